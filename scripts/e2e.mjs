@@ -1,0 +1,32 @@
+// Browser tests: the exported web app and the stand-in server (fresh demo data in a temporary
+// folder) on a free loopback port, driven by Playwright in the machine's Chromium.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildWebIfStale, findChromium, freePort, root, startServer } from './lib.mjs';
+
+const chromium = findChromium();
+buildWebIfStale();
+const dataDir = mkdtempSync(join(tmpdir(), 'movanta-e2e-'));
+const port = await freePort();
+const server = await startServer({
+  port,
+  dataDir,
+  quiet: true,
+  env: { DEMO_ACCEPT_AFTER_S: process.env.DEMO_ACCEPT_AFTER_S ?? '2' },
+});
+let status = 1;
+try {
+  const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.origin, CHROMIUM_PATH: chromium },
+  });
+  status = result.status ?? 1;
+} finally {
+  await server.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);

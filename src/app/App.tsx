@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../common/AlertHost';
+import { ColorUtil, fontAssets } from '../common/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LoaderOverlay } from './Loader';
+import { navigationRef } from './navigation/navigationRef';
+import { SignedOutStack } from './SignedOutStack';
+
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.strip, { height: top }]} />;
+}
+
+/** The root container: status-bar strip, the signed-out stack, the overlays, a bottom inset. */
+export function App() {
+  // Screens must not flash in a fallback face, so nothing renders before the fonts are in.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fontsLoaded || fontError !== null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          {ready ? (
+            <NavigationContainer ref={navigationRef}>
+              <StatusBarStrip />
+              <View style={styles.fill}>
+                <SignedOutStack />
+              </View>
+              <LoaderOverlay />
+              <AlertHost />
+              <BottomInset />
+            </NavigationContainer>
+          ) : null}
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function BottomInset() {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={{ height: bottom }} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { backgroundColor: ColorUtil.white },
+});

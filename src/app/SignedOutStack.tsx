@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { IntroSlidesScreen } from './IntroSlidesScreen';
+import type { RootStackParamList } from './navigation/types';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+/** The signed-out stack, inside which the whole app runs (the signed-in area is one of its routes). */
+export function SignedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="IntroSlidesScreen" component={IntroSlidesScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { subscribeForegroundMessages } from '../notifications';
+import { App } from './App';
+
+export const APP_NAME = 'Movanta';
+
+/** Process entry, in this order: banners off, foreground push subscription, registration. */
+export function start(): void {
+  LogBox.ignoreAllLogs(true);
+  subscribeForegroundMessages();
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  // Expo's own launcher looks the root up under its default name.
+  registerRootComponent(App);
+}

@@ -1,0 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+/** For the few places outside a screen that must navigate (a tapped push message). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,0 +1,19 @@
+import type { Notification, NotificationRequestInput } from 'expo-notifications';
+
+/**
+ * The local request that re-posts a foreground push message on iOS: same identifier (so a second
+ * registration cannot show it twice), the notification part's title and body, the data map as is.
+ */
+export function toLocalRequest(message: Notification): NotificationRequestInput {
+  const { identifier, content } = message.request;
+  return {
+    identifier,
+    content: { title: content.title ?? '', body: content.body ?? '', data: content.data ?? {} },
+    trigger: null,
+  };
+}
+
+export function isPushMessage(message: Notification): boolean {
+  const trigger = message.request.trigger as { type?: unknown } | null;
+  return trigger !== null && trigger.type === 'push';
+}
