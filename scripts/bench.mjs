@@ -101,7 +101,11 @@ console.log('Exporting a blank Expo app for comparison…');
 const blank = exportBlankApp();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-bench-'));
-const server = await startServer({ port: await freePort(), dataDir, quiet: true });
+const server = await startServer({
+  port: await freePort(),
+  dataDir,
+  logFile: join(dataDir, 'server.log'),
+});
 let times;
 try {
   times = await startupTimes(server.origin);

@@ -1,7 +1,7 @@
 // Browser tests: the exported web app and the stand-in server (fresh demo data in a temporary
 // folder) on a free loopback port, driven by Playwright in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,10 +11,11 @@ const chromium = findChromium();
 buildWebIfStale();
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-e2e-'));
 const port = await freePort();
+const logFile = join(dataDir, 'server.log');
 const server = await startServer({
   port,
   dataDir,
-  quiet: true,
+  logFile,
   env: { DEMO_ACCEPT_AFTER_S: process.env.DEMO_ACCEPT_AFTER_S ?? '2' },
 });
 let status = 1;
@@ -22,9 +23,15 @@ try {
   const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.origin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: server.origin,
+      E2E_SERVER_LOG: logFile,
+      CHROMIUM_PATH: chromium,
+    },
   });
   status = result.status ?? 1;
+  if (status !== 0) console.log(`Server log: ${readFileSync(logFile, 'utf8').slice(-4000)}`);
 } finally {
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });

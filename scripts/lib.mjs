@@ -2,12 +2,11 @@
 // the stand-in server as a child process, and finding the browser.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
 export const webDir = join(root, 'dist');
-const stampFile = join(webDir, '.source-hash');
 const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'tsconfig.json'];
 
 function* files(path) {
@@ -49,14 +48,15 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   if (result.status !== 0) throw new Error('The web build failed.');
   writeFileSync(stamp, hash);
 }
-export { stampFile };
 
 /** Starts the stand-in server and resolves once it answers on its port. */
-export async function startServer({ port, dataDir, env = {}, quiet = false }) {
+export async function startServer({ port, dataDir, env = {}, logFile }) {
+  // With a log file, the server's output (the demo's one-time codes among it) goes there.
+  const out = logFile ? openSync(logFile, 'w') : 'inherit';
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...env },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    stdio: ['ignore', out, out],
   });
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30_000;

@@ -65,7 +65,10 @@ export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSli
           {SLIDES.map((slide, i) => (
             <View
               key={slide.key}
-              style={[styles.dot, { backgroundColor: i === index ? ColorUtil.grey : ColorUtil.black }]}
+              style={[
+                styles.dot,
+                { backgroundColor: i === index ? ColorUtil.grey : ColorUtil.black },
+              ]}
             />
           ))}
         </View>

@@ -47,7 +47,10 @@ export function LoaderOverlay() {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    const instance: LoaderInstance = { show: () => setVisible(true), hide: () => setVisible(false) };
+    const instance: LoaderInstance = {
+      show: () => setVisible(true),
+      hide: () => setVisible(false),
+    };
     Loader.setRef(instance);
     return () => {
       // A newer overlay may have registered in the meantime; only forget our own.

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginScreen } from '../screens/account/LoginScreen';
 import { IntroSlidesScreen } from './IntroSlidesScreen';
+import { DrawerNavigatorRoutes } from './navigation/DrawerNavigatorRoutes';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
 
@@ -17,6 +19,8 @@ export function SignedOutStack() {
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={screenOptions}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="IntroSlidesScreen" component={IntroSlidesScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="DrawerNavigatorRoutes" component={DrawerNavigatorRoutes} />
     </Stack.Navigator>
   );
 }

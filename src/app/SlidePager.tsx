@@ -41,7 +41,8 @@ export function SlidePager({ pageWidth, index, onIndexChange, children }: SlideP
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => {
           const { index: at, pageWidth: w } = latest.current;
           offset.setValue(-at * w + g.dx);

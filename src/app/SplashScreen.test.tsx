@@ -35,7 +35,11 @@ afterEach(async () => {
 
 describe('start-up routing', () => {
   it.each([
-    ['a stored user record', 'DrawerNavigatorRoutes', () => AsyncStorage.setItem('userData', '[{}]')],
+    [
+      'a stored user record',
+      'DrawerNavigatorRoutes',
+      () => AsyncStorage.setItem('userData', '[{}]'),
+    ],
     ['nothing stored', 'IntroSlidesScreen', async () => {}],
     [
       'an unreadable store',

@@ -17,3 +17,11 @@ export function isPushMessage(message: Notification): boolean {
   const trigger = message.request.trigger as { type?: unknown } | null;
   return trigger !== null && trigger.type === 'push';
 }
+
+/** The load a message names, from its data map; null when it names none. */
+export function jobIdOf(message: Notification): string | null {
+  const data: Record<string, unknown> = message.request.content.data ?? {};
+  const id = data.job_id;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
+}

@@ -1,0 +1,67 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NavigationState, ParamListBase } from '@react-navigation/native';
+
+import type { DrawerEntry, DrawerParamList, LoadId, MyLoadTabName } from './types';
+import { navigationRef } from './navigationRef';
+
+/** The `id` of the side-menu navigator, for `getParent` from a screen inside an entry. */
+export const DRAWER_ID = 'Drawer';
+
+/** What entry switching needs of the side-menu navigator's navigation object. */
+export interface EntryNavigator {
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  getState(): Pick<NavigationState<ParamListBase>, 'routeNames' | 'routes' | 'index'>;
+}
+
+export type EntryRoute = {
+  [K in DrawerEntry]: { name: K; params?: DrawerParamList[K] };
+}[DrawerEntry];
+
+/**
+ * Shows an entry afresh: the navigator is reset to that one entry, so the entry left is
+ * discarded with its whole stack and state, and the chosen one starts at its initial screen.
+ * An entry that the navigator does not hold yet is ignored. Returns whether it navigated.
+ */
+export function resetToEntry(drawer: EntryNavigator, route: EntryRoute): boolean {
+  if (!drawer.getState().routeNames.includes(route.name)) return false;
+  drawer.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  return true;
+}
+
+export function currentEntry(drawer: EntryNavigator): string | undefined {
+  const state = drawer.getState();
+  return state.routes[state.index]?.name;
+}
+
+/** My Loads on a tab, with no other entry left in the history. */
+export function openMyLoads(drawer: EntryNavigator, tabName: MyLoadTabName): boolean {
+  return resetToEntry(drawer, {
+    name: 'MyLoadScreenStack',
+    params: { screen: 'MyLoadScreen', params: { tabName } },
+  });
+}
+
+/** The side-menu navigator's state inside the root container, when the signed-in area is open. */
+function signedInArea(): EntryNavigator | null {
+  if (!navigationRef.isReady()) return null;
+  const root = navigationRef.getRootState();
+  const area = root.routes.find((r) => r.name === 'DrawerNavigatorRoutes');
+  const state = area?.state;
+  if (!state || typeof state.key !== 'string' || !state.routeNames) return null;
+  const key = state.key;
+  const snapshot = state as NavigationState<ParamListBase>;
+  return {
+    getState: () => snapshot,
+    dispatch: (action) => navigationRef.dispatch({ ...action, target: key }),
+  };
+}
+
+/** A tapped push message: the load's detail in My Loads, whatever entry was showing. */
+export function openLoadFromMessage(jobId: LoadId): boolean {
+  const drawer = signedInArea();
+  if (!drawer) return false;
+  return resetToEntry(drawer, {
+    name: 'MyLoadScreenStack',
+    params: { screen: 'LoadDetailScreen', params: { tab: 'New', job_id: jobId } },
+  });
+}

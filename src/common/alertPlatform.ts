@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alerts';
+
+export function presentAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[] | undefined,
+): void {
+  Alert.alert(title, message, buttons);
+}

@@ -1,0 +1,12 @@
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { BottomSheet, useBottomSheet } from './BottomSheet';
+export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { EmptyView } from './EmptyView';
+export type { EmptyViewProps } from './EmptyView';
+export { PopupModal } from './PopupModal';
+export type { PopupModalProps } from './PopupModal';
+export { ScreenHeader } from './ScreenHeader';
+export type { HeaderNavigation, ScreenHeaderProps } from './ScreenHeader';
