@@ -45,7 +45,7 @@ export function openMyLoads(drawer: EntryNavigator, tabName: MyLoadTabName): boo
 function signedInArea(): EntryNavigator | null {
   if (!navigationRef.isReady()) return null;
   const root = navigationRef.getRootState();
-  const area = root.routes.find((r) => r.name === 'DrawerNavigatorRoutes');
+  const area = root?.routes.find((r) => r.name === 'DrawerNavigatorRoutes');
   const state = area?.state;
   if (!state || typeof state.key !== 'string' || !state.routeNames) return null;
   const key = state.key;

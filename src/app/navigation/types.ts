@@ -5,9 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 // Route names and parameters of every navigator. A screen registers its route when it is built;
 // the lists hold every route of the app so that a wrong name or parameter does not compile.
 
-export type LoadTab = 'New' | 'mybids' | 'Active' | 'Completed';
-export type MyLoadTabName = 'new' | 'myBids' | 'active' | 'completed';
-export type LoadId = number | string;
+import type { LoadId, LoadTab, MyLoadTabName } from '../../screens/loads/loadRecord';
+
+export type { LoadId, LoadTab, MyLoadTabName };
 
 type LoadScreens = {
   LoadDetailScreen: { tab: LoadTab; job_id: LoadId };
@@ -99,19 +99,17 @@ export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeSta
   T
 >;
 
-type InDrawer<P> = CompositeScreenProps<
-  P,
-  CompositeScreenProps<
-    DrawerScreenProps<DrawerParamList>,
-    NativeStackScreenProps<RootStackParamList>
-  >
+/** What a screen inside an entry can reach: its stack, the side-menu navigator, the root. */
+type InDrawer = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, keyof DrawerParamList, 'Drawer'>,
+  NativeStackScreenProps<RootStackParamList>
 >;
 
-export type DashboardStackScreenProps<T extends keyof DashboardStackParamList> = InDrawer<
-  NativeStackScreenProps<DashboardStackParamList, T>
->;
-export type MyLoadStackScreenProps<T extends keyof MyLoadStackParamList> = InDrawer<
-  NativeStackScreenProps<MyLoadStackParamList, T>
+export type DashboardStackScreenProps<T extends keyof DashboardStackParamList> =
+  CompositeScreenProps<NativeStackScreenProps<DashboardStackParamList, T>, InDrawer>;
+export type MyLoadStackScreenProps<T extends keyof MyLoadStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MyLoadStackParamList, T>,
+  InDrawer
 >;
 
 declare global {

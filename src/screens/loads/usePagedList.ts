@@ -57,7 +57,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
   const reload = useCallback(
     (options?: { clear?: boolean }) => {
       const state = paging.current;
-      paging.current = { next: 1, last: 1, inFlight: false, generation: state.generation + 1 };
+      state.generation += 1;
+      state.next = 1;
+      state.last = 1;
+      state.inFlight = false;
       setAnswered(false);
       if (options?.clear) setItems([]);
       return request();
