@@ -141,10 +141,6 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.9 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',

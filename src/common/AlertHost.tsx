@@ -25,7 +25,7 @@ export function AlertHost() {
   return (
     <Modal key={alert.id} transparent animationType="none" visible>
       <View style={styles.layer}>
-        <View accessibilityRole="alert" style={styles.box}>
+        <View accessibilityRole="alert" testID="alert-dialog" style={styles.box}>
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
           <View style={styles.buttons}>

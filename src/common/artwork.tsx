@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -14,19 +15,24 @@ export interface LogoProps extends ArtworkProps {
   color?: string;
 }
 
-// Decorations carry no information: screen readers skip them.
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+// Decorations carry no information: screen readers skip them. The props sit on a View, which
+// every platform understands; the browser's svg element would take them as unknown attributes.
+function Decorative({ width, height, testID, children }: ArtworkProps & { children: ReactNode }) {
+  return (
+    <View aria-hidden testID={testID} style={{ width, height }}>
+      {children}
+    </View>
+  );
+}
 
 /** The app's mark and wordmark, scaled to fit the given box. */
-export function Logo({ width, height, color = ColorUtil.black }: LogoProps) {
+export function Logo({ width, height, testID, color = ColorUtil.black }: LogoProps) {
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel="Movanta"
+      testID={testID}
       style={{ width, height }}
     >
       <Svg width={width} height={height} viewBox="0 0 250 60">
@@ -57,99 +63,110 @@ export function Logo({ width, height, color = ColorUtil.black }: LogoProps) {
 /** The strip across the top of the splash and intro slides. */
 export function HeaderDecoration({ width, height }: ArtworkProps) {
   return (
-    <Svg {...hidden} width={width} height={height} viewBox="0 0 360 70" preserveAspectRatio="none">
-      <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={ColorUtil.colorBlue} />
-      <Path d="M0 0h360v24C260 52 110 6 0 36z" fill={ColorUtil.blue} />
-      <Path d="M0 0h360v10C250 32 100 0 0 18z" fill={ColorUtil.black} />
-    </Svg>
+    <Decorative width={width} height={height}>
+      <Svg width={width} height={height} viewBox="0 0 360 70" preserveAspectRatio="none">
+        <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={ColorUtil.colorBlue} />
+        <Path d="M0 0h360v24C260 52 110 6 0 36z" fill={ColorUtil.blue} />
+        <Path d="M0 0h360v10C250 32 100 0 0 18z" fill={ColorUtil.black} />
+      </Svg>
+    </Decorative>
   );
 }
 
 /** A skyline over a road, across the bottom of the splash and intro slides. */
 export function BottomDecoration({ width, height }: ArtworkProps) {
   return (
-    <Svg {...hidden} width={width} height={height} viewBox="0 0 360 150" preserveAspectRatio="none">
-      <Path
-        d="M0 110V70h30V50h25v30h20V35h30v45h25V60h35v20h20V40h30v40h25V55h30v25h25V65h35v45z"
-        fill={ColorUtil.borderColorGrey}
-      />
-      <Rect x={0} y={110} width={360} height={40} fill={ColorUtil.darkGrey} />
-      <Line
-        x1={0}
-        y1={130}
-        x2={360}
-        y2={130}
-        stroke={ColorUtil.white}
-        strokeWidth={3}
-        strokeDasharray="18 12"
-      />
-    </Svg>
+    <Decorative width={width} height={height}>
+      <Svg width={width} height={height} viewBox="0 0 360 150" preserveAspectRatio="none">
+        <Path
+          d="M0 110V70h30V50h25v30h20V35h30v45h25V60h35v20h20V40h30v40h25V55h30v25h25V65h65v45z"
+          fill={ColorUtil.borderColorGrey}
+        />
+        <Rect x={0} y={110} width={360} height={40} fill={ColorUtil.darkGrey} />
+        <Line
+          x1={0}
+          y1={130}
+          x2={360}
+          y2={130}
+          stroke={ColorUtil.white}
+          strokeWidth={3}
+          strokeDasharray="18 12"
+        />
+      </Svg>
+    </Decorative>
   );
 }
 
 /** An open, empty box: what an empty list shows. */
 export function EmptyStateImage({ width, height, testID }: ArtworkProps) {
   return (
-    <Svg {...hidden} testID={testID} width={width} height={height} viewBox="0 0 100 100">
-      <Path d="M15 40l35 12 35-12v38L50 92 15 78z" fill={ColorUtil.mediumGrey} />
-      <Path d="M50 52v40" stroke={ColorUtil.grey} strokeWidth={2} />
-      <Path
-        d="M15 40L4 26l35-12 11 14zM85 40l11-14-35-12-11 14z"
-        fill={ColorUtil.borderColorGrey}
-      />
-      <Circle cx={50} cy={18} r={3} fill={ColorUtil.colorBlue} />
-    </Svg>
+    <Decorative width={width} height={height} testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 100 100">
+        <Path d="M15 40l35 12 35-12v38L50 92 15 78z" fill={ColorUtil.mediumGrey} />
+        <Path d="M50 52v40" stroke={ColorUtil.grey} strokeWidth={2} />
+        <Path
+          d="M15 40L4 26l35-12 11 14zM85 40l11-14-35-12-11 14z"
+          fill={ColorUtil.borderColorGrey}
+        />
+      </Svg>
+    </Decorative>
   );
 }
 
 /** Intro slide one: stacked parcels waiting for a carrier. */
 export function BoxesPicture({ width, height }: ArtworkProps) {
   return (
-    <Svg {...hidden} width={width} height={height} viewBox="0 0 200 200">
-      <G stroke={ColorUtil.darkGrey} strokeWidth={3}>
-        <Rect x={40} y={105} width={60} height={55} fill={ColorUtil.mediumGrey} />
-        <Rect x={100} y={105} width={60} height={55} fill={ColorUtil.borderColorGrey} />
-        <Rect x={70} y={50} width={60} height={55} fill={ColorUtil.colorBlue} />
-      </G>
-      <Path d="M70 105v55M130 105v55M100 50v55" stroke={ColorUtil.white} strokeWidth={6} />
-      <Rect x={30} y={160} width={140} height={6} rx={3} fill={ColorUtil.black} />
-    </Svg>
+    <Decorative width={width} height={height}>
+      <Svg width={width} height={height} viewBox="0 0 200 200">
+        <G stroke={ColorUtil.darkGrey} strokeWidth={3}>
+          <Rect x={40} y={105} width={60} height={55} fill={ColorUtil.mediumGrey} />
+          <Rect x={100} y={105} width={60} height={55} fill={ColorUtil.borderColorGrey} />
+          <Rect x={70} y={50} width={60} height={55} fill={ColorUtil.colorBlue} />
+        </G>
+        <Path d="M70 105v55M130 105v55M100 50v55" stroke={ColorUtil.white} strokeWidth={6} />
+        <Rect x={30} y={160} width={140} height={6} rx={3} fill={ColorUtil.black} />
+      </Svg>
+    </Decorative>
   );
 }
 
 /** Intro slide two: a location pin over a route. */
 export function PinPicture({ width, height }: ArtworkProps) {
   return (
-    <Svg {...hidden} width={width} height={height} viewBox="0 0 200 200">
-      <Path
-        d="M30 165c40-30 100 10 140-25"
-        stroke={ColorUtil.mediumGrey}
-        strokeWidth={6}
-        strokeDasharray="12 10"
-        strokeLinecap="round"
-        fill="none"
-      />
-      <Path
-        d="M100 150c-30-35-45-58-45-80a45 45 0 0190 0c0 22-15 45-45 80z"
-        fill={ColorUtil.blue}
-      />
-      <Circle cx={100} cy={70} r={17} fill={ColorUtil.white} />
-    </Svg>
+    <Decorative width={width} height={height}>
+      <Svg width={width} height={height} viewBox="0 0 200 200">
+        <Path
+          d="M30 165c40-30 100 10 140-25"
+          stroke={ColorUtil.mediumGrey}
+          strokeWidth={6}
+          strokeDasharray="12 10"
+          strokeLinecap="round"
+          fill="none"
+        />
+        <Path
+          d="M100 150c-30-35-45-58-45-80a45 45 0 0190 0c0 22-15 45-45 80z"
+          fill={ColorUtil.blue}
+        />
+        <Circle cx={100} cy={70} r={17} fill={ColorUtil.white} />
+      </Svg>
+    </Decorative>
   );
 }
 
 /** Intro slide three: a loaded truck on its way to delivery. */
 export function TruckPicture({ width, height }: ArtworkProps) {
   return (
-    <Svg {...hidden} width={width} height={height} viewBox="0 0 200 200">
-      <Rect x={20} y={70} width={105} height={65} rx={4} fill={ColorUtil.colorBlue} />
-      <Path d="M125 90h30l22 25v20h-52z" fill={ColorUtil.blue} />
-      <Path d="M135 97h17l14 16h-31z" fill={ColorUtil.white} />
-      <Rect x={15} y={135} width={170} height={8} rx={3} fill={ColorUtil.darkGrey} />
-      <G fill={ColorUtil.black} stroke={ColorUtil.white} strokeWidth={4}>
-        <Circle cx={50} cy={145} r={14} />
-        <Circle cx={155} cy={145} r={14} />
-      </G>
-    </Svg>
+    <Decorative width={width} height={height}>
+      <Svg width={width} height={height} viewBox="0 0 200 200">
+        <Rect x={20} y={70} width={105} height={65} rx={4} fill={ColorUtil.colorBlue} />
+        <Path d="M125 90h30l22 25v20h-52z" fill={ColorUtil.blue} />
+        <Path d="M135 97h17l14 16h-31z" fill={ColorUtil.white} />
+        <Rect x={15} y={135} width={170} height={8} rx={3} fill={ColorUtil.darkGrey} />
+        <G fill={ColorUtil.black} stroke={ColorUtil.white} strokeWidth={4}>
+          <Circle cx={50} cy={145} r={14} />
+          <Circle cx={155} cy={145} r={14} />
+        </G>
+      </Svg>
+    </Decorative>
   );
 }

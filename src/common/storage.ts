@@ -36,7 +36,10 @@ async function writeRecords(records: unknown): Promise<void> {
   }
 }
 
-async function readStored(read: () => Promise<string | null>, what: string): Promise<string | null> {
+async function readStored(
+  read: () => Promise<string | null>,
+  what: string,
+): Promise<string | null> {
   try {
     return await read();
   } catch (error) {

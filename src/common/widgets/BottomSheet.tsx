@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -49,17 +49,17 @@ export function BottomSheet({ sheet, children }: BottomSheetProps) {
   const { isOpen, close } = sheet;
   // Stays true while the sheet slides out, after the caller has already closed it.
   const [mounted, setMounted] = useState(isOpen);
-  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
-  const height = useRef(0);
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const [height, setHeight] = useState(0);
+  if (isOpen && !mounted) setMounted(true);
 
   useEffect(() => {
     if (isOpen) {
-      setMounted(true);
       Animated.timing(offset, { toValue: 0, duration: DURATION_MS, useNativeDriver }).start();
       return;
     }
     Animated.timing(offset, {
-      toValue: height.current || Dimensions.get('window').height,
+      toValue: Dimensions.get('window').height,
       duration: DURATION_MS,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -76,12 +76,12 @@ export function BottomSheet({ sheet, children }: BottomSheetProps) {
       onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
-        if (g.dy > height.current * CLOSE_SHARE || g.vy > CLOSE_VELOCITY) close();
+        if (g.dy > height * CLOSE_SHARE || g.vy > CLOSE_VELOCITY) close();
         else settle();
       },
       onPanResponderTerminate: settle,
     });
-  }, [close, offset]);
+  }, [close, height, offset]);
 
   const backdropOpacity = offset.interpolate({
     inputRange: [0, Dimensions.get('window').height],
@@ -103,9 +103,7 @@ export function BottomSheet({ sheet, children }: BottomSheetProps) {
         <Animated.View
           {...pan.panHandlers}
           testID="bottom-sheet"
-          onLayout={(event) => {
-            height.current = event.nativeEvent.layout.height;
-          }}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={[
             styles.sheet,
             {

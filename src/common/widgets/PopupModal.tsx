@@ -45,6 +45,7 @@ export function PopupModal({ visible, setVisible, children }: PopupModalProps) {
               screen readers, who close through the backdrop button instead. */}
           <Pressable
             accessible={false}
+            focusable={false}
             testID="popup-modal-box"
             onPress={(event) => {
               if (!isTextFieldClick(event)) close();

@@ -233,7 +233,6 @@ describe('BottomSheet', () => {
 
   // A one-finger drag straight down by `distance` over `durationMs`, as the responder reports it.
   async function dragDown(distance: number, durationMs: number) {
-    const sheet = screen.getByTestId('bottom-sheet');
     const at = (y: number, time: number) => ({
       touchHistory: {
         numberActiveTouches: 1,
@@ -255,28 +254,28 @@ describe('BottomSheet', () => {
         ],
       },
     });
-    await fireEvent(sheet, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
-    });
-    // Straight to the responder's handlers: the library's event helper asks the pan responder
-    // whether to take the touch without a touch history, and it declines.
-    const handlers = sheet.props as Record<
-      'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
-      (e: unknown) => void
-    >;
+    // Straight to the handlers: the library's event helper first asks the pan responder whether
+    // it takes the touch, without a touch history, and it declines.
+    type Handler = 'onLayout' | 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease';
+    const handlers = () =>
+      screen.getByTestId('bottom-sheet').props as Record<Handler, (event: unknown) => void>;
+    await act(() =>
+      handlers().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } }),
+    );
     await act(() => {
-      handlers.onResponderGrant(at(100, 1));
-      handlers.onResponderMove(at(100 + distance, 1 + durationMs));
-      handlers.onResponderRelease(at(100 + distance, 1 + durationMs));
+      const { onResponderGrant, onResponderMove, onResponderRelease } = handlers();
+      onResponderGrant(at(100, 1));
+      onResponderMove(at(100 + distance, 1 + durationMs));
+      onResponderRelease(at(100 + distance, 1 + durationMs));
     });
     await settle();
   }
 
   it.each([
-    ['a long slow drag', 200, 1000, false],
-    ['a short slow drag', 60, 1000, true],
-    ['a short flick', 60, 50, false],
-  ])('after %s stays open: %s', async (_, distance, durationMs, staysOpen) => {
+    ['closes after a long slow drag', 200, 1000, false],
+    ['stays after a short slow drag', 60, 1000, true],
+    ['closes after a short flick', 60, 50, false],
+  ])('%s', async (_, distance, durationMs, staysOpen) => {
     await render(<SheetHarness />);
     await fireEvent.press(screen.getByRole('button', { name: 'Choose gender' }));
     await settle();

@@ -1,0 +1,430 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showAlert } from '../common/alerts';
+import { storeSignIn } from '../common/storage';
+import type * as Client from './client';
+import type { ApiOutcome } from './client';
+import { installNativeFileParts } from './testing/nativeFileParts';
+import { answerOk, sendJson, startTestServer } from './testing/testServer';
+import type { ReceivedRequest, Responder, TestServer } from './testing/testServer';
+
+jest.mock('../common/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const alert = jest.mocked(showAlert);
+
+let server: TestServer;
+let api: typeof Client;
+let removeFileShim: () => void;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  // The base address is read once, when the client is first loaded.
+  process.env.EXPO_PUBLIC_SERVER_ORIGIN = server.origin;
+  api = await import('./client');
+  removeFileShim = installNativeFileParts();
+});
+
+afterAll(async () => {
+  removeFileShim();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeSignIn([]);
+  server.requests.length = 0;
+  server.respondWith(answerOk);
+  alert.mockClear();
+});
+
+function signIn(): Promise<void> {
+  return storeSignIn([{ user_token: 'tok-7f3a', preferred_language: 'en', user_type: '4' }]);
+}
+
+function answer(envelope: unknown, status = 200): Responder {
+  return (_request, response) => sendJson(response, envelope, status);
+}
+
+function onlyRequest(): ReceivedRequest {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
+}
+
+type Variant = 'ApiCall' | 'ApiCall_GetMethod' | 'ApiCallWithHeader' | 'ApiCallWithOnlyHeader';
+
+// One endpoint per variant, as the screens call them.
+function callVariant(variant: Variant): Promise<ApiOutcome> {
+  switch (variant) {
+    case 'ApiCall':
+      return api.ApiCall({ phone: '5550100' }, 'getOtp');
+    case 'ApiCall_GetMethod':
+      return api.ApiCall_GetMethod('getCountries');
+    case 'ApiCallWithHeader':
+      return api.ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    case 'ApiCallWithOnlyHeader':
+      return api.ApiCallWithOnlyHeader('userDelete');
+  }
+}
+
+describe('the request', () => {
+  it.each`
+    variant                    | method    | path                                | form
+    ${'ApiCall'}               | ${'POST'} | ${'/karvo/public/api/getOtp'}       | ${true}
+    ${'ApiCall_GetMethod'}     | ${'GET'}  | ${'/karvo/public/api/getCountries'} | ${false}
+    ${'ApiCallWithHeader'}     | ${'POST'} | ${'/karvo/public/api/getMyQuotes'}  | ${true}
+    ${'ApiCallWithOnlyHeader'} | ${'POST'} | ${'/karvo/public/api/userDelete'}   | ${false}
+  `(
+    '$variant sends $method to $path with multipart headers',
+    async ({
+      variant,
+      method,
+      path,
+      form,
+    }: {
+      variant: Variant;
+      method: string;
+      path: string;
+      form: boolean;
+    }) => {
+      await callVariant(variant);
+      const request = onlyRequest();
+      expect(request).toMatchObject({ method, path });
+      expect(request.headers.accept).toBe('application/json');
+      if (form) {
+        expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+      } else {
+        expect(request.headers['content-type']).toBe('multipart/form-data');
+        expect(request.bodyLength).toBe(0);
+      }
+    },
+  );
+
+  // fetch trims trailing blanks off header values, so "Bearer " arrives as "Bearer".
+  it.each`
+    variant                    | signedIn | authorization        | language
+    ${'ApiCall'}               | ${false} | ${undefined}         | ${'null'}
+    ${'ApiCall'}               | ${true}  | ${undefined}         | ${'en'}
+    ${'ApiCall_GetMethod'}     | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCall_GetMethod'}     | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
+    ${'ApiCallWithHeader'}     | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCallWithHeader'}     | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
+    ${'ApiCallWithOnlyHeader'} | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCallWithOnlyHeader'} | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
+  `(
+    '$variant, signed in: $signedIn, carries Authorization $authorization and language $language',
+    async ({
+      variant,
+      signedIn,
+      authorization,
+      language,
+    }: {
+      variant: Variant;
+      signedIn: boolean;
+      authorization: string | undefined;
+      language: string;
+    }) => {
+      if (signedIn) await signIn();
+      await callVariant(variant);
+      const { headers } = onlyRequest();
+      expect(headers.authorization?.trimEnd()).toBe(authorization);
+      expect(headers.language).toBe(language);
+    },
+  );
+
+  it('reads the stored token afresh for every call', async () => {
+    await api.ApiCall_GetMethod('getCountries');
+    await signIn();
+    await api.ApiCall_GetMethod('getCountries');
+    expect(server.requests.map((r) => r.headers.authorization?.trimEnd())).toEqual([
+      'Bearer',
+      'Bearer tok-7f3a',
+    ]);
+  });
+
+  it.each([
+    {
+      what: 'numbers as decimal text, 0 as "0", empty texts kept, absent fields left out',
+      send: () =>
+        api.ApiCallWithHeader(
+          {
+            page: 2,
+            job_type: 'open',
+            filter: '',
+            sort: 0,
+            truck_category: null,
+            from_date: undefined,
+          },
+          'getJobs',
+        ),
+      fields: [
+        ['page', '2'],
+        ['job_type', 'open'],
+        ['filter', ''],
+        ['sort', '0'],
+      ],
+    },
+    {
+      what: 'fields in the order given',
+      send: () =>
+        api.ApiCall(
+          { lattitude: 0, longitude: 0.5, RTA_number: 'RTA-1', otp: '4711' },
+          'signupCareerTruckOwner',
+        ),
+      fields: [
+        ['lattitude', '0'],
+        ['longitude', '0.5'],
+        ['RTA_number', 'RTA-1'],
+        ['otp', '4711'],
+      ],
+    },
+    {
+      what: 'an empty form as a form without fields',
+      send: () => api.ApiCallWithHeader({}, 'vehicleList'),
+      fields: [],
+    },
+  ])('sends $what', async ({ send, fields }) => {
+    await send();
+    expect(onlyRequest().fields).toEqual(fields);
+  });
+
+  it('sends a picked photo as a file part with its name, content and type image/jpeg', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'movanta-'));
+    const photo = join(folder, 'IMG_0042.jpg');
+    const content = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+    writeFileSync(photo, content);
+    const uri = pathToFileURL(photo).href;
+
+    await api.ApiCallWithHeader(
+      {
+        job_id: 31,
+        job_status: '9',
+        name: { uri, name: 'IMG_0042.jpg', type: 'image/jpeg' },
+        type: 0,
+      },
+      'changeJobStatus',
+    );
+
+    expect(onlyRequest().fields).toEqual([
+      ['job_id', '31'],
+      ['job_status', '9'],
+      ['name', { fileName: 'IMG_0042.jpg', type: 'image/jpeg', bytes: new Uint8Array(content) }],
+      ['type', '0'],
+    ]);
+  });
+});
+
+describe('the answer', () => {
+  it.each`
+    status       | delivered
+    ${1}         | ${true}
+    ${'1'}       | ${true}
+    ${0}         | ${false}
+    ${'0'}       | ${false}
+    ${true}      | ${false}
+    ${undefined} | ${false}
+  `(
+    'status $status delivers status $delivered',
+    async ({ status, delivered }: { status: unknown; delivered: boolean }) => {
+      server.respondWith(answer({ status, message: 'Done', data: [{ id: 3 }] }));
+      await expect(api.ApiCallWithHeader({ id: 3 }, 'getJobDetail')).resolves.toEqual({
+        answered: true,
+        result: expect.objectContaining({ status: delivered, message: 'Done', data: [{ id: 3 }] }),
+      });
+    },
+  );
+
+  it.each`
+    variant                    | alerted
+    ${'ApiCall'}               | ${'Invalid mobile number'}
+    ${'ApiCall_GetMethod'}     | ${'"Invalid mobile number"'}
+    ${'ApiCallWithHeader'}     | ${null}
+    ${'ApiCallWithOnlyHeader'} | ${'Invalid mobile number'}
+  `(
+    'a refused $variant alerts $alerted and still delivers the result',
+    async ({ variant, alerted }: { variant: Variant; alerted: string | null }) => {
+      server.respondWith(answer({ status: 0, message: 'Invalid mobile number', data: [] }));
+      const outcome = await callVariant(variant);
+      expect(outcome).toEqual({
+        answered: true,
+        result: { status: false, message: 'Invalid mobile number', data: [] },
+      });
+      if (alerted === null) expect(alert).not.toHaveBeenCalled();
+      else expect(alert.mock.calls).toEqual([['', alerted]]);
+    },
+  );
+
+  it.each<Variant>(['ApiCall', 'ApiCall_GetMethod', 'ApiCallWithHeader', 'ApiCallWithOnlyHeader'])(
+    'an accepted %s shows no alert',
+    async (variant) => {
+      await callVariant(variant);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each`
+    variant                    | status | full
+    ${'ApiCallWithHeader'}     | ${1}   | ${true}
+    ${'ApiCallWithHeader'}     | ${0}   | ${false}
+    ${'ApiCall'}               | ${1}   | ${false}
+    ${'ApiCall_GetMethod'}     | ${1}   | ${false}
+    ${'ApiCallWithOnlyHeader'} | ${1}   | ${false}
+  `(
+    '$variant with status $status carries fullResponse: $full',
+    async ({ variant, status, full }: { variant: Variant; status: number; full: boolean }) => {
+      const envelope = {
+        status,
+        message: '',
+        data: [{ data: [], last_page: 1 }],
+        all_jobs: 12,
+        new_jobs: 4,
+      };
+      server.respondWith(answer(envelope));
+      const outcome = await callVariant(variant);
+      if (!outcome.answered) throw new Error('expected an answer');
+      if (full) expect(outcome.result.fullResponse).toEqual(envelope);
+      else expect(outcome.result).not.toHaveProperty('fullResponse');
+    },
+  );
+
+  it('reads an envelope sent with an error status as an envelope', async () => {
+    server.respondWith(answer({ status: 0, message: 'Server busy', data: null }, 500));
+    await expect(api.ApiCall({ phone: '1' }, 'getOtp')).resolves.toEqual({
+      answered: true,
+      result: { status: false, message: 'Server busy', data: null },
+    });
+    expect(alert).toHaveBeenCalledWith('', 'Server busy');
+  });
+
+  it('delivers an empty list for an envelope without data', async () => {
+    server.respondWith(answer({ status: 1, message: 'Logged out' }));
+    await expect(api.ApiCallWithHeader({}, 'logout')).resolves.toEqual({
+      answered: true,
+      result: expect.objectContaining({ status: true, message: 'Logged out', data: [] }),
+    });
+  });
+
+  it('delivers results in the order the answers come, not the order of the calls', async () => {
+    let releaseFirst = (): void => undefined;
+    server.respondWith((request, response) => {
+      const page = request.fields.find(([name]) => name === 'page')?.[1];
+      if (page === '1') releaseFirst = () => sendJson(response, { status: 1, message: 'first' });
+      else sendJson(response, { status: 1, message: 'second' });
+    });
+    const delivered: string[] = [];
+    const note = (outcome: ApiOutcome): void => {
+      if (outcome.answered) delivered.push(outcome.result.message);
+    };
+    const first = api.ApiCallWithHeader({ page: 1 }, 'getMyQuotes').then(note);
+    await api.ApiCallWithHeader({ page: 2 }, 'getMyQuotes').then(note);
+    releaseFirst();
+    await first;
+    expect(delivered).toEqual(['second', 'first']);
+  });
+});
+
+describe('failures', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const htmlPage: Responder = (_request, response) => {
+    response.writeHead(500, { 'Content-Type': 'text/html' });
+    response.end('<html><body>Internal Server Error</body></html>');
+  };
+  const closedSocket: Responder = (request, response) => {
+    void request;
+    response.socket?.destroy();
+  };
+
+  it.each([
+    { what: 'a non-JSON error page', responder: htmlPage },
+    { what: 'a closed socket', responder: closedSocket },
+    { what: 'a JSON text instead of an envelope', responder: answer('x') },
+    { what: 'JSON null', responder: answer(null) },
+    { what: 'a JSON list', responder: answer([{ status: 1 }]) },
+  ])('$what ends in the failure path, logged, without an alert', async ({ responder }) => {
+    server.respondWith(responder);
+    const outcomes = await Promise.all(
+      (['ApiCall', 'ApiCall_GetMethod', 'ApiCallWithHeader', 'ApiCallWithOnlyHeader'] as const).map(
+        callVariant,
+      ),
+    );
+    expect(server.requests).toHaveLength(4);
+    for (const outcome of outcomes)
+      expect(outcome).toEqual({ answered: false, reason: expect.any(String) });
+    expect(alert).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it('gives up after 30 seconds without an answer', async () => {
+    let arrived = (): void => undefined;
+    const held = new Promise<void>((resolve) => (arrived = resolve));
+    server.respondWith(() => arrived());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const outcome = api.ApiCall_GetMethod('getHelp');
+      await held;
+      jest.advanceTimersByTime(29_999);
+      expect(server.requests).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await expect(outcome).resolves.toEqual({
+        answered: false,
+        reason: expect.stringContaining('30000'),
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the debug log', () => {
+  it('names the endpoint and holds no token, password or one-time code', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      server.respondWith(
+        answer({
+          status: 1,
+          message: 'Welcome',
+          data: [{ user_token: 'tok-9c1e', first_name: 'Ada', otp: '4711' }],
+        }),
+      );
+      await api.ApiCall(
+        {
+          username: 'ada@example.com',
+          password: 'hunter2!',
+          device_type: '2',
+          device_token: 'push-55aa',
+        },
+        'loginCareer',
+      );
+      await api.ApiCall(
+        { otp: '4711', password: 'hunter2!', phone: '5550100' },
+        'signupCareerTruckOwner',
+      );
+      const written = JSON.stringify(debug.mock.calls);
+      expect(written).toContain('loginCareer');
+      expect(written).toContain('Ada');
+      for (const secret of ['tok-9c1e', 'hunter2!', '4711', 'push-55aa', 'ada@example.com']) {
+        expect(written).not.toContain(secret);
+      }
+    } finally {
+      debug.mockRestore();
+    }
+  });
+});
