@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer } from '../api/testing/testServer';
+import { answerOk, startTestServer } from '../api/testing/testServer';
 import type { ReceivedRequest, Responder, TestServer } from '../api/testing/testServer';
 
 /** The port this Jest worker's client talks to (see jest.setup.ts). */
@@ -22,7 +22,7 @@ export function serveApi() {
   });
   beforeEach(() => {
     server?.requests.splice(0);
-    server?.respondWith(null);
+    server?.respondWith(answerOk);
   });
   const current = () => {
     if (!server) throw new Error('The test server is not running.');
@@ -30,7 +30,7 @@ export function serveApi() {
   };
   return {
     requests: (): ReceivedRequest[] => current().requests,
-    respondWith: (responder: Responder | null) => current().respondWith(responder),
+    respondWith: (responder: Responder) => current().respondWith(responder),
     /** The text fields of a request, by name. */
     fieldsOf: (request: ReceivedRequest) =>
       Object.fromEntries(request.fields.filter(([, v]) => typeof v === 'string')),

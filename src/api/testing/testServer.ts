@@ -63,8 +63,11 @@ async function readFields(
   return fields;
 }
 
-/** A real HTTP server on 127.0.0.1 that records every request and answers as told. */
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * A real HTTP server on 127.0.0.1 that records every request and answers as told; on a free
+ * port unless one is given.
+ */
+export async function startTestServer(listenOn = 0): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   let responder: Responder = answerOk;
   const server = createServer((message, response) => {
@@ -81,10 +84,10 @@ export async function startTestServer(): Promise<TestServer> {
       responder(request, response);
     })();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(listenOn, '127.0.0.1', resolve));
+  const { port: listening } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${listening}`,
     requests,
     respondWith(next) {
       responder = next ?? answerOk;

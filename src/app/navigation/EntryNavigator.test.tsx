@@ -57,7 +57,9 @@ function MyLoadScreen({
     </Pressable>
   );
 }
-function LoadDetailScreen({ route }: NativeStackScreenProps<MyLoadStackParamList, 'LoadDetailScreen'>) {
+function LoadDetailScreen({
+  route,
+}: NativeStackScreenProps<MyLoadStackParamList, 'LoadDetailScreen'>) {
   return <Text>{`detail of ${route.params.job_id} as ${route.params.tab}`}</Text>;
 }
 
@@ -86,6 +88,7 @@ const ENTRIES: EntryDefinition[] = [
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const SignedIn = () => <EntryNavigator entries={ENTRIES} />;
+const SignInStandIn = () => <Text>sign-in screen</Text>;
 
 async function renderSignedIn(user: Record<string, unknown> | null) {
   if (user) await AsyncStorage.setItem('userData', JSON.stringify([user]));
@@ -94,7 +97,7 @@ async function renderSignedIn(user: Record<string, unknown> | null) {
       <View style={{ flex: 1 }}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="DrawerNavigatorRoutes" component={SignedIn} />
-          <Root.Screen name="LoginScreen" component={() => <Text>sign-in screen</Text>} />
+          <Root.Screen name="LoginScreen" component={SignInStandIn} />
         </Root.Navigator>
       </View>
       <LoaderOverlay />
@@ -122,7 +125,12 @@ afterEach(async () => {
 
 describe('side menu entries', () => {
   it.each([
-    ['a fleet company', { user_type: '4', company_name: 'Acme Freight', first_name: 'Ann' }, 19, 'Acme Freight'],
+    [
+      'a fleet company',
+      { user_type: '4', company_name: 'Acme Freight', first_name: 'Ann' },
+      19,
+      'Acme Freight',
+    ],
     ['a truck owner', { user_type: '3', company_name: null, first_name: 'Tom' }, 12, 'Tom'],
     ['a driver', { user_type: 5, first_name: 'Dan' }, 10, 'Dan'],
     ['nobody stored', null, 12, ''],
@@ -194,14 +202,19 @@ describe('switching entries', () => {
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     await renderSignedIn({ user_type: '4' });
-    const back = () => handlers.some((h) => h());
+    // As the platform does: the latest listener first, until one takes the press.
+    const back = () => [...handlers].reverse().some((h) => h());
+    let taken = true;
 
-    expect(back()).toBe(false); // on the dashboard: the platform leaves the app
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(false); // on the dashboard the platform leaves the app
     await tap(entry('truck'));
     await tap(screen.getByText('truck list'));
-    await act(async () => expect(back()).toBe(false)); // the stack pops its form itself
-    await act(async () => navigationRef.goBack());
-    await act(async () => expect(back()).toBe(true));
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    expect(screen.getByText('truck list')).toBeTruthy(); // the stack popped its form first
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
     expect(screen.getByText('dashboard')).toBeTruthy();
   });
 });
@@ -257,6 +270,7 @@ describe('leaving the signed-in area', () => {
     expect(await AsyncStorage.getItem('userData')).not.toBeNull();
     // Only the deletion's variant announces a refusal.
     expect(screen.queryByText('Not now') !== null).toBe(alerted);
+    if (alerted) await pressDialogButton('Not now', 'OK');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

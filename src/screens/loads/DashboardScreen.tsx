@@ -64,6 +64,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
       />
       <FlatList
         data={dashboard.loads}
+        testID="dashboard-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
         ListHeaderComponent={header}
