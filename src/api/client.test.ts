@@ -3,48 +3,40 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { showAlert } from '../common/alerts';
-import { storeSignIn } from '../common/storage';
-import type * as Client from './client';
+import { serverOrigin } from '../common/settings';
+import { clearSignIn, storeSignIn } from '../common/storage';
+import { ApiCall, ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from './client';
 import type { ApiOutcome } from './client';
 import { installNativeFileParts } from './testing/nativeFileParts';
 import { answerOk, sendJson, startTestServer } from './testing/testServer';
 import type { ReceivedRequest, Responder, TestServer } from './testing/testServer';
 
 jest.mock('../common/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
 
 const alert = jest.mocked(showAlert);
 
 let server: TestServer;
-let api: typeof Client;
 let removeFileShim: () => void;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  // The base address is read once, when the client is first loaded.
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = server.origin;
-  api = await import('./client');
+  // The client was built for this worker's loopback address (jest.setup.ts).
+  server = await startTestServer(Number(new URL(serverOrigin).port));
   removeFileShim = installNativeFileParts();
 });
+
+afterEach(() => debug.mockRestore());
 
 afterAll(async () => {
   removeFileShim();
   await server.close();
 });
 
+let debug: jest.SpyInstance;
+
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeSignIn([]);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await clearSignIn();
   server.requests.length = 0;
   server.respondWith(answerOk);
   alert.mockClear();
@@ -69,13 +61,13 @@ type Variant = 'ApiCall' | 'ApiCall_GetMethod' | 'ApiCallWithHeader' | 'ApiCallW
 function callVariant(variant: Variant): Promise<ApiOutcome> {
   switch (variant) {
     case 'ApiCall':
-      return api.ApiCall({ phone: '5550100' }, 'getOtp');
+      return ApiCall({ phone: '5550100' }, 'getOtp');
     case 'ApiCall_GetMethod':
-      return api.ApiCall_GetMethod('getCountries');
+      return ApiCall_GetMethod('getCountries');
     case 'ApiCallWithHeader':
-      return api.ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+      return ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
     case 'ApiCallWithOnlyHeader':
-      return api.ApiCallWithOnlyHeader('userDelete');
+      return ApiCallWithOnlyHeader('userDelete');
   }
 }
 
@@ -124,7 +116,7 @@ describe('the request', () => {
     ${'ApiCallWithOnlyHeader'} | ${false} | ${'Bearer'}          | ${'null'}
     ${'ApiCallWithOnlyHeader'} | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
   `(
-    '$variant, signed in: $signedIn, carries Authorization $authorization and language $language',
+    '$variant, signed in: $signedIn, sends Authorization $authorization, language $language',
     async ({
       variant,
       signedIn,
@@ -145,9 +137,9 @@ describe('the request', () => {
   );
 
   it('reads the stored token afresh for every call', async () => {
-    await api.ApiCall_GetMethod('getCountries');
+    await ApiCall_GetMethod('getCountries');
     await signIn();
-    await api.ApiCall_GetMethod('getCountries');
+    await ApiCall_GetMethod('getCountries');
     expect(server.requests.map((r) => r.headers.authorization?.trimEnd())).toEqual([
       'Bearer',
       'Bearer tok-7f3a',
@@ -158,7 +150,7 @@ describe('the request', () => {
     {
       what: 'numbers as decimal text, 0 as "0", empty texts kept, absent fields left out',
       send: () =>
-        api.ApiCallWithHeader(
+        ApiCallWithHeader(
           {
             page: 2,
             job_type: 'open',
@@ -179,7 +171,7 @@ describe('the request', () => {
     {
       what: 'fields in the order given',
       send: () =>
-        api.ApiCall(
+        ApiCall(
           { lattitude: 0, longitude: 0.5, RTA_number: 'RTA-1', otp: '4711' },
           'signupCareerTruckOwner',
         ),
@@ -192,7 +184,7 @@ describe('the request', () => {
     },
     {
       what: 'an empty form as a form without fields',
-      send: () => api.ApiCallWithHeader({}, 'vehicleList'),
+      send: () => ApiCallWithHeader({}, 'vehicleList'),
       fields: [],
     },
   ])('sends $what', async ({ send, fields }) => {
@@ -207,7 +199,7 @@ describe('the request', () => {
     writeFileSync(photo, content);
     const uri = pathToFileURL(photo).href;
 
-    await api.ApiCallWithHeader(
+    await ApiCallWithHeader(
       {
         job_id: 31,
         job_status: '9',
@@ -228,18 +220,18 @@ describe('the request', () => {
 
 describe('the answer', () => {
   it.each`
-    status       | delivered
-    ${1}         | ${true}
-    ${'1'}       | ${true}
-    ${0}         | ${false}
-    ${'0'}       | ${false}
-    ${true}      | ${false}
-    ${undefined} | ${false}
+    label             | status       | delivered
+    ${'the number 1'} | ${1}         | ${true}
+    ${'the text "1"'} | ${'1'}       | ${true}
+    ${'the number 0'} | ${0}         | ${false}
+    ${'the text "0"'} | ${'0'}       | ${false}
+    ${'true'}         | ${true}      | ${false}
+    ${'no status'}    | ${undefined} | ${false}
   `(
-    'status $status delivers status $delivered',
+    '$label as status delivers status $delivered',
     async ({ status, delivered }: { status: unknown; delivered: boolean }) => {
       server.respondWith(answer({ status, message: 'Done', data: [{ id: 3 }] }));
-      await expect(api.ApiCallWithHeader({ id: 3 }, 'getJobDetail')).resolves.toEqual({
+      await expect(ApiCallWithHeader({ id: 3 }, 'getJobDetail')).resolves.toEqual({
         answered: true,
         result: expect.objectContaining({ status: delivered, message: 'Done', data: [{ id: 3 }] }),
       });
@@ -247,13 +239,13 @@ describe('the answer', () => {
   );
 
   it.each`
-    variant                    | alerted
-    ${'ApiCall'}               | ${'Invalid mobile number'}
-    ${'ApiCall_GetMethod'}     | ${'"Invalid mobile number"'}
-    ${'ApiCallWithHeader'}     | ${null}
-    ${'ApiCallWithOnlyHeader'} | ${'Invalid mobile number'}
+    variant                    | alerted                      | shown
+    ${'ApiCall'}               | ${'Invalid mobile number'}   | ${'the bare message'}
+    ${'ApiCall_GetMethod'}     | ${'"Invalid mobile number"'} | ${'the message in quotes'}
+    ${'ApiCallWithHeader'}     | ${null}                      | ${'nothing'}
+    ${'ApiCallWithOnlyHeader'} | ${'Invalid mobile number'}   | ${'the bare message'}
   `(
-    'a refused $variant alerts $alerted and still delivers the result',
+    'a refused $variant shows $shown and still delivers the result',
     async ({ variant, alerted }: { variant: Variant; alerted: string | null }) => {
       server.respondWith(answer({ status: 0, message: 'Invalid mobile number', data: [] }));
       const outcome = await callVariant(variant);
@@ -301,7 +293,7 @@ describe('the answer', () => {
 
   it('reads an envelope sent with an error status as an envelope', async () => {
     server.respondWith(answer({ status: 0, message: 'Server busy', data: null }, 500));
-    await expect(api.ApiCall({ phone: '1' }, 'getOtp')).resolves.toEqual({
+    await expect(ApiCall({ phone: '1' }, 'getOtp')).resolves.toEqual({
       answered: true,
       result: { status: false, message: 'Server busy', data: null },
     });
@@ -310,7 +302,7 @@ describe('the answer', () => {
 
   it('delivers an empty list for an envelope without data', async () => {
     server.respondWith(answer({ status: 1, message: 'Logged out' }));
-    await expect(api.ApiCallWithHeader({}, 'logout')).resolves.toEqual({
+    await expect(ApiCallWithHeader({}, 'logout')).resolves.toEqual({
       answered: true,
       result: expect.objectContaining({ status: true, message: 'Logged out', data: [] }),
     });
@@ -327,8 +319,8 @@ describe('the answer', () => {
     const note = (outcome: ApiOutcome): void => {
       if (outcome.answered) delivered.push(outcome.result.message);
     };
-    const first = api.ApiCallWithHeader({ page: 1 }, 'getMyQuotes').then(note);
-    await api.ApiCallWithHeader({ page: 2 }, 'getMyQuotes').then(note);
+    const first = ApiCallWithHeader({ page: 1 }, 'getMyQuotes').then(note);
+    await ApiCallWithHeader({ page: 2 }, 'getMyQuotes').then(note);
     releaseFirst();
     await first;
     expect(delivered).toEqual(['second', 'first']);
@@ -372,15 +364,24 @@ describe('failures', () => {
   });
 
   it('gives up after 30 seconds without an answer', async () => {
+    const [realSetTimeout, realClearTimeout] = [setTimeout, clearTimeout];
     let arrived = (): void => undefined;
-    const held = new Promise<void>((resolve) => (arrived = resolve));
+    let guard: ReturnType<typeof setTimeout> | undefined;
+    const held = new Promise<void>((resolve, reject) => {
+      arrived = resolve;
+      // Keeps a lost request from hanging the run while the clock is fake.
+      guard = realSetTimeout(() => reject(new Error('the request never arrived')), 5000);
+    });
+    const stillPending = Symbol('pending');
+    const settledYet = (outcome: Promise<ApiOutcome>) =>
+      Promise.race([outcome, new Promise((resolve) => setImmediate(() => resolve(stillPending)))]);
     server.respondWith(() => arrived());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const outcome = api.ApiCall_GetMethod('getHelp');
+      const outcome = ApiCall_GetMethod('getHelp');
       await held;
       jest.advanceTimersByTime(29_999);
-      expect(server.requests).toHaveLength(1);
+      await expect(settledYet(outcome)).resolves.toBe(stillPending);
       jest.advanceTimersByTime(1);
       await expect(outcome).resolves.toEqual({
         answered: false,
@@ -388,6 +389,7 @@ describe('failures', () => {
       });
     } finally {
       jest.useRealTimers();
+      realClearTimeout(guard);
     }
     expect(alert).not.toHaveBeenCalled();
   });
@@ -395,36 +397,31 @@ describe('failures', () => {
 
 describe('the debug log', () => {
   it('names the endpoint and holds no token, password or one-time code', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    try {
-      server.respondWith(
-        answer({
-          status: 1,
-          message: 'Welcome',
-          data: [{ user_token: 'tok-9c1e', first_name: 'Ada', otp: '4711' }],
-        }),
-      );
-      await api.ApiCall(
-        {
-          username: 'ada@example.com',
-          password: 'hunter2!',
-          device_type: '2',
-          device_token: 'push-55aa',
-        },
-        'loginCareer',
-      );
-      await api.ApiCall(
-        { otp: '4711', password: 'hunter2!', phone: '5550100' },
-        'signupCareerTruckOwner',
-      );
-      const written = JSON.stringify(debug.mock.calls);
-      expect(written).toContain('loginCareer');
-      expect(written).toContain('Ada');
-      for (const secret of ['tok-9c1e', 'hunter2!', '4711', 'push-55aa', 'ada@example.com']) {
-        expect(written).not.toContain(secret);
-      }
-    } finally {
-      debug.mockRestore();
+    server.respondWith(
+      answer({
+        status: 1,
+        message: 'Welcome',
+        data: [{ user_token: 'tok-9c1e', first_name: 'Ada', otp: '4711' }],
+      }),
+    );
+    await ApiCall(
+      {
+        username: 'ada@example.com',
+        password: 'hunter2!',
+        device_type: '2',
+        device_token: 'push-55aa',
+      },
+      'loginCareer',
+    );
+    await ApiCall(
+      { otp: '4711', password: 'hunter2!', phone: '5550100' },
+      'signupCareerTruckOwner',
+    );
+    const written = JSON.stringify(debug.mock.calls);
+    expect(written).toContain('loginCareer');
+    expect(written).toContain('Ada');
+    for (const secret of ['tok-9c1e', 'hunter2!', '4711', 'push-55aa', 'ada@example.com']) {
+      expect(written).not.toContain(secret);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 interface SlidePagerProps {
   /** Width of one page; the pager shows exactly one page at a time. */
@@ -14,8 +15,8 @@ interface SlidePagerProps {
 const TURN_FRACTION = 0.2;
 
 /**
- * Horizontal pages turned by a swipe. Built on the responder system rather than a paging
- * ScrollView so that a mouse drag on the web turns pages the same way a finger does.
+ * Horizontal pages turned by a swipe. A pan gesture rather than a paging ScrollView, so that a
+ * mouse drag on the web turns pages the same way a finger does on a phone.
  */
 export function SlidePager({ pageWidth, index, onIndexChange, children }: SlidePagerProps) {
   const count = children.length;
@@ -38,42 +39,44 @@ export function SlidePager({ pageWidth, index, onIndexChange, children }: SlideP
     settle(index);
   }
 
-  const responder = useMemo(
+  const pan = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => {
+      Gesture.Pan()
+        // Plain JS callbacks: the pager's state lives in React, not on the UI thread.
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-15, 15])
+        .onUpdate((e) => {
           const { index: at, pageWidth: w } = latest.current;
-          offset.setValue(-at * w + g.dx);
-        },
-        onPanResponderRelease: (_e, g) => {
+          offset.setValue(-at * w + e.translationX);
+        })
+        .onEnd((e) => {
           const { index: at, pageWidth: w, count: n, onIndexChange: change } = latest.current;
           let next = at;
-          if (g.dx < -w * TURN_FRACTION) next = Math.min(at + 1, n - 1);
-          else if (g.dx > w * TURN_FRACTION) next = Math.max(at - 1, 0);
+          if (e.translationX < -w * TURN_FRACTION) next = Math.min(at + 1, n - 1);
+          else if (e.translationX > w * TURN_FRACTION) next = Math.max(at - 1, 0);
           if (next === at) settle(at);
           else change(next);
-        },
-        onPanResponderTerminate: () => settle(latest.current.index),
-      }),
-    // The handlers read everything that changes through `latest`.
+        }),
+    // The callbacks read everything that changes through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
   return (
-    <View style={styles.viewport} {...responder.panHandlers}>
-      <Animated.View
-        style={[styles.row, { width: pageWidth * count, transform: [{ translateX: offset }] }]}
-      >
-        {children.map((child, i) => (
-          <View key={i} style={{ width: pageWidth }} accessibilityElementsHidden={i !== index}>
-            {child}
-          </View>
-        ))}
+    <GestureDetector gesture={pan}>
+      <Animated.View style={styles.viewport}>
+        <Animated.View
+          style={[styles.row, { width: pageWidth * count, transform: [{ translateX: offset }] }]}
+        >
+          {children.map((child, i) => (
+            <View key={i} style={{ width: pageWidth }} accessibilityElementsHidden={i !== index}>
+              {child}
+            </View>
+          ))}
+        </Animated.View>
       </Animated.View>
-    </View>
+    </GestureDetector>
   );
 }
 

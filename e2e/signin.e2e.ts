@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  DEMO_PASSWORD,
+  answerDialog,
+  openMenu,
+  reachSignIn,
+  registerTruckOwner,
+  signIn,
+  watchConsole,
+} from './support';
+
+test('sign-in checks its fields and shows a refusal in the in-page dialog', async ({ page }) => {
+  const console = watchConsole(page);
+  await reachSignIn(page);
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await answerDialog(page, 'Please enter username.', 'OK');
+
+  await signIn(page, 'fleet@demo.test', 'wrong-password');
+  const refusal = page.getByRole('alert');
+  await expect(refusal).toBeVisible();
+  const message = (await refusal.innerText()).trim();
+  expect(message.length).toBeGreaterThan(0);
+  await refusal.getByRole('button', { name: 'OK', exact: true }).click();
+  // The fields keep what was typed.
+  await expect(page.getByLabel('Email id')).toHaveValue('fleet@demo.test');
+  expect(console.errors).toEqual([]);
+});
+
+for (const [email, kind, entries] of [
+  ['fleet@demo.test', 'fleet company', 19],
+  ['owner@demo.test', 'truck owner', 12],
+  ['driver@demo.test', 'driver', 10],
+] as const) {
+  test(`a ${kind} signs in to the dashboard and sees ${entries} menu entries`, async ({ page }) => {
+    const console = watchConsole(page);
+    await reachSignIn(page);
+    await signIn(page, email);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    // Replaced, not pushed: the sign-in screen is gone from the stack.
+    await expect(page.getByTestId('login')).toHaveCount(0);
+    await expect(page.getByText('Quotes Sent').first()).toBeVisible();
+    const token = await page.evaluate(() => window.localStorage.getItem('user_token'));
+    expect(token?.length).toBeGreaterThan(20);
+
+    await openMenu(page);
+    await expect(page.getByTestId(/^menu-entry-/)).toHaveCount(entries);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await answerDialog(page, 'Are you sure you want to logout?', 'ok');
+    await expect(page.getByTestId('login')).toBeVisible();
+
+    // Nothing is stored any more: a new start shows the intro again.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
+
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain(token);
+    const all = console.lines.join('\n');
+    expect(all).not.toContain(DEMO_PASSWORD);
+    expect(all).not.toContain(token);
+    expect(console.errors).toEqual([]);
+  });
+}
+
+test('a deleted account goes back to sign-in and can no longer sign in', async ({ page }) => {
+  const email = `fresh${Date.now()}@example.com`;
+  const password = 'fresh-pass-123';
+  await registerTruckOwner(email, `5550${String(Date.now()).slice(-6)}`, password);
+
+  await reachSignIn(page);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openMenu(page);
+  await page.getByTestId('menu-entry-deleteAccount').click();
+  await answerDialog(page, 'Are you sure you want to delete your account?', 'ok');
+  await expect(page.getByTestId('login')).toBeVisible();
+
+  await signIn(page, email, password);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});

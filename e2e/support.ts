@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+export const API = `${process.env.E2E_BASE_URL}/karvo/public/api/`;
+
+/** Collects what the page writes to its console and the faults it throws. */
+export function watchConsole(page: Page) {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { lines, errors };
+}
+
+/** From a first start through the splash and the intro slides to the sign-in screen. */
+export async function reachSignIn(page: Page) {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click({ timeout: 10_000 });
+  await next.click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByLabel('Email id').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Presses a button of the in-page dialog that shows `text`, and waits for it to close. */
+export async function answerDialog(page: Page, text: string, button: string) {
+  const dialog = page.getByRole('alert').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+}
+
+/** The one-time code that the demo server "sent" to a phone: it writes it to its log. */
+export function lastCodeFor(phone: string): string {
+  const log = readFileSync(process.env.E2E_SERVER_LOG ?? '', 'utf8');
+  const codes = [...log.matchAll(new RegExp(`code for ${phone}: (\\d{4})`, 'g'))];
+  const code = codes.at(-1)?.[1];
+  if (!code) throw new Error(`No code was sent to ${phone}`);
+  return code;
+}
+
+/** Registers a truck owner over the API, as the registration screens would. */
+export async function registerTruckOwner(email: string, phone: string, password: string) {
+  const send = async (endpoint: string, fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    const answer = await fetch(API + endpoint, { method: 'POST', body });
+    return (await answer.json()) as { status: unknown; message: string };
+  };
+  expect((await send('getOtp', { phone })).status).toBe(1);
+  const countries = (await (await fetch(API + 'getCountries')).json()) as {
+    data: { id: number }[];
+  };
+  const answer = await send('signupCareerTruckOwner', {
+    phone,
+    otp: lastCodeFor(phone),
+    company_name: 'Fresh Haulage',
+    email,
+    postal_address: '1 Test Road',
+    lattitude: '0',
+    longitude: '0',
+    contact_name: 'Fresh Owner',
+    contact_phone: phone,
+    country_id: String(countries.data[0].id),
+    RTA_number: 'RTA-1',
+    insurance_details: 'Full cover',
+    insurance_covering_amount: '100000',
+    password,
+    password_confirmation: password,
+  });
+  expect(answer).toMatchObject({ status: 1 });
+}
