@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'server/data/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'server/data/*', 'test-results/*', '.scratch/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -27,13 +27,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest's setup and module factories load modules with require by design.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/common/storage.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use src/common/storage.',
+            },
             { name: 'expo-secure-store', message: 'Use src/common/storage.' },
           ],
         },

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,30 +14,24 @@ interface SlidePagerProps {
 /** A fraction of the page that a drag must cover to turn it. */
 const TURN_FRACTION = 0.2;
 
+function slideTo(offset: Animated.Value, position: number) {
+  Animated.timing(offset, {
+    toValue: position,
+    duration: 220,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
+}
+
 /**
  * Horizontal pages turned by a swipe. A pan gesture rather than a paging ScrollView, so that a
  * mouse drag on the web turns pages the same way a finger does on a phone.
  */
 export function SlidePager({ pageWidth, index, onIndexChange, children }: SlidePagerProps) {
   const count = children.length;
-  const offset = useRef(new Animated.Value(-index * pageWidth)).current;
-  const latest = useRef({ index, pageWidth, count, onIndexChange });
-  latest.current = { index, pageWidth, count, onIndexChange };
+  const [offset] = useState(() => new Animated.Value(-index * pageWidth));
 
-  const settle = (target: number) => {
-    Animated.timing(offset, {
-      toValue: -target * latest.current.pageWidth,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  };
-
-  // Follow an index changed from outside ("Next") as well as by a swipe.
-  const shown = useRef(index);
-  if (shown.current !== index) {
-    shown.current = index;
-    settle(index);
-  }
+  // Follows the index whether a swipe or a button ("Next") changed it.
+  useEffect(() => slideTo(offset, -index * pageWidth), [offset, index, pageWidth]);
 
   const pan = useMemo(
     () =>
@@ -46,26 +40,20 @@ export function SlidePager({ pageWidth, index, onIndexChange, children }: SlideP
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-15, 15])
-        .onUpdate((e) => {
-          const { index: at, pageWidth: w } = latest.current;
-          offset.setValue(-at * w + e.translationX);
-        })
+        .onUpdate((e) => offset.setValue(-index * pageWidth + e.translationX))
         .onEnd((e) => {
-          const { index: at, pageWidth: w, count: n, onIndexChange: change } = latest.current;
-          let next = at;
-          if (e.translationX < -w * TURN_FRACTION) next = Math.min(at + 1, n - 1);
-          else if (e.translationX > w * TURN_FRACTION) next = Math.max(at - 1, 0);
-          if (next === at) settle(at);
-          else change(next);
+          let next = index;
+          if (e.translationX < -pageWidth * TURN_FRACTION) next = Math.min(index + 1, count - 1);
+          else if (e.translationX > pageWidth * TURN_FRACTION) next = Math.max(index - 1, 0);
+          if (next === index) slideTo(offset, -index * pageWidth);
+          else onIndexChange(next);
         }),
-    // The callbacks read everything that changes through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [offset, index, pageWidth, count, onIndexChange],
   );
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View style={styles.viewport}>
+      <View style={styles.viewport}>
         <Animated.View
           style={[styles.row, { width: pageWidth * count, transform: [{ translateX: offset }] }]}
         >
@@ -75,7 +63,7 @@ export function SlidePager({ pageWidth, index, onIndexChange, children }: SlideP
             </View>
           ))}
         </Animated.View>
-      </Animated.View>
+      </View>
     </GestureDetector>
   );
 }

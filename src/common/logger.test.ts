@@ -59,7 +59,8 @@ describe('log', () => {
   });
 
   it('redacts the detail it writes', () => {
-    log.debug('loginCareer', { data: [{ user_token: 'tok-1', first_name: 'Ada' }] });
+    const answer = { data: [{ user_token: 'tok-1', first_name: 'Ada' }] };
+    log.debug('loginCareer', answer);
     expect(debug).toHaveBeenCalledWith('loginCareer', {
       data: [{ user_token: '[redacted]', first_name: 'Ada' }],
     });

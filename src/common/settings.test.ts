@@ -1,11 +1,13 @@
-function loadWith(origin: string | undefined): typeof import('./settings') {
+import type * as Settings from './settings';
+
+function loadWith(origin: string | undefined): typeof Settings {
   const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
   if (origin === undefined) delete process.env.EXPO_PUBLIC_SERVER_ORIGIN;
   else process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
   try {
-    let settings: typeof import('./settings') | undefined;
+    let settings: typeof Settings | undefined;
     jest.isolateModules(() => {
-      settings = require('./settings');
+      settings = jest.requireActual<typeof Settings>('./settings');
     });
     if (!settings) throw new Error('settings did not load');
     return settings;

@@ -25,7 +25,8 @@ function readUri(uri: string): Uint8Array<ArrayBuffer> {
  * phone does, for file: and data: URIs. Returns the undo.
  */
 export function installNativeFileParts(): () => void {
-  const original = FormData.prototype.append;
+  const original: (this: FormData, name: string, value: string | Blob, fileName?: string) => void =
+    FormData.prototype.append;
   FormData.prototype.append = function append(
     this: FormData,
     name: string,

@@ -40,20 +40,28 @@ async function readBody(message: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+interface StandardFormData {
+  forEach(visit: (value: FormDataEntryValue, name: string) => void): void;
+}
+
 async function readFields(
   headers: IncomingHttpHeaders,
   body: Buffer,
 ): Promise<[string, string | ReceivedFile][]> {
   const type = headers['content-type'] ?? '';
   if (body.length === 0 || !type.includes('boundary=')) return [];
-  // The platform's own multipart parser, so the test does not trust a parser of its own.
-  const form = await new Request('http://127.0.0.1/', {
+  // Node's own multipart parser, so the test does not trust a parser of its own. React Native's
+  // typings claim the answer is their FormData; on Node it is the standard one.
+  const parsed: unknown = await new Request('http://127.0.0.1/', {
     method: 'POST',
     headers: { 'content-type': type },
     body: new Uint8Array(body),
   }).formData();
+  const form = parsed as StandardFormData;
+  const entries: [string, FormDataEntryValue][] = [];
+  form.forEach((value, name) => entries.push([name, value]));
   const fields: [string, string | ReceivedFile][] = [];
-  for (const [name, value] of form.entries()) {
+  for (const [name, value] of entries) {
     if (typeof value === 'string') fields.push([name, value]);
     else {
       const bytes = new Uint8Array(await value.arrayBuffer());

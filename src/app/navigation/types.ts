@@ -113,7 +113,6 @@ export type MyLoadStackScreenProps<T extends keyof MyLoadStackParamList> = Compo
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
