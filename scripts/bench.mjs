@@ -8,7 +8,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { BENCH_EMAIL, addQuotedLoads } from './benchSeed.mjs';
 import { buildWebIfStale, findChromium, freePort, root, startServer, webDir } from './lib.mjs';
+
+const QUOTED_LOADS = 1000;
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -47,7 +51,14 @@ function exportBlankApp() {
   );
   const app = join(work, 'blank');
   const pkg = JSON.parse(readFileSync(join(app, 'package.json'), 'utf8'));
-  for (const name of ['expo', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime']) {
+  for (const name of [
+    'expo',
+    'react',
+    'react-native',
+    'react-dom',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ]) {
     pkg.dependencies[name] = own[name];
   }
   writeFileSync(join(app, 'package.json'), JSON.stringify(pkg, null, 2));
@@ -59,7 +70,10 @@ function exportBlankApp() {
 }
 
 async function startupTimes(origin) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
   const splash = [];
   const intro = [];
   try {
@@ -95,29 +109,144 @@ async function startupTimes(origin) {
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
+/** Signs in over the API and returns what the app would have stored. */
+async function storedSignIn(origin, email) {
+  const body = new FormData();
+  body.append('username', email);
+  body.append('password', PASSWORD);
+  body.append('device_type', '1');
+  body.append('device_token', '');
+  const answer = await (
+    await fetch(`${origin}/karvo/public/api/loginCareer`, { method: 'POST', body })
+  ).json();
+  const [record] = answer.data;
+  const { user_token: token, ...rest } = record;
+  return {
+    userData: JSON.stringify([rest]),
+    user_token: token,
+    userLanguage: record.preferred_language,
+  };
+}
+
+/** A browser page that starts signed in, with marks for the splash's end and the first rows. */
+async function signedInPage(browser, origin, email) {
+  const stored = await storedSignIn(origin, email);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    const marks = {};
+    window.__marks = marks;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (!('splashSeen' in marks) && splash) marks.splashSeen = performance.now();
+      if ('splashSeen' in marks && !('splashGone' in marks) && !splash)
+        marks.splashGone = performance.now();
+      if (
+        !('rows' in marks) &&
+        document.querySelectorAll('[data-testid="load-row"]').length >= 10
+      ) {
+        marks.rows = -1;
+        requestAnimationFrame(() => (marks.rows = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, stored);
+  return { page, context };
+}
+
+async function dashboardTimes(browser, origin) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__marks.rows > 0, null, { timeout: 15_000 });
+    const marks = await page.evaluate(() => window.__marks);
+    times.push(marks.rows - marks.splashGone);
+    await context.close();
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+/** Scrolls a long list to its end; counts page requests and the rows mounted at the end. */
+async function scrollToEnd(browser, origin, { endpoint, open }) {
+  const { page, context } = await signedInPage(browser, origin, BENCH_EMAIL);
+  const pages = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(`/${endpoint}`)) return;
+    const match = /name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '');
+    if (match) pages.push(Number(match[1]));
+  });
+  await page.goto(origin);
+  await page.getByTestId('load-row').first().waitFor({ timeout: 15_000 });
+  if (open) await open(page);
+  const list = page.getByTestId('load-row').first();
+  const box = await list.boundingBox();
+  let idle = 0;
+  let seen = 0;
+  while (idle < 20) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+    if (pages.length === seen) idle += 1;
+    else {
+      idle = 0;
+      seen = pages.length;
+    }
+  }
+  const rows = await page.getByTestId('load-row').count();
+  await context.close();
+  const distinct = new Set(pages).size;
+  return { rows, requests: pages.length, distinct, last: Math.max(...pages) };
+}
+
 buildWebIfStale();
 const app = jsBytes(webDir);
 console.log('Exporting a blank Expo app for comparison…');
 const blank = exportBlankApp();
 
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-bench-'));
-const server = await startServer({
-  port: await freePort(),
-  dataDir,
-  logFile: join(dataDir, 'server.log'),
-});
+const port = await freePort();
+const logFile = join(dataDir, 'server.log');
+// First start seeds the demo data; the bench carrier's long list is added while it is stopped.
+await (await startServer({ port, dataDir, logFile })).stop();
+addQuotedLoads(dataDir, QUOTED_LOADS);
+const server = await startServer({ port, dataDir, logFile, env: { DEMO_ACCEPT_AFTER_S: '0' } });
 let times;
+let dashboardRows;
+let dashboardList;
 try {
   times = await startupTimes(server.origin);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    dashboardRows = await dashboardTimes(browser, server.origin);
+    dashboardList = await scrollToEnd(browser, server.origin, { endpoint: 'getMyQuotes' });
+  } finally {
+    await browser.close();
+  }
 } finally {
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
+const listLine = (r) =>
+  `${r.rows} rows mounted at the end; ${r.requests} page requests for ${r.distinct} distinct pages (last page ${r.last})`;
+
 console.log('\nWeb JS bundle');
-console.log(`  Movanta      ${app.raw} B minified (${kb(app.raw)}), ${app.gzip} B gzip (${kb(app.gzip)})`);
-console.log(`  blank Expo   ${blank.raw} B minified (${kb(blank.raw)}), ${blank.gzip} B gzip (${kb(blank.gzip)})`);
-console.log(`  ratio        ${(app.raw / blank.raw).toFixed(2)}× minified, ${(app.gzip / blank.gzip).toFixed(2)}× gzip`);
+console.log(
+  `  Movanta      ${app.raw} B minified (${kb(app.raw)}), ${app.gzip} B gzip (${kb(app.gzip)})`,
+);
+console.log(
+  `  blank Expo   ${blank.raw} B minified (${kb(blank.raw)}), ${blank.gzip} B gzip (${kb(blank.gzip)})`,
+);
+console.log(
+  `  ratio        ${(app.raw / blank.raw).toFixed(2)}× minified, ${(app.gzip / blank.gzip).toFixed(2)}× gzip`,
+);
 console.log(`\nStart-up in headless Chromium (median of ${RUNS}, from navigation start)`);
 console.log(`  splash first paint   ${times.splash.toFixed(0)} ms`);
 console.log(`  intro slides paint   ${times.intro.toFixed(0)} ms`);
+console.log(`\nDashboard (median of ${RUNS})`);
+console.log(`  splash end → first 10 rows painted   ${dashboardRows.toFixed(0)} ms`);
+console.log(`  ${QUOTED_LOADS} quoted loads scrolled to the end: ${listLine(dashboardList)}`);

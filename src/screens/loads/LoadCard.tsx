@@ -25,6 +25,7 @@ export const LoadCard = memo(function LoadCard({ load, onPress, footer }: LoadCa
       accessibilityLabel={title}
       onPress={() => onPress(load)}
       style={styles.touch}
+      testID="load-row"
     >
       <Card>
         <View style={commonStyles.horizontal_view_spacebetween}>
