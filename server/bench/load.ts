@@ -1,0 +1,377 @@
+// Load benchmark: many carriers at once against a server of its own on loopback.
+// Settings: BENCH_SECONDS (30), BENCH_CARRIERS (200), BENCH_MAX_REQUESTS (2000000) and
+// BENCH_THINK_MS (250): the pause of each carrier between two requests, as a person's app has;
+// BENCH_SERVER_FLAGS: extra node flags for the server process, such as --cpu-prof.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { hashPasswordSync } from '../src/auth';
+import { nowText, Store } from '../src/db';
+import { NEXT_STATUS } from '../src/jobs';
+import { createUser } from '../src/records';
+import { seed } from '../src/seed';
+import { Uploads } from '../src/uploads';
+
+const SECONDS = Number(process.env.BENCH_SECONDS || 30);
+const CARRIERS = Number(process.env.BENCH_CARRIERS || 200);
+const MAX_REQUESTS = Number(process.env.BENCH_MAX_REQUESTS || 2000000);
+const WON_PER_CARRIER = 20;
+const OPEN_LOADS = 4000;
+const ACCEPT_AFTER_S = 2;
+const PASSWORD = 'bench-pass-1';
+const REQUEST_TIMEOUT_MS = 10000;
+const THINK_MS = Number(process.env.BENCH_THINK_MS ?? 250);
+
+// Spread evenly around the mean so that the carriers do not march in step.
+const think = () =>
+  THINK_MS > 0 ? new Promise((r) => setTimeout(r, THINK_MS * (0.5 + Math.random()))) : undefined;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'movanta-bench-'));
+
+/** Accounts and loads go straight in through the server's own modules: sign-up needs a code. */
+function prepare(): string[] {
+  const store = new Store(join(dataDir, 'movanta.sqlite'));
+  seed({ store, uploads: new Uploads(join(dataDir, 'uploads')), demoPassword: PASSWORD });
+  const template = store.get<{ id: number }>('SELECT id FROM jobs ORDER BY id LIMIT 1')?.id ?? 1;
+  const columns = store
+    .all<{ name: string }>('PRAGMA table_info(jobs)')
+    .map((c) => c.name)
+    .filter((c) => c !== 'id');
+  const overridden = ['name', 'status', 'created_at', 'won_bid_price', 'carrier_id'];
+  const copyJob = `INSERT INTO jobs (${columns.join(', ')}) SELECT ${columns
+    .map((c) => (overridden.includes(c) ? '?' : c))
+    .join(', ')} FROM jobs WHERE id = ?`;
+  const order = columns.filter((c) => overridden.includes(c));
+  const insertJob = (values: Record<string, string | number | null>) =>
+    Number(store.run(copyJob, ...order.map((c) => values[c] ?? null), template).lastInsertRowid);
+  const hash = hashPasswordSync(PASSWORD);
+  const emails: string[] = [];
+  store.tx(() => {
+    for (let i = 0; i < OPEN_LOADS; i++) {
+      insertJob({ name: 'Bench cargo', status: '0', created_at: nowText() });
+    }
+    for (let c = 0; c < CARRIERS; c++) {
+      const email = `carrier${c}@bench.com`;
+      emails.push(email);
+      const id = createUser(store, {
+        user_type: '3',
+        email,
+        password_hash: hash,
+        company_name: `Bench Carrier ${c}`,
+        first_name: `Carrier ${c}`,
+        created_at: nowText(),
+      });
+      for (let k = 0; k < WON_PER_CARRIER; k++) {
+        const price = 1000 + k;
+        const job = insertJob({
+          name: 'Bench won load',
+          status: '1',
+          created_at: nowText(),
+          won_bid_price: price,
+          carrier_id: id,
+        });
+        store.run(
+          `INSERT INTO bids (job_id, carrier_id, bid_amount, status, demo_pending, created_at, updated_at, updated_ms)
+           VALUES (?, ?, ?, '1', 0, ?, ?, ?)`,
+          job,
+          id,
+          price,
+          nowText(),
+          nowText(),
+          Date.now(),
+        );
+      }
+    }
+  });
+  store.close();
+  return emails;
+}
+
+function startServer(): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      ...(process.env.BENCH_SERVER_FLAGS ?? '').split(' ').filter(Boolean),
+      '--import',
+      'tsx',
+      resolve(__dirname, '../src/main.ts'),
+    ],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        WEB_DIR: join(dataDir, 'no-web'),
+        DEMO_ACCEPT_AFTER_S: String(ACCEPT_AFTER_S),
+        LOG_REQUESTS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((done, fail) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /http:\/\/localhost:(\d+)/.exec(out);
+      if (match) done({ child, base: `http://127.0.0.1:${match[1]}` });
+    });
+    child.once('exit', (code) => fail(new Error(`the server stopped early (${code})`)));
+  });
+}
+
+interface Envelope {
+  status: number;
+  message: string;
+  data: unknown;
+}
+interface LoadRow {
+  id: number;
+  status: string;
+}
+
+const latencies: number[] = [];
+const signInLatencies: number[] = [];
+const byEndpoint = new Map<string, number>();
+let requests = 0;
+let errors = 0;
+let conflicts = 0;
+const errorSamples: string[] = [];
+const steps: { job: number; from: string; to: string; carrier: string }[] = [];
+const quotes = new Map<string, number>();
+
+function noteError(what: string): void {
+  errors++;
+  if (errorSamples.length < 10) errorSamples.push(what);
+}
+
+const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64 * 1024)]);
+
+async function carrier(base: string, email: string, deadline: number): Promise<void> {
+  let token = '';
+  const call = async (
+    endpoint: string,
+    fields: Record<string, string | number> = {},
+    file?: Buffer,
+  ): Promise<Envelope | null> => {
+    if (requests >= MAX_REQUESTS || Date.now() >= deadline) return null;
+    await think();
+    if (Date.now() >= deadline) return null;
+    requests++;
+    byEndpoint.set(endpoint, (byEndpoint.get(endpoint) ?? 0) + 1);
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    if (file)
+      form.append('name', new Blob([new Uint8Array(file)], { type: 'image/jpeg' }), 'proof.jpg');
+    const started = performance.now();
+    try {
+      const res = await fetch(`${base}/karvo/public/api/${endpoint}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', language: 'en' },
+        body: form,
+        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      });
+      const body = (await res.json()) as Envelope;
+      (endpoint === 'loginCareer' ? signInLatencies : latencies).push(performance.now() - started);
+      if (res.status !== 200) noteError(`${endpoint}: HTTP ${res.status}`);
+      return body;
+    } catch (err) {
+      (endpoint === 'loginCareer' ? signInLatencies : latencies).push(performance.now() - started);
+      noteError(`${endpoint}: ${(err as Error).message}`);
+      return null;
+    }
+  };
+  const expect = (endpoint: string, answer: Envelope | null): Envelope | null => {
+    if (answer && answer.status !== 1) noteError(`${endpoint}: ${answer.message}`);
+    return answer && answer.status === 1 ? answer : null;
+  };
+
+  const login = expect(
+    'loginCareer',
+    await call('loginCareer', { username: email, password: PASSWORD }),
+  );
+  if (!login) return;
+  token = (login.data as { user_token: string }[])[0].user_token;
+
+  while (Date.now() < deadline && requests < MAX_REQUESTS) {
+    const page = 1 + Math.floor(Math.random() * 5);
+    const open = expect(
+      'getJobs',
+      await call('getJobs', { page, job_type: 'open', filter: '', sort: 0 }),
+    );
+    const loads = open ? (open.data as { data: LoadRow[] }[])[0].data : [];
+    if (loads.length) {
+      const pick = loads[Math.floor(Math.random() * loads.length)];
+      const shown = await call('getJobDetail', { id: pick.id });
+      // Another carrier may have won the load since the list was read.
+      if (shown?.status === 0 && shown.message === 'Load not found.') conflicts++;
+      else expect('getJobDetail', shown);
+      const amount = 500 + Math.floor(Math.random() * 5000);
+      const quote = await call('submitQuote', { job_load_id: pick.id, bid_amount: amount });
+      if (quote?.status === 1) quotes.set(`${email}|${pick.id}`, amount);
+      else if (quote && /no longer open|declined/.test(quote.message)) conflicts++;
+      else if (quote) noteError(`submitQuote: ${quote.message}`);
+    }
+    const active = expect(
+      'getJobs',
+      await call('getJobs', { page: 1, job_type: 'active', filter: '', sort: 0 }),
+    );
+    const mine = active ? (active.data as { data: LoadRow[] }[])[0].data : [];
+    const next = mine.find((l) => NEXT_STATUS[l.status]);
+    if (next) {
+      const to = NEXT_STATUS[next.status];
+      const stepped = expect(
+        'changeJobStatus',
+        await call(
+          'changeJobStatus',
+          { job_id: next.id, job_status: to },
+          to === '9' ? photo : undefined,
+        ),
+      );
+      if (stepped) steps.push({ job: next.id, from: next.status, to, carrier: email });
+    }
+    if (Math.random() < 0.2) expect('getMyQuotes', await call('getMyQuotes', { page: 1 }));
+  }
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+function integrity(): string[] {
+  const store = new Store(join(dataDir, 'movanta.sqlite'));
+  const problems: string[] = [];
+  try {
+    const logged = store.all<{
+      job_id: number;
+      from_status: string;
+      to_status: string;
+      email: string;
+    }>(
+      `SELECT l.job_id, l.from_status, l.to_status, u.email FROM job_status_log l
+       JOIN users u ON u.id = l.user_id WHERE u.email LIKE '%@bench.com'`,
+    );
+    const key = (job: number, from: string, to: string, who: string) =>
+      `${job}|${from}|${to}|${who}`;
+    const seen = new Map<string, number>();
+    for (const row of logged) {
+      const k = key(row.job_id, row.from_status, row.to_status, row.email);
+      seen.set(k, (seen.get(k) ?? 0) + 1);
+    }
+    for (const step of steps) {
+      const n = seen.get(key(step.job, step.from, step.to, step.carrier)) ?? 0;
+      if (n !== 1)
+        problems.push(`status step ${step.job} ${step.from}>${step.to} logged ${n} times`);
+    }
+    if (logged.length !== steps.length) {
+      problems.push(`${logged.length} steps logged, ${steps.length} answered as done`);
+    }
+    const last = new Map<number, string>();
+    for (const step of steps) last.set(step.job, step.to);
+    for (const [job, status] of last) {
+      const now = store.get<{ status: string }>(
+        'SELECT status FROM jobs WHERE id = ?',
+        job,
+      )?.status;
+      if (now !== status) problems.push(`load ${job} is at ${now}, last step answered ${status}`);
+    }
+    for (const [k, amount] of quotes) {
+      const [email, job] = k.split('|');
+      const rows = store.all<{ bid_amount: number }>(
+        'SELECT b.bid_amount FROM bids b JOIN users u ON u.id = b.carrier_id WHERE u.email = ? AND b.job_id = ?',
+        email,
+        Number(job),
+      );
+      if (rows.length !== 1 || rows[0].bid_amount !== amount) {
+        problems.push(
+          `quote ${k}: ${rows.length} rows, amount ${rows[0]?.bid_amount} not ${amount}`,
+        );
+      }
+    }
+    const won = store.all<{ id: number; carrier_id: number | null; won_bid_price: number | null }>(
+      "SELECT id, carrier_id, won_bid_price FROM jobs WHERE status != '0'",
+    );
+    for (const job of won) {
+      const accepted = store.all<{ carrier_id: number; bid_amount: number }>(
+        "SELECT carrier_id, bid_amount FROM bids WHERE job_id = ? AND status = '1'",
+        job.id,
+      );
+      if (job.carrier_id === null) continue;
+      if (
+        accepted.length !== 1 ||
+        accepted[0].carrier_id !== job.carrier_id ||
+        accepted[0].bid_amount !== job.won_bid_price
+      ) {
+        problems.push(`load ${job.id}: ${accepted.length} accepted quotes`);
+      }
+    }
+    const acceptances = store.get<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM job_status_log WHERE from_status = '0' AND to_status = '1'",
+    )?.n;
+    const acceptedDuringRun = store.get<{ n: number }>(
+      "SELECT COUNT(DISTINCT job_id) AS n FROM job_status_log WHERE from_status = '0' AND to_status = '1'",
+    )?.n;
+    if (acceptances !== acceptedDuringRun) problems.push('a load was accepted twice');
+    console.log(`  quotes accepted by the demo shipper during the run: ${acceptances}`);
+  } finally {
+    store.close();
+  }
+  return problems;
+}
+
+async function main(): Promise<void> {
+  console.log(`Preparing ${CARRIERS} carriers with ${WON_PER_CARRIER} won loads each…`);
+  const emails = prepare();
+  const { child, base } = await startServer();
+  console.log(
+    `Server at ${base}; ${CARRIERS} carriers for ${SECONDS} s, pausing ${THINK_MS} ms on average between requests`,
+  );
+  const started = Date.now();
+  const deadline = started + SECONDS * 1000;
+  await Promise.all(emails.map((email) => carrier(base, email, deadline)));
+  const elapsed = (Date.now() - started) / 1000;
+  // Quotes still waiting when the run ends are accepted by the server before it stops or at its next start.
+  await new Promise((r) => setTimeout(r, (ACCEPT_AFTER_S + 1) * 1000));
+  const stopped = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await stopped;
+
+  const sorted = [...latencies].sort((a, b) => a - b);
+  const everything = [...latencies, ...signInLatencies].sort((a, b) => a - b);
+  const signIns = [...signInLatencies].sort((a, b) => a - b);
+  const figures = (list: number[]) =>
+    `p50 ${percentile(list, 50).toFixed(1)}, p95 ${percentile(list, 95).toFixed(1)}, p99 ${percentile(list, 99).toFixed(1)}, max ${(list.at(-1) ?? 0).toFixed(1)}`;
+  console.log('\nResults');
+  console.log(
+    `  requests: ${requests} in ${elapsed.toFixed(1)} s = ${(requests / elapsed).toFixed(0)} requests/s`,
+  );
+  console.log(`  latency ms, all requests: ${figures(everything)}`);
+  console.log(`  latency ms, without the sign-ins: ${figures(sorted)}`);
+  // A sign-in costs a deliberate scrypt hash; all carriers signing in at the same moment queue up.
+  console.log(`  latency ms, the ${signIns.length} sign-ins: ${figures(signIns)}`);
+  console.log(`  errors: ${errors}${errorSamples.length ? ` (${errorSamples.join('; ')})` : ''}`);
+  console.log(
+    `  quotes or details refused because another carrier won the load meanwhile (expected): ${conflicts}`,
+  );
+  console.log(`  by endpoint: ${[...byEndpoint].map(([e, n]) => `${e} ${n}`).join(', ')}`);
+  console.log(`  status steps answered as done: ${steps.length}; quotes stored: ${quotes.size}`);
+  console.log('Integrity');
+  const problems = integrity();
+  console.log(
+    problems.length
+      ? `  LOST OR DOUBLED WRITES: ${problems.length}\n  ${problems.slice(0, 10).join('\n  ')}`
+      : '  every accepted quote and every status step is in the database exactly once (0 lost writes)',
+  );
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exitCode = errors || problems.length ? 1 : 0;
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(1);
+});

@@ -1,0 +1,50 @@
+import type { Store } from './db';
+import { refuse, type Envelope } from './envelope';
+import type { FieldReader, Form } from './fields';
+import type { OtpSender } from './otp';
+import type { UserRow } from './records';
+import type { DemoShipper } from './shipper';
+import type { Uploads } from './uploads';
+
+/** What every endpoint can reach for the lifetime of the server. */
+export interface ServerEnv {
+  store: Store;
+  uploads: Uploads;
+  otpSender: OtpSender;
+  shipper: DemoShipper;
+}
+
+export interface RequestCtx {
+  env: ServerEnv;
+  user: UserRow | null;
+  /** The bearer token as sent, '' when none. */
+  token: string;
+  form: Form;
+  read: FieldReader;
+  /** Scheme and host the client used, for the absolute addresses of stored files. */
+  baseUrl: string;
+}
+
+export interface SignedInCtx extends RequestCtx {
+  user: UserRow;
+}
+
+type Answer = Envelope | Promise<Envelope>;
+
+export interface Endpoint {
+  signedIn: boolean;
+  handle(ctx: RequestCtx): Answer;
+}
+
+export type EndpointTable = Record<string, Endpoint>;
+
+export function signedOut(handle: (ctx: RequestCtx) => Answer): Endpoint {
+  return { signedIn: false, handle };
+}
+
+export function signedIn(handle: (ctx: SignedInCtx) => Answer): Endpoint {
+  return {
+    signedIn: true,
+    handle: (ctx) => (ctx.user ? handle({ ...ctx, user: ctx.user }) : refuse('Please sign in.')),
+  };
+}

@@ -1,0 +1,321 @@
+import Database from 'better-sqlite3';
+
+export type SqlValue = string | number | bigint | Buffer | null;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS countries (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  user_type TEXT NOT NULL CHECK (user_type IN ('3', '4', '5')),
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  company_name TEXT,
+  gender TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  postal_address TEXT NOT NULL DEFAULT '',
+  contact_name TEXT NOT NULL DEFAULT '',
+  contact_phone TEXT NOT NULL DEFAULT '',
+  country_id INTEGER REFERENCES countries (id),
+  rta_number TEXT NOT NULL DEFAULT '',
+  insurance_details TEXT NOT NULL DEFAULT '',
+  insurance_covering_amount TEXT NOT NULL DEFAULT '',
+  broker_id TEXT NOT NULL DEFAULT '',
+  company_logo TEXT NOT NULL DEFAULT '',
+  driver_licence_img TEXT NOT NULL DEFAULT '',
+  fleet_id INTEGER REFERENCES users (id) ON DELETE CASCADE,
+  latitude REAL,
+  longitude REAL,
+  preferred_language TEXT NOT NULL DEFAULT 'en',
+  device_type TEXT NOT NULL DEFAULT '',
+  device_token TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS users_fleet ON users (fleet_id);
+
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id);
+
+CREATE TABLE IF NOT EXISTS otps (
+  phone TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS truck_categories (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  image TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS jobs (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT '0',
+  created_at TEXT NOT NULL,
+  pickup_location_city TEXT NOT NULL,
+  pickup_location_address TEXT NOT NULL,
+  pickup_latitude REAL NOT NULL,
+  pickup_longitude REAL NOT NULL,
+  pickup_datetime TEXT NOT NULL,
+  drop_location_city TEXT NOT NULL,
+  drop_location_address TEXT NOT NULL,
+  drop_latitude REAL NOT NULL,
+  drop_longitude REAL NOT NULL,
+  drop_datetime TEXT NOT NULL,
+  load_weight_unit REAL NOT NULL,
+  load_weight_unit_of_measure TEXT NOT NULL,
+  load_selection_type TEXT NOT NULL,
+  load_type TEXT NOT NULL,
+  packing_dimension_unit_1 REAL NOT NULL,
+  packing_dimension_unit_of_measure_1 TEXT NOT NULL,
+  packing_dimension_unit_2 REAL NOT NULL,
+  packing_dimension_unit_of_measure_2 TEXT NOT NULL,
+  price REAL NOT NULL,
+  won_bid_price REAL,
+  truck_category_id INTEGER REFERENCES truck_categories (id),
+  length_of_offer TEXT NOT NULL DEFAULT '',
+  commodity TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  insurance TEXT NOT NULL DEFAULT '',
+  shipper_name TEXT NOT NULL,
+  shipper_email TEXT NOT NULL,
+  shipper_phone TEXT NOT NULL,
+  carrier_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  driver_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+  is_reported TEXT NOT NULL DEFAULT '0',
+  report_reason TEXT NOT NULL DEFAULT '',
+  rate_by_carrier REAL,
+  review_by_carrier TEXT,
+  rate_by_shipper REAL,
+  loading_date_time TEXT NOT NULL DEFAULT '',
+  unloading_date_time TEXT NOT NULL DEFAULT '',
+  status_changed_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS jobs_status ON jobs (status);
+CREATE INDEX IF NOT EXISTS jobs_carrier ON jobs (carrier_id, status);
+CREATE INDEX IF NOT EXISTS jobs_driver ON jobs (driver_id, status);
+
+CREATE TABLE IF NOT EXISTS job_documents (
+  id INTEGER PRIMARY KEY,
+  job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
+  path TEXT NOT NULL,
+  type TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS job_documents_job ON job_documents (job_id, position);
+
+-- status: '0' waiting for the shipper, '1' accepted, '2' declined.
+-- demo_pending marks quotes that the demo shipper still has to accept.
+CREATE TABLE IF NOT EXISTS bids (
+  id INTEGER PRIMARY KEY,
+  job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
+  carrier_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  bid_amount REAL NOT NULL,
+  status TEXT NOT NULL DEFAULT '0',
+  demo_pending INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  updated_ms INTEGER NOT NULL,
+  UNIQUE (job_id, carrier_id)
+);
+CREATE INDEX IF NOT EXISTS bids_carrier ON bids (carrier_id, job_id);
+CREATE INDEX IF NOT EXISTS bids_pending ON bids (demo_pending) WHERE demo_pending = 1;
+
+CREATE TABLE IF NOT EXISTS job_status_log (
+  id INTEGER PRIMARY KEY,
+  job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
+  user_id INTEGER,
+  from_status TEXT NOT NULL,
+  to_status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS job_status_log_job ON job_status_log (job_id);
+
+CREATE TABLE IF NOT EXISTS vehicles (
+  id INTEGER PRIMARY KEY,
+  fleet_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  category INTEGER NOT NULL REFERENCES truck_categories (id),
+  brand TEXT NOT NULL,
+  model TEXT NOT NULL,
+  year_of_manufacture TEXT NOT NULL,
+  color TEXT NOT NULL DEFAULT '',
+  insurance TEXT NOT NULL,
+  insurance_expiry_date TEXT NOT NULL,
+  truck_mot TEXT NOT NULL,
+  registration_date TEXT NOT NULL,
+  driving_licence TEXT NOT NULL DEFAULT '',
+  truck_plate_image TEXT NOT NULL,
+  truck_driver_side_image TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS vehicles_fleet ON vehicles (fleet_id);
+
+CREATE TABLE IF NOT EXISTS market_categories (
+  id INTEGER PRIMARY KEY,
+  category_name TEXT NOT NULL,
+  image TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS market_cities (
+  id INTEGER PRIMARY KEY,
+  city TEXT NOT NULL UNIQUE
+);
+
+CREATE TABLE IF NOT EXISTS market_places (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES market_categories (id),
+  city_id INTEGER NOT NULL REFERENCES market_cities (id),
+  shop_name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  image TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  description TEXT NOT NULL,
+  opening_closing_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS market_places_category ON market_places (category_id);
+
+CREATE TABLE IF NOT EXISTS memberships (
+  id INTEGER PRIMARY KEY,
+  name_en TEXT NOT NULL,
+  price REAL NOT NULL,
+  expires_in_day INTEGER NOT NULL,
+  membership_description TEXT NOT NULL,
+  no_of_bid INTEGER NOT NULL,
+  load_post_limit INTEGER NOT NULL,
+  vehicle_post_limit INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS user_memberships (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  membership_id INTEGER NOT NULL REFERENCES memberships (id),
+  membership_name TEXT NOT NULL,
+  membership_price REAL NOT NULL,
+  start_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  is_current INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS user_memberships_user ON user_memberships (user_id, is_current);
+
+CREATE TABLE IF NOT EXISTS complaints (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  complaint_subject TEXT NOT NULL,
+  complaint_text TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT '0',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  feedback TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS user_locations (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS help (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  text TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS info_pages (
+  slug TEXT PRIMARY KEY,
+  text TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS units (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('weight', 'dimension')),
+  name TEXT NOT NULL
+);
+`;
+
+/** The SQLite file with a cache of prepared statements; every query goes through `stmt`. */
+export class Store {
+  readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement<SqlValue[]>>();
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(SCHEMA);
+  }
+
+  stmt(sql: string): Database.Statement<SqlValue[]> {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare<SqlValue[]>(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  get<T>(sql: string, ...params: SqlValue[]): T | undefined {
+    return this.stmt(sql).get(...params) as T | undefined;
+  }
+
+  all<T>(sql: string, ...params: SqlValue[]): T[] {
+    return this.stmt(sql).all(...params) as T[];
+  }
+
+  run(sql: string, ...params: SqlValue[]): Database.RunResult {
+    return this.stmt(sql).run(...params);
+  }
+
+  /** Runs `fn` as one transaction: a throw inside rolls every write back. */
+  tx<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  isEmpty(): boolean {
+    return this.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')?.n === 0;
+  }
+
+  close(): void {
+    this.statements.clear();
+    if (this.db.open) this.db.close();
+  }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Local date-time text "YYYY-MM-DD HH:mm:ss", the form every date-time member is sent in. */
+export function dateTimeText(d: Date): string {
+  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function nowText(): string {
+  return dateTimeText(new Date());
+}

@@ -1,0 +1,173 @@
+import { detectImage, type UploadedFile } from './uploads';
+
+/** A request's form: text fields and file parts by name (the first of a repeated name counts). */
+export interface Form {
+  fields: Map<string, string>;
+  files: Map<string, UploadedFile>;
+}
+
+export function emptyForm(): Form {
+  return { fields: new Map(), files: new Map() };
+}
+
+// Word characters with single dots or hyphens between them, then endings of two or three
+// word characters; written without nested quantifiers so that no input makes it backtrack.
+const EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+const EMAIL_MAX = 100;
+
+export function isEmail(text: string): boolean {
+  return text.length <= EMAIL_MAX && EMAIL_PATTERN.test(text);
+}
+
+interface TextOptions {
+  required?: boolean;
+  max?: number;
+  min?: number;
+}
+
+interface NumberOptions {
+  required?: boolean;
+  min?: number;
+  max?: number;
+}
+
+function capital(label: string): string {
+  return label.charAt(0).toUpperCase() + label.slice(1);
+}
+
+/**
+ * Reads and checks fields in the order they are asked for. The first failure is kept in
+ * `error` and later reads return neutral values, so a handler reads everything and then
+ * refuses once with the first message.
+ */
+export class FieldReader {
+  error: string | null = null;
+
+  constructor(private readonly form: Form) {}
+
+  private fail(message: string): void {
+    if (this.error === null) this.error = message;
+  }
+
+  has(name: string): boolean {
+    return this.form.fields.has(name) || this.form.files.has(name);
+  }
+
+  /** Text as sent; "empty" means no characters, so blanks count as filled. */
+  text(name: string, label: string, options: TextOptions = {}): string {
+    const { required = true, max = 255, min = 0 } = options;
+    const value = this.form.fields.get(name) ?? '';
+    if (value === '') {
+      if (required) this.fail(`Please enter ${label}.`);
+      return '';
+    }
+    if (value.length > max) this.fail(`${capital(label)} must be at most ${max} characters.`);
+    else if (value.length < min) this.fail(`${capital(label)} must be at least ${min} characters.`);
+    return value;
+  }
+
+  optionalText(name: string, label: string, max = 255): string {
+    return this.text(name, label, { required: false, max });
+  }
+
+  email(name: string, label = 'email address'): string {
+    const value = this.text(name, label, { max: EMAIL_MAX });
+    if (value !== '' && !isEmail(value)) this.fail('Please enter valid email address.');
+    return value;
+  }
+
+  phone(name: string, label: string, required = true, min = 0): string {
+    const value = this.text(name, label, { required, max: 20, min });
+    if (value !== '' && !/^\+?[0-9 ()-]+$/.test(value)) {
+      this.fail(
+        `${capital(label)} may hold only digits, blanks, brackets, hyphens and a leading +.`,
+      );
+    }
+    return value;
+  }
+
+  /** A whole number such as an id; null when absent (and not required) or wrong. */
+  int(name: string, label: string, options: NumberOptions = {}): number | null {
+    const { required = true, min = 1, max = Number.MAX_SAFE_INTEGER } = options;
+    const value = (this.form.fields.get(name) ?? '').trim();
+    if (value === '') {
+      if (required) this.fail(`Please enter ${label}.`);
+      return null;
+    }
+    if (!/^[0-9]{1,15}$/.test(value)) {
+      this.fail(`${capital(label)} must be a whole number.`);
+      return null;
+    }
+    const n = Number(value);
+    if (n < min || n > max) {
+      this.fail(`${capital(label)} must be between ${min} and ${max}.`);
+      return null;
+    }
+    return n;
+  }
+
+  /** A decimal amount; null when absent (and not required) or wrong. */
+  number(name: string, label: string, options: NumberOptions = {}): number | null {
+    const { required = true, min = 0, max = 1e9 } = options;
+    const value = (this.form.fields.get(name) ?? '').trim();
+    if (value === '') {
+      if (required) this.fail(`Please enter ${label}.`);
+      return null;
+    }
+    if (!/^-?[0-9]{1,12}(\.[0-9]{1,6})?$/.test(value)) {
+      this.fail(`${capital(label)} must be a number.`);
+      return null;
+    }
+    const n = Number(value);
+    if (n < min || n > max) {
+      this.fail(`${capital(label)} must be between ${min} and ${max}.`);
+      return null;
+    }
+    return n;
+  }
+
+  oneOf(name: string, label: string, values: readonly string[], required = true): string {
+    const value = this.form.fields.get(name) ?? '';
+    if (value === '' && !required) return '';
+    if (!values.includes(value)) {
+      this.fail(`Please choose a valid ${label}.`);
+      return '';
+    }
+    return value;
+  }
+
+  /** A day sent as "DD/MM/YYYY", answered as "YYYY-MM-DD" so that any date parser reads it. */
+  day(name: string, label: string): string {
+    const value = this.text(name, label, { max: 10 });
+    if (value === '') return '';
+    const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+    const iso = m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+    if (!m || !isRealDay(iso)) {
+      this.fail(`${capital(label)} must be a date as DD/MM/YYYY.`);
+      return '';
+    }
+    return iso;
+  }
+
+  /** An image file part, checked by its content; null when absent (and not required). */
+  image(name: string, label: string, required = true): UploadedFile | null {
+    const file = this.form.files.get(name);
+    if (!file || file.data.length === 0) {
+      if (required) this.fail(`Please select ${label}.`);
+      return null;
+    }
+    if (!detectImage(file.data)) {
+      this.fail(`${capital(label)} must be an image (JPEG, PNG, GIF, WebP or HEIC).`);
+      return null;
+    }
+    return file;
+  }
+}
+
+/** True for "YYYY-MM-DD" texts that name a day of the calendar. */
+export function isRealDay(iso: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === iso;
+}
