@@ -201,8 +201,10 @@ async function scrollToEnd(browser, origin, { endpoint, open }) {
 
 buildWebIfStale();
 const app = jsBytes(webDir);
-console.log('Exporting a blank Expo app for comparison…');
-const blank = exportBlankApp();
+// BENCH_SKIP_BLANK=1 skips the comparison export when only the timings are wanted.
+const blank = process.env.BENCH_SKIP_BLANK
+  ? null
+  : (console.log('Exporting a blank Expo app…'), exportBlankApp());
 
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-bench-'));
 const port = await freePort();
@@ -238,12 +240,14 @@ console.log('\nWeb JS bundle');
 console.log(
   `  Movanta      ${app.raw} B minified (${kb(app.raw)}), ${app.gzip} B gzip (${kb(app.gzip)})`,
 );
-console.log(
-  `  blank Expo   ${blank.raw} B minified (${kb(blank.raw)}), ${blank.gzip} B gzip (${kb(blank.gzip)})`,
-);
-console.log(
-  `  ratio        ${(app.raw / blank.raw).toFixed(2)}× minified, ${(app.gzip / blank.gzip).toFixed(2)}× gzip`,
-);
+if (blank) {
+  console.log(
+    `  blank Expo   ${blank.raw} B minified (${kb(blank.raw)}), ${blank.gzip} B gzip (${kb(blank.gzip)})`,
+  );
+  console.log(
+    `  ratio        ${(app.raw / blank.raw).toFixed(2)}× minified, ${(app.gzip / blank.gzip).toFixed(2)}× gzip`,
+  );
+}
 console.log(`\nStart-up in headless Chromium (median of ${RUNS}, from navigation start)`);
 console.log(`  splash first paint   ${times.splash.toFixed(0)} ms`);
 console.log(`  intro slides paint   ${times.intro.toFixed(0)} ms`);

@@ -46,7 +46,22 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  preloadFonts(outputDir);
   writeFileSync(stamp, hash);
+}
+
+/**
+ * The first screen waits for its fonts, which the app can only ask for once its script has run;
+ * preloading them from the page lets the browser fetch them while the script is parsed.
+ */
+function preloadFonts(outputDir) {
+  const fontDir = join(outputDir, 'assets/node_modules/@expo-google-fonts');
+  const links = [...files(fontDir)]
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => file.slice(outputDir.length).split('\\').join('/'))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
 /** Starts the stand-in server and resolves once it answers on its port. */

@@ -75,8 +75,8 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.content}
         windowSize={7}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
       />
     </View>
   );
