@@ -9,7 +9,7 @@ function chooseServerOrigin(): string {
   return 'http://localhost:4000';
 }
 
-function validOrigin(raw: string): string {
+function validOrigin(raw: string, setting = 'EXPO_PUBLIC_SERVER_ORIGIN'): string {
   let url: URL | null = null;
   try {
     url = new URL(raw);
@@ -17,13 +17,19 @@ function validOrigin(raw: string): string {
     url = null;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-    throw new Error(`EXPO_PUBLIC_SERVER_ORIGIN must be an http(s) URL, got "${raw}"`);
+    throw new Error(`${setting} must be an http(s) URL, got "${raw}"`);
   }
   return raw.replace(/\/+$/, '');
 }
 
 /** Scheme and host of the marketplace server, without a trailing slash. */
 export const serverOrigin = validOrigin(chooseServerOrigin());
+
+/** Scheme and host of the viewer service that renders documents other than images on Android. */
+export const documentViewerUrl = validOrigin(
+  process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com',
+  'EXPO_PUBLIC_DOCUMENT_VIEWER_URL',
+);
 
 /** How long a request may take, answer included, before it counts as failed. */
 export const requestTimeoutMs = 30000;

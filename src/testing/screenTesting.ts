@@ -32,8 +32,10 @@ export function serveApi() {
     requests: (): ReceivedRequest[] => current().requests,
     respondWith: (responder: Responder) => current().respondWith(responder),
     /** The text fields of a request, by name. */
-    fieldsOf: (request: ReceivedRequest) =>
-      Object.fromEntries(request.fields.filter(([, v]) => typeof v === 'string')),
+    fieldsOf: (request: ReceivedRequest): Record<string, string> =>
+      Object.fromEntries(
+        request.fields.flatMap(([name, value]) => (typeof value === 'string' ? [[name, value]] : [])),
+      ),
   };
 }
 

@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '../../screens/loads/DashboardScreen';
+import { DocumentOpenScreen } from '../../screens/loads/DocumentOpenScreen';
+import { LoadDetailScreen } from '../../screens/loads/LoadDetailScreen';
+import { MyLoadScreen } from '../../screens/loads/MyLoadScreen';
+import { RateReviewScreen } from '../../screens/loads/RateReviewScreen';
+import { SubmitQuoteScreen } from '../../screens/loads/SubmitQuoteScreen';
+import { SurveyScreen } from '../../screens/loads/SurveyScreen';
 import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
-import type { DashboardStackParamList } from './types';
+import type { DashboardStackParamList, MyLoadStackParamList } from './types';
 
 const stackOptions = { headerShown: false } as const;
 
@@ -13,13 +19,32 @@ function DashboardScreenStack() {
   return (
     <DashboardStack.Navigator initialRouteName="DashboardScreen" screenOptions={stackOptions}>
       <DashboardStack.Screen name="DashboardScreen" component={DashboardScreen} />
+      <DashboardStack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+      <DashboardStack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+      <DashboardStack.Screen name="DocumentOpenScreen" component={DocumentOpenScreen} />
     </DashboardStack.Navigator>
+  );
+}
+
+const MyLoadStack = createNativeStackNavigator<MyLoadStackParamList>();
+
+function MyLoadScreenStack() {
+  return (
+    <MyLoadStack.Navigator initialRouteName="MyLoadScreen" screenOptions={stackOptions}>
+      <MyLoadStack.Screen name="MyLoadScreen" component={MyLoadScreen} />
+      <MyLoadStack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+      <MyLoadStack.Screen name="DocumentOpenScreen" component={DocumentOpenScreen} />
+      <MyLoadStack.Screen name="RateReviewScreen" component={RateReviewScreen} />
+      <MyLoadStack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+      <MyLoadStack.Screen name="SurveyScreen" component={SurveyScreen} />
+    </MyLoadStack.Navigator>
   );
 }
 
 /** The entries built so far, in the menu's order; the others join as their screens are built. */
 const ENTRIES: readonly EntryDefinition[] = [
   { name: 'DashboardScreenStack', component: DashboardScreenStack },
+  { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
 ];
 
 /** The signed-in area. */

@@ -11,7 +11,8 @@ export type { LoadId, LoadTab, MyLoadTabName };
 
 type LoadScreens = {
   LoadDetailScreen: { tab: LoadTab; job_id: LoadId };
-  SubmitQuoteScreen: { job_load_id: LoadId; amount?: string };
+  // Callers pass the bid amount as the server sent it, number or text.
+  SubmitQuoteScreen: { job_load_id: LoadId; amount?: string | number };
   DocumentOpenScreen: { docDetails: string; type: string };
   SurveyScreen: undefined;
 };
@@ -25,6 +26,13 @@ export type MyLoadStackParamList = {
   RateReviewScreen: { job_id: LoadId };
   Tracking: { job_id: LoadId };
 } & LoadScreens;
+
+/**
+ * Every route a load screen may reach. It is mounted in several stacks, each holding only some of
+ * these, so it checks the current stack's route names before it navigates.
+ */
+export type LoadScreensParamList = LoadScreens &
+  Pick<MyLoadStackParamList, 'RateReviewScreen' | 'Tracking'>;
 
 export type SearchNewLoadStackParamList = {
   SearchNewLoadScreen: undefined;

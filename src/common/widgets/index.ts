@@ -10,3 +10,4 @@ export { PopupModal } from './PopupModal';
 export type { PopupModalProps } from './PopupModal';
 export { ScreenHeader } from './ScreenHeader';
 export type { HeaderNavigation, ScreenHeaderProps } from './ScreenHeader';
+export { STAR_COUNT, StarRating, starValueAt } from './StarRating';

@@ -1,0 +1,47 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { useState } from 'react';
+
+import { ColorUtil, Fonts } from '../theme';
+import { DateDialogFrame } from './DateDialogFrame';
+import { formatPickedDate } from './pickedDate';
+import type { DateDialogProps } from './pickedDate';
+
+export type { DateDialogProps };
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+const inputStyle: CSSProperties = {
+  fontFamily: Fonts.font_monstserrat_bold,
+  fontSize: 18,
+  color: ColorUtil.black,
+  padding: 8,
+  border: `1px solid ${ColorUtil.borderColorGrey}`,
+  borderRadius: 4,
+};
+
+/** The browser has no date dialog: an in-page one around the browser's date field. */
+export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
+  const [value, setValue] = useState(() => formatPickedDate(new Date()));
+  // Back to today on every opening, whatever was chosen the time before.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setValue(formatPickedDate(new Date()));
+  }
+  // A cleared or half-typed field keeps the last whole date, so Confirm always has one.
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    if (DATE_TEXT.test(event.target.value)) setValue(event.target.value);
+  };
+  return (
+    <DateDialogFrame
+      visible={visible}
+      onCancel={() => setVisible(false)}
+      onConfirm={() => {
+        onDate(value);
+        setVisible(false);
+      }}
+    >
+      <input type="date" aria-label="Date" value={value} onChange={change} style={inputStyle} />
+    </DateDialogFrame>
+  );
+}
