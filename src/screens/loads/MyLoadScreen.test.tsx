@@ -11,14 +11,14 @@ jest.mock('../../common/alertPlatform', () => jest.requireActual('../../common/a
 
 const api = serveApi();
 
-type Pages = (fields: Record<string, string>) => { loads: unknown[]; lastPage: number };
+type Pages = (page: number) => { loads: unknown[]; lastPage: number };
 
 /** The server side of My Loads: `pages` answers each list request; the job actions succeed. */
 function answerMyLoads(pages: Pages) {
   api.respondWith((request: ReceivedRequest, response) => {
     const endpoint = request.path.split('/').pop();
     if (endpoint === 'getJobs') {
-      const { loads, lastPage } = pages(api.fieldsOf(request));
+      const { loads, lastPage } = pages(Number(api.fieldsOf(request).page));
       sendJson(response, { status: 1, message: '', data: [{ data: loads, last_page: lastPage }] });
     } else if (endpoint === 'driverListToAssign') {
       sendJson(response, { status: 1, message: '', data: [{ id: 31, full_name: 'Dan Driver' }] });
@@ -172,7 +172,7 @@ describe('My Loads', () => {
     [1, ['1']],
     [3, ['1', '2', '3']],
   ])('with last_page %d asks for pages %j, each once', async (lastPage, pages) => {
-    answerMyLoads(({ page }) => ({ loads: [listLoad(Number(page))], lastPage }));
+    answerMyLoads((page) => ({ loads: [listLoad(page)], lastPage }));
     await openMyLoads(fleet, 'active');
     for (let i = 0; i < 4; i += 1) {
       await scrollToEnd();
