@@ -19,7 +19,7 @@ import { usePagedList } from './usePagedList';
 type Props = MyLoadStackScreenProps<'MyLoadScreen'>;
 
 /** After a row's status step the server may still be settling; the list is asked once more. */
-export const SECOND_RELOAD_MS = 2000;
+export const SECOND_RELOAD_MS = 3000;
 
 type SortToggles = Partial<Record<MyLoadTabName, boolean>>;
 
