@@ -87,3 +87,56 @@ export async function registerTruckOwner(email: string, phone: string, password:
   });
   expect(answer).toMatchObject({ status: 1 });
 }
+
+/** Calls an endpoint as a signed-in user, the way the app does; for finding seeded records. */
+export async function apiAs(email: string, endpoint: string, fields: Record<string, string> = {}) {
+  const login = new FormData();
+  login.append('username', email);
+  login.append('password', DEMO_PASSWORD);
+  const signedIn = (await (
+    await fetch(API + 'loginCareer', { method: 'POST', body: login })
+  ).json()) as {
+    data: { user_token: string }[];
+  };
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const answer = await fetch(API + endpoint, {
+    method: 'POST',
+    body,
+    headers: { Authorization: `Bearer ${signedIn.data[0].user_token}` },
+  });
+  return (await answer.json()) as { status: unknown; message: string; data: unknown };
+}
+
+export interface SeededLoad {
+  id: number;
+  name: string;
+  status: string;
+}
+
+/** The loads of a list of a user, as the server pages them. */
+export async function loadsOf(email: string, jobType: string): Promise<SeededLoad[]> {
+  const answer = await apiAs(email, 'getJobs', {
+    job_type: jobType,
+    page: '1',
+    filter: '',
+    sort: '0',
+  });
+  return (answer.data as { data: SeededLoad[] }[])[0].data;
+}
+
+/** A small real JPEG, drawn by the browser itself. */
+export async function jpegFixture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#0065fc';
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(200, 150, 240, 180);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

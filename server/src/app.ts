@@ -221,9 +221,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prefix: '/uploads/',
     decorateReply: !hasWeb,
     setHeaders: (res) => {
-      // Uploaded bytes are shown, never run.
+      // Uploaded bytes are shown, never run. The browser's own image page styles itself inline,
+      // which a script-free policy can allow.
       res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Content-Security-Policy', "default-src 'none'; img-src 'self'; sandbox");
+      res.setHeader(
+        'Content-Security-Policy',
+        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+      );
     },
   });
 
