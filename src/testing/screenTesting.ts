@@ -34,7 +34,9 @@ export function serveApi() {
     /** The text fields of a request, by name. */
     fieldsOf: (request: ReceivedRequest): Record<string, string> =>
       Object.fromEntries(
-        request.fields.flatMap(([name, value]) => (typeof value === 'string' ? [[name, value]] : [])),
+        request.fields.flatMap(([name, value]) =>
+          typeof value === 'string' ? [[name, value]] : [],
+        ),
       ),
   };
 }
