@@ -168,11 +168,14 @@ async function dashboardTimes(browser, origin) {
 }
 
 /** Scrolls a long list to its end; counts page requests and the rows mounted at the end. */
-async function scrollToEnd(browser, origin, { endpoint, open }) {
+async function scrollToEnd(browser, origin, { endpoint, jobType, open }) {
   const { page, context } = await signedInPage(browser, origin, BENCH_EMAIL);
   const pages = [];
   page.on('request', (request) => {
     if (!request.url().endsWith(`/${endpoint}`)) return;
+    if (jobType && !(request.postData() ?? '').includes(`name="job_type"\r\n\r\n${jobType}\r\n`)) {
+      return;
+    }
     const match = /name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '');
     if (match) pages.push(Number(match[1]));
   });
@@ -199,6 +202,42 @@ async function scrollToEnd(browser, origin, { endpoint, open }) {
   return { rows, requests: pages.length, distinct, last: Math.max(...pages) };
 }
 
+/** From a tap on a dashboard row to the detail screen showing that load. */
+async function detailTimes(browser, origin) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    await page.goto(origin);
+    const row = page.getByTestId('load-row').first();
+    await row.waitFor({ timeout: 15_000 });
+    const title = await row.getAttribute('aria-label');
+    await page.evaluate((wanted) => {
+      const marks = window.__marks;
+      document.addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
+      new MutationObserver(() => {
+        const detail = document.querySelector('[data-testid="load-detail"]');
+        if (!('detail' in marks) && detail?.textContent?.includes(wanted)) {
+          marks.detail = -1;
+          requestAnimationFrame(() => (marks.detail = performance.now()));
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, title);
+    await row.click();
+    await page.waitForFunction(() => window.__marks.detail > 0, null, { timeout: 15_000 });
+    const marks = await page.evaluate(() => window.__marks);
+    times.push(marks.detail - marks.tap);
+    await context.close();
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+async function openMyBids(page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByTestId('menu-entry-myLoad').click();
+  await page.getByRole('tab', { name: 'My Bids', exact: true }).click();
+  await page.getByTestId('my-loads').getByTestId('load-row').first().waitFor({ timeout: 15_000 });
+}
+
 buildWebIfStale();
 const app = jsBytes(webDir);
 // BENCH_SKIP_BLANK=1 skips the comparison export when only the timings are wanted.
@@ -216,6 +255,8 @@ const server = await startServer({ port, dataDir, logFile, env: { DEMO_ACCEPT_AF
 let times;
 let dashboardRows;
 let dashboardList;
+let detailTime;
+let myLoadsList;
 try {
   times = await startupTimes(server.origin);
   const browser = await chromium.launch({
@@ -225,6 +266,12 @@ try {
   try {
     dashboardRows = await dashboardTimes(browser, server.origin);
     dashboardList = await scrollToEnd(browser, server.origin, { endpoint: 'getMyQuotes' });
+    detailTime = await detailTimes(browser, server.origin);
+    myLoadsList = await scrollToEnd(browser, server.origin, {
+      endpoint: 'getJobs',
+      jobType: 'mybids',
+      open: openMyBids,
+    });
   } finally {
     await browser.close();
   }
@@ -254,3 +301,7 @@ console.log(`  intro slides paint   ${times.intro.toFixed(0)} ms`);
 console.log(`\nDashboard (median of ${RUNS})`);
 console.log(`  splash end → first 10 rows painted   ${dashboardRows.toFixed(0)} ms`);
 console.log(`  ${QUOTED_LOADS} quoted loads scrolled to the end: ${listLine(dashboardList)}`);
+console.log(`\nLoad detail (median of ${RUNS})`);
+console.log(`  tap on a dashboard row → detail content painted   ${detailTime.toFixed(0)} ms`);
+console.log(`\nMy Loads, My Bids tab`);
+console.log(`  ${QUOTED_LOADS} loads scrolled to the end: ${listLine(myLoadsList)}`);

@@ -7,17 +7,24 @@ import { t } from '../../common/strings';
 import { ColorUtil, Fonts, commonStyles } from '../../common/theme';
 import { Card } from '../../common/widgets';
 import type { LoadRecord } from './loadRecord';
-import { formatListDate, formatWeight } from './loadRecord';
+import { formatListDate, formatWeight, loadTypeLabel } from './loadRecord';
 
 interface LoadCardProps {
   load: LoadRecord;
   onPress(load: LoadRecord): void;
   /** The row's bottom line: pills and buttons, which differ by list. */
   footer?: ReactNode;
+  /** What "Load Type" shows: the commodity type on the dashboard, the load type's label in My Loads. */
+  loadType?: 'commodity' | 'label';
 }
 
 /** One load in a list: title, route boxes, weight and type, and the list's own bottom line. */
-export const LoadCard = memo(function LoadCard({ load, onPress, footer }: LoadCardProps) {
+export const LoadCard = memo(function LoadCard({
+  load,
+  onPress,
+  footer,
+  loadType = 'commodity',
+}: LoadCardProps) {
   const title = `${load.name} #${load.id ?? ''}`;
   return (
     <Pressable
@@ -53,7 +60,9 @@ export const LoadCard = memo(function LoadCard({ load, onPress, footer }: LoadCa
           </View>
           <View style={styles.fact}>
             <Text style={styles.small}>{t('dashboardScreen', 'load_type')}</Text>
-            <Text style={styles.value}>{load.load_selection_type}</Text>
+            <Text style={styles.value}>
+              {loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
+            </Text>
           </View>
         </View>
         {footer}

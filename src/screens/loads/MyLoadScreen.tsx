@@ -27,6 +27,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
     ({ item }) => (
       <LoadCard
+        loadType="label"
         load={item}
         onPress={openLoad}
         footer={<MyLoadRowFooter load={item} kind={kind} tab={listTab} actions={rowActions} />}
