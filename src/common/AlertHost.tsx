@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
+import { dialogStyles } from './dialogStyles';
 import type { QueuedAlert } from './alertQueue';
 import { ColorUtil, Fonts } from './theme';
 
@@ -52,49 +53,11 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: ColorUtil.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    color: ColorUtil.black,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 18,
-    marginBottom: 8,
-  },
+  ...dialogStyles,
+  title: { ...dialogStyles.title, marginBottom: 8 },
   message: {
     color: ColorUtil.darkGrey,
     fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 16,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: 12,
-  },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  buttonText: {
-    color: ColorUtil.blue,
-    fontFamily: Fonts.font_monstserrat_bold,
     fontSize: 16,
   },
   destructive: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorUtil, Fonts } from '../theme';
+import { dialogStyles } from '../dialogStyles';
 import { DATE_DIALOG_TEXTS } from './pickedDate';
 
 export interface DateDialogFrameProps {
@@ -46,45 +46,9 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: ColorUtil.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    color: ColorUtil.black,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 18,
-  },
+  ...dialogStyles,
   control: {
     marginVertical: 12,
     alignItems: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  pressed: {
-    opacity: 0.6,
-  },
-  buttonText: {
-    color: ColorUtil.blue,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 16,
   },
 });

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { ColorUtil, Fonts } from './theme';
+
+/** The look of the dialogs the app draws itself where the platform has none (the web). */
+export const dialogStyles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: ColorUtil.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: {
+    color: ColorUtil.black,
+    fontFamily: Fonts.font_monstserrat_bold,
+    fontSize: 18,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 12,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  buttonText: {
+    color: ColorUtil.blue,
+    fontFamily: Fonts.font_monstserrat_bold,
+    fontSize: 16,
+  },
+});
