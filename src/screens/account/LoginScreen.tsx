@@ -47,6 +47,7 @@ export function LoginScreen() {
             value={login.username}
             onChangeText={login.setUsername}
             placeholder={t('loginScreen', 'emailId')}
+            placeholderTextColor={ColorUtil.mediumGrey}
             accessibilityLabel={t('loginScreen', 'emailId')}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -58,6 +59,7 @@ export function LoginScreen() {
             value={login.password}
             onChangeText={login.setPassword}
             placeholder={t('loginScreen', 'password')}
+            placeholderTextColor={ColorUtil.mediumGrey}
             accessibilityLabel={t('loginScreen', 'password')}
             secureTextEntry
             autoCapitalize="none"

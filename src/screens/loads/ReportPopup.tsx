@@ -32,6 +32,7 @@ export const ReportPopup = memo(function ReportPopup({
           value={text}
           onChangeText={onChangeText}
           placeholder={t('report_a_problem', 'report_prlm_here')}
+          placeholderTextColor={ColorUtil.mediumGrey}
           accessibilityLabel={t('report_a_problem', 'report_prlm_here')}
           multiline
           // A multi-line field would take the return key as a new line; here it ends the typing.
