@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../common/AlertHost';
@@ -23,23 +22,21 @@ export function App() {
   const ready = fontsLoaded || fontError !== null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ErrorBoundary>
-          {ready ? (
-            <NavigationContainer ref={navigationRef}>
-              <StatusBarStrip />
-              <View style={styles.fill}>
-                <SignedOutStack />
-              </View>
-              <LoaderOverlay />
-              <AlertHost />
-              <BottomInset />
-            </NavigationContainer>
-          ) : null}
-        </ErrorBoundary>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        {ready ? (
+          <NavigationContainer ref={navigationRef}>
+            <StatusBarStrip />
+            <View style={styles.fill}>
+              <SignedOutStack />
+            </View>
+            <LoaderOverlay />
+            <AlertHost />
+            <BottomInset />
+          </NavigationContainer>
+        ) : null}
+      </ErrorBoundary>
+    </SafeAreaProvider>
   );
 }
 

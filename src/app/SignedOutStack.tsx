@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { IntroSlidesScreen } from './IntroSlidesScreen';
-import { DrawerNavigatorRoutes } from './navigation/DrawerNavigatorRoutes';
 import type { RootStackParamList } from './navigation/types';
+import { SignedInArea } from './signedInArea';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +20,7 @@ export function SignedOutStack() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="IntroSlidesScreen" component={IntroSlidesScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="DrawerNavigatorRoutes" component={DrawerNavigatorRoutes} />
+      <Stack.Screen name="DrawerNavigatorRoutes" component={SignedInArea} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 interface SlidePagerProps {
   /** Width of one page; the pager shows exactly one page at a time. */
@@ -23,52 +22,58 @@ function slideTo(offset: Animated.Value, position: number) {
 }
 
 /**
- * Horizontal pages turned by a swipe. A pan gesture rather than a paging ScrollView, so that a
- * mouse drag on the web turns pages the same way a finger does on a phone.
+ * Horizontal pages turned by a swipe. The responder system rather than a paging ScrollView, so
+ * that a mouse drag on the web turns pages the same way a finger does on a phone.
  */
 export function SlidePager({ pageWidth, index, onIndexChange, children }: SlidePagerProps) {
   const count = children.length;
   const [offset] = useState(() => new Animated.Value(-index * pageWidth));
-
   // Follows the index whether a swipe or a button ("Next") changed it.
   useEffect(() => slideTo(offset, -index * pageWidth), [offset, index, pageWidth]);
 
-  const pan = useMemo(
+  // Made anew when the page changes; a drag never spans a change, so none is cut short.
+  const responder = useMemo(
     () =>
-      Gesture.Pan()
-        // Plain JS callbacks: the pager's state lives in React, not on the UI thread.
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-15, 15])
-        .onUpdate((e) => offset.setValue(-index * pageWidth + e.translationX))
-        .onEnd((e) => {
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => offset.setValue(-index * pageWidth + g.dx),
+        onPanResponderRelease: (_e, g) => {
           let next = index;
-          if (e.translationX < -pageWidth * TURN_FRACTION) next = Math.min(index + 1, count - 1);
-          else if (e.translationX > pageWidth * TURN_FRACTION) next = Math.max(index - 1, 0);
+          if (g.dx < -pageWidth * TURN_FRACTION) next = Math.min(index + 1, count - 1);
+          else if (g.dx > pageWidth * TURN_FRACTION) next = Math.max(index - 1, 0);
           if (next === index) slideTo(offset, -index * pageWidth);
           else onIndexChange(next);
-        }),
+        },
+        onPanResponderTerminate: () => slideTo(offset, -index * pageWidth),
+      }),
     [offset, index, pageWidth, count, onIndexChange],
   );
 
+  const pages = useMemo(
+    () =>
+      children.map((child, i) => (
+        <View key={i} style={{ width: pageWidth }} accessibilityElementsHidden={i !== index}>
+          {child}
+        </View>
+      )),
+    [children, index, pageWidth],
+  );
+
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.viewport}>
-        <Animated.View
-          style={[styles.row, { width: pageWidth * count, transform: [{ translateX: offset }] }]}
-        >
-          {children.map((child, i) => (
-            <View key={i} style={{ width: pageWidth }} accessibilityElementsHidden={i !== index}>
-              {child}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <View style={styles.viewport} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.row, { width: pageWidth * count, transform: [{ translateX: offset }] }]}
+      >
+        {pages}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // On the web a drag would otherwise select the slides' text, and the next drag would carry
+  // that selection away instead of reaching the pager.
+  viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },
 });

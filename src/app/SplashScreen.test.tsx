@@ -7,6 +7,9 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from './navigation/types';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 
+// The signed-in area's code is fetched on its own; here the routes stand in for it.
+jest.mock('./signedInArea', () => ({ preloadSignedInArea: () => {} }));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Target = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
 

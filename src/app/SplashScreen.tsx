@@ -5,6 +5,7 @@ import { BottomDecoration, Logo } from '../common/artwork';
 import { hasStoredUser } from '../common/storage';
 import { ColorUtil } from '../common/theme';
 import type { RootStackScreenProps } from './navigation/types';
+import { preloadSignedInArea } from './signedInArea';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -12,6 +13,8 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'SplashScreen'
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
+    // Whichever way the start goes, it ends in the signed-in area: fetch its code meanwhile.
+    preloadSignedInArea();
     let cancelled = false;
     const timer = setTimeout(async () => {
       const signedIn = await hasStoredUser();

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '../../screens/loads/DashboardScreen';
@@ -47,7 +49,13 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
 ];
 
-/** The signed-in area. */
+/** The signed-in area; the side menu's gestures need their root here. */
 export function DrawerNavigatorRoutes() {
-  return <EntryNavigator entries={ENTRIES} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <EntryNavigator entries={ENTRIES} />
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
