@@ -322,14 +322,14 @@ export function seed({ store, uploads, demoPassword, now = new Date() }: SeedOpt
     ];
 
     let n = 0;
-    const job = (spec: JobSpec): number => {
+    const job = (load: JobSpec): number => {
       const i = n++;
       const from = CITIES[i % CITIES.length];
       const to = CITIES[(i + 1 + (i % 4)) % CITIES.length];
       const cargo = CARGO[i % CARGO.length];
       const shipper = SHIPPERS[i % SHIPPERS.length];
-      const finished = spec.status === '9';
-      const underWay = !['0', '1', '2'].includes(spec.status);
+      const finished = load.status === '9';
+      const underWay = !['0', '1', '2'].includes(load.status);
       // Open loads start in the coming days, active ones about now, delivered ones lie behind.
       const pickupIn = finished
         ? -24 * (3 + (i % 5))
@@ -350,7 +350,7 @@ export function seed({ store, uploads, demoPassword, now = new Date() }: SeedOpt
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
            ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         cargo[0],
-        spec.status,
+        load.status,
         at(pickupIn - 24 * (1 + (i % 4)) - (i % 6)),
         from.city,
         from.address,
@@ -371,28 +371,28 @@ export function seed({ store, uploads, demoPassword, now = new Date() }: SeedOpt
         cargo[6],
         cargo[7],
         price,
-        spec.won ?? null,
+        load.won ?? null,
         categoryIds[i % categoryIds.length],
-        spec.status === '0' ? at(pickupIn - 12) : '',
+        load.status === '0' ? at(pickupIn - 12) : '',
         cargo[1],
         NOTES[i % NOTES.length],
         i % 2 ? 'Shipper covers cargo up to $100,000' : 'Carrier cargo insurance required',
         shipper.name,
         shipper.email,
         shipper.phone,
-        spec.carrier ?? null,
-        spec.driver ?? null,
-        spec.reported ? '1' : '0',
-        spec.reported ? 'Road closed near the pick-up; detour adds two hours.' : '',
-        spec.rateByCarrier ?? null,
-        spec.rateByCarrier ? 'Clear instructions and quick unloading.' : null,
-        spec.rateByShipper ?? null,
-        ['4', '6', '5', '9'].includes(spec.status) ? at(pickupIn + 1) : '',
+        load.carrier ?? null,
+        load.driver ?? null,
+        load.reported ? '1' : '0',
+        load.reported ? 'Road closed near the pick-up; detour adds two hours.' : '',
+        load.rateByCarrier ?? null,
+        load.rateByCarrier ? 'Clear instructions and quick unloading.' : null,
+        load.rateByShipper ?? null,
+        ['4', '6', '5', '9'].includes(load.status) ? at(pickupIn + 1) : '',
         finished ? at(pickupIn + hours - 1) : '',
         at(pickupIn),
       );
       let position = 0;
-      if (spec.proof) {
+      if (load.proof) {
         insert(
           "INSERT INTO job_documents (job_id, path, type, position) VALUES (?, ?, '0', ?)",
           id,
