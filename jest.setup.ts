@@ -10,7 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Each worker's client talks to its own loopback port, where screen tests start a real server.
-process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${41000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// JEST_PORT_BASE moves the range, so that two runs at once on one machine do not collide.
+const portBase = Number(process.env.JEST_PORT_BASE ?? 41000);
+process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
