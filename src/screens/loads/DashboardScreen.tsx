@@ -11,8 +11,12 @@ import { Card, EmptyView, ScreenHeader } from '../../common/widgets';
 import { LoadCard, QuotesSentLine } from './LoadCard';
 import type { LoadRecord } from './loadRecord';
 import { useDashboard } from './useDashboard';
+import { END_REACHED_THRESHOLD } from './usePagedList';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
+
+// One element for every row: a new one per render would defeat the row's memo.
+const QUOTES_SENT_LINE = <QuotesSentLine />;
 
 export function DashboardScreen({ navigation }: DashboardStackScreenProps<'DashboardScreen'>) {
   const dashboard = useDashboard(navigation);
@@ -20,7 +24,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
   const { openLoad, openTab } = dashboard;
 
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
-    ({ item }) => <LoadCard load={item} onPress={openLoad} footer={<QuotesSentLine />} />,
+    ({ item }) => <LoadCard load={item} onPress={openLoad} footer={QUOTES_SENT_LINE} />,
     [openLoad],
   );
 
@@ -72,7 +76,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
           dashboard.loading ? null : <EmptyView titleStyle={t('common', 'noData')} />
         }
         onEndReached={dashboard.loadMore}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_REACHED_THRESHOLD.dashboard}
         contentContainerStyle={styles.content}
         windowSize={7}
         initialNumToRender={10}

@@ -1,22 +1,44 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MyLoadStackScreenProps } from '../../app/navigation/types';
 import { t } from '../../common/strings';
+import type { UserKind } from '../../common/userRecord';
 import { ColorUtil, Fonts } from '../../common/theme';
 import { EmptyView, ScreenHeader } from '../../common/widgets';
 import { DriverPicker } from './DriverPicker';
 import { LoadCard } from './LoadCard';
-import type { LoadRecord } from './loadRecord';
+import type { LoadRecord, LoadTab } from './loadRecord';
 import { MyLoadRowFooter } from './MyLoadRowFooter';
 import { MyLoadTabs } from './MyLoadTabs';
 import { StatusFilterSheet } from './StatusFilterSheet';
 import { END_REACHED_THRESHOLD } from './usePagedList';
 import { useMyLoads } from './useMyLoads';
+import type { RowActions } from './useMyLoads';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
+
+interface MyLoadRowProps {
+  load: LoadRecord;
+  kind: UserKind | null;
+  tab: LoadTab;
+  actions: RowActions;
+  onPress(load: LoadRecord): void;
+}
+
+// The footer element is made here, so a row renders again only when one of these props changes.
+const MyLoadRow = memo(function MyLoadRow({ load, kind, tab, actions, onPress }: MyLoadRowProps) {
+  return (
+    <LoadCard
+      loadType="label"
+      load={load}
+      onPress={onPress}
+      footer={<MyLoadRowFooter load={load} kind={kind} tab={tab} actions={actions} />}
+    />
+  );
+});
 
 export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
   const myLoads = useMyLoads(props);
@@ -26,12 +48,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
 
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
     ({ item }) => (
-      <LoadCard
-        loadType="label"
-        load={item}
-        onPress={openLoad}
-        footer={<MyLoadRowFooter load={item} kind={kind} tab={listTab} actions={rowActions} />}
-      />
+      <MyLoadRow load={item} kind={kind} tab={listTab} actions={rowActions} onPress={openLoad} />
     ),
     [kind, listTab, openLoad, rowActions],
   );

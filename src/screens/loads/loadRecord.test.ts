@@ -339,6 +339,8 @@ describe('bids and ratings', () => {
     [4, true, true],
     ['4.5', true, true],
     [0, false, true],
+    ['0', false, true],
+    ['0.0', false, true],
     ['', false, true],
     [null, false, false],
     [undefined, false, false],

@@ -306,13 +306,9 @@ export function hasProofDocuments(load: LoadRecord): boolean {
   return load.documents === null || load.documents.length > 0;
 }
 
-export function isImageDocument(doc: LoadDocument): boolean {
-  return doc.type !== '1';
-}
-
-/** The list counts a rating only when it is neither empty nor the number 0. */
+/** The list counts a rating only when it is neither empty nor zero, "0.0" as a text included. */
 export function hasListRating(rating: Rating | null): boolean {
-  return rating !== null && rating !== '' && rating !== 0;
+  return rating !== null && rating !== '' && Number(rating) !== 0;
 }
 
 /** The detail screen counts a rating whenever one was sent. */
@@ -348,10 +344,6 @@ export const LOAD_LISTS: readonly LoadList[] = [
 /** The list a `tabName` names; any other value, or none, is the new loads. */
 export function listOfTabName(tabName: unknown): LoadList {
   return LOAD_LISTS.find((list) => list.tabName === tabName) ?? LOAD_LISTS[0];
-}
-
-export function listOfTab(tab: LoadTab): LoadList {
-  return LOAD_LISTS.find((list) => list.tab === tab) ?? LOAD_LISTS[0];
 }
 
 // Status filter values: 0 and 21 exist only in the filter, never in a load's `status`.

@@ -80,6 +80,14 @@ describe('the bottom line of a My Loads row', () => {
       'Delivered, Rate Now',
     ],
     ['4', 'Completed', '9', 1, { rate_by_carrier: '', rate_by_shipper: 0 }, 'Delivered, Rate Now'],
+    [
+      '3',
+      'Completed',
+      '9',
+      1,
+      { rate_by_carrier: '0.0', rate_by_shipper: '0' },
+      'Delivered, Rate Now',
+    ],
     ['4', 'Completed', '9', 1, {}, 'Delivered, Rate Now'],
   ])('%s on %s at status %p, quoted %p, %o: %s', (kind, tab, status, quoted, ratings, expected) => {
     const load = readLoad({ id: 1, status, carrier_quoted: quoted, ...ratings });
