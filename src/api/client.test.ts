@@ -192,6 +192,36 @@ describe('the request', () => {
     expect(onlyRequest().fields).toEqual(fields);
   });
 
+  it.each([
+    { what: 'no fields', send: () => ApiCallWithHeader({}, 'logout') },
+    {
+      what: 'only absent fields',
+      send: () => ApiCallWithHeader({ page: null, sort: undefined }, 'getJobs'),
+    },
+  ])(
+    'sends a form with $what even where the HTTP client refuses a bodiless multipart',
+    async ({ send }) => {
+      // Android's HTTP client fails a multipart body without parts before anything is sent.
+      const realFetch = global.fetch;
+      jest
+        .spyOn(global, 'fetch')
+        .mockImplementation((input, init) =>
+          init?.body instanceof FormData && [...init.body.keys()].length === 0
+            ? Promise.reject(new TypeError('Multipart body must have at least one part.'))
+            : realFetch(input, init),
+        );
+      try {
+        await expect(send()).resolves.toMatchObject({ answered: true });
+      } finally {
+        jest.mocked(global.fetch).mockRestore();
+      }
+      const request = onlyRequest();
+      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+      expect(request.bodyLength).toBeGreaterThan(0);
+      expect(request.fields).toEqual([]);
+    },
+  );
+
   it('sends a picked photo as a file part with its name, content and type image/jpeg', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'movanta-'));
     const photo = join(folder, 'IMG_0042.jpg');
@@ -255,6 +285,20 @@ describe('the answer', () => {
       });
       if (alerted === null) expect(alert).not.toHaveBeenCalled();
       else expect(alert.mock.calls).toEqual([['', alerted]]);
+    },
+  );
+
+  it.each`
+    message               | alerted
+    ${404}                | ${'404'}
+    ${{ phone: ['Bad'] }} | ${'{"phone":["Bad"]}'}
+    ${undefined}          | ${''}
+  `(
+    'a refused GET shows the JSON encoding of the message as received: $alerted',
+    async ({ message, alerted }: { message: unknown; alerted: string }) => {
+      server.respondWith(answer({ status: 0, message, data: [] }));
+      await ApiCall_GetMethod('getHelp');
+      expect(alert.mock.calls).toEqual([['', alerted]]);
     },
   );
 

@@ -49,25 +49,42 @@ function isFilePart(value: unknown): value is FilePart {
   );
 }
 
-async function buildForm(fields: object): Promise<FormData> {
+interface Body {
+  content: FormData | string;
+  /** Set only where the HTTP client would not write the multipart type itself. */
+  contentType?: string;
+}
+
+async function buildBody(fields: object): Promise<Body> {
   const form = new FormData();
+  let parts = 0;
   const entries: [string, unknown][] = Object.entries(fields);
   for (const [name, value] of entries) {
     if (typeof value === 'string') form.append(name, value);
     else if (typeof value === 'number') form.append(name, String(value));
     else if (isFilePart(value)) await appendFilePart(form, name, value);
+    else continue;
+    parts += 1;
   }
-  return form;
+  if (parts > 0) return { content: form };
+  // Android's HTTP client refuses a multipart body without parts, so a form without fields goes
+  // as its bare closing delimiter: still a valid, empty multipart form.
+  const boundary = `----MovantaForm${Math.random().toString(36).slice(2)}`;
+  return {
+    content: `--${boundary}--\r\n`,
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 async function buildHeaders(
   authorised: boolean,
-  hasForm: boolean,
+  body: Body | undefined,
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   // With a form the HTTP client writes "multipart/form-data; boundary=..." itself, on every
   // platform; a value set here would hide the boundary from some of them.
-  if (!hasForm) headers['Content-Type'] = 'multipart/form-data';
+  if (!body) headers['Content-Type'] = 'multipart/form-data';
+  else if (body.contentType) headers['Content-Type'] = body.contentType;
   if (authorised) headers.Authorization = `Bearer ${(await readToken()) ?? ''}`;
   headers.language = (await readLanguage()) ?? 'null';
   return headers;
@@ -102,10 +119,12 @@ function toResult(envelope: Envelope, keepFullResponse: boolean): ApiResult {
   return result;
 }
 
-function announceRefusal(kind: RefusalAlert, message: string): void {
+function announceRefusal(kind: RefusalAlert, message: unknown): void {
   if (kind === 'none') return;
   try {
-    showAlert('', kind === 'json-message' ? JSON.stringify(message) : message);
+    // The JSON encoding of the member as received: a number stays bare, an absent one is empty.
+    const text = kind === 'json-message' ? (JSON.stringify(message) ?? '') : messageText(message);
+    showAlert('', text);
   } catch (error) {
     log.error('Could not show the refusal', error);
   }
@@ -117,11 +136,11 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   let envelope: Envelope | null;
   try {
-    const body = call.form ? await buildForm(call.form) : undefined;
+    const body = call.form ? await buildBody(call.form) : undefined;
     const response = await fetch(Base_Url + name, {
       method: call.method,
-      headers: await buildHeaders(call.authorised, body !== undefined),
-      body,
+      headers: await buildHeaders(call.authorised, body),
+      body: body?.content,
       signal: controller.signal,
     });
     // The HTTP status is not looked at: the server sends its envelope with error codes too.
@@ -142,7 +161,7 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
   }
   log.debug(name, envelope);
   const result = toResult(envelope, call.keepFullResponse);
-  if (!result.status) announceRefusal(call.refusalAlert, result.message);
+  if (!result.status) announceRefusal(call.refusalAlert, envelope.message);
   return { answered: true, result };
 }
 

@@ -33,5 +33,3 @@ export const documentViewerUrl = validOrigin(
 
 /** How long a request may take, answer included, before it counts as failed. */
 export const requestTimeoutMs = 30000;
-
-export const isDevBuild = __DEV__;

@@ -42,9 +42,12 @@ export const fontAssets = {
   [Fonts.font_monstserrat_bold]: Montserrat_700Bold,
   [Fonts.font_monstserrat_light]: Montserrat_300Light,
   [Fonts.font_monstserrat_regular]: Montserrat_400Regular,
-} as const;
+  // Loaded fonts are known only by the names given here, so the family name that two iOS labels
+  // use is registered too, as the regular face.
+  ...(Platform.OS === 'ios' ? { Montserrat: Montserrat_400Regular } : {}),
+};
 
-// On iOS these two labels name the family itself, which the system resolves to its regular face.
+// On iOS these two labels name the family itself, which resolves to its regular face.
 const iosFamilyOrRegular = Platform.select({
   ios: 'Montserrat',
   default: Fonts.font_monstserrat_regular,

@@ -18,10 +18,15 @@ export function isPushMessage(message: Notification): boolean {
   return trigger !== null && trigger.type === 'push';
 }
 
-/** The load a message names, from its data map; null when it names none. */
-export function jobIdOf(message: Notification): string | null {
-  const data: Record<string, unknown> = message.request.content.data ?? {};
-  const id = data.job_id;
+/**
+ * The load a tapped message opens: its data's `job_id` as text, or the empty text when the data
+ * lacks one (the detail screen then shows an empty load); null for a message without data, which
+ * opens nothing.
+ */
+export function tappedLoad(message: Notification): string | null {
+  const data: unknown = message.request.content.data;
+  if (typeof data !== 'object' || data === null || Object.keys(data).length === 0) return null;
+  const id: unknown = (data as Record<string, unknown>).job_id;
   if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : null;
+  return typeof id === 'string' ? id : '';
 }

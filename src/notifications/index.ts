@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../common/logger';
-import { isPushMessage, jobIdOf, toLocalRequest } from './foreground';
+import { isPushMessage, tappedLoad, toLocalRequest } from './foreground';
 
 export const CHANNEL_ID = 'CarrierKarvo';
 
@@ -45,7 +45,7 @@ export function subscribeForegroundMessages(): void {
 export async function setUpPushNotifications(openLoad: (jobId: string) => void): Promise<void> {
   subscribeForegroundMessages();
   const route = (response: Notifications.NotificationResponse | null) => {
-    const jobId = response ? jobIdOf(response.notification) : null;
+    const jobId = response ? tappedLoad(response.notification) : null;
     if (jobId !== null) openLoad(jobId);
   };
   tapSubscription?.remove();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { DrawerActions, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
@@ -206,8 +208,6 @@ describe('switching entries', () => {
     const back = () => [...handlers].reverse().some((h) => h());
     let taken = true;
 
-    await act(async () => void (taken = back()));
-    expect(taken).toBe(false); // on the dashboard the platform leaves the app
     await tap(entry('truck'));
     await tap(screen.getByText('truck list'));
     await act(async () => void (taken = back()));
@@ -215,6 +215,54 @@ describe('switching entries', () => {
     expect(screen.getByText('truck list')).toBeTruthy(); // the stack popped its form first
     await act(async () => void (taken = back()));
     expect(taken).toBe(true);
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+describe('the back action on the dashboard', () => {
+  let exitApp: jest.SpyInstance;
+  let back: () => boolean;
+  beforeEach(() => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    back = () => [...handlers].reverse().some((h) => h());
+  });
+
+  it('closes an open menu first', async () => {
+    await renderSignedIn({ user_type: '4' });
+    const menuStatus = () => {
+      const area = navigationRef.getRootState()?.routes[0]?.state;
+      return area && getDrawerStatusFromState(area as DrawerNavigationState<ParamListBase>);
+    };
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    });
+    expect(menuStatus()).toBe('open');
+    await act(async () => void back());
+    expect(menuStatus()).toBe('closed');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app, also when a signed-out screen lies below the signed-in area', async () => {
+    await renderSignedIn({ user_type: '4' });
+    // The stack as a sign-in leaves it: the signed-in area replaced the sign-in screen on top of
+    // what came before.
+    await act(async () => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'LoginScreen' }, { name: 'DrawerNavigatorRoutes' }],
+      });
+    });
+
+    let taken = false;
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sign-in screen')).toBeNull();
     expect(screen.getByText('dashboard')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
@@ -23,17 +24,26 @@ const screenOptions = {
 
 /**
  * On the first screen of an entry the system back action returns to the dashboard; on the
- * dashboard it falls through to the platform, which leaves the app.
+ * dashboard it leaves the app as the platform does.
  */
 function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const state = navigation.getState();
+      // The side-menu navigator's own state, typed loosely by the content props.
+      const state = navigation.getState() as DrawerNavigationState<ParamListBase>;
+      // An open menu closes first; a stack with a screen pushed pops it.
+      if (getDrawerStatusFromState(state) === 'open') return false;
       const shown = state.routes[state.index];
-      if (!shown || shown.name === 'DashboardScreenStack') return false;
+      if (!shown) return false;
       const nested = shown.state;
       if (nested && typeof nested.index === 'number' && nested.index > 0) return false;
-      return resetToEntry(navigation, { name: 'DashboardScreenStack' });
+      if (shown.name !== 'DashboardScreenStack') {
+        return resetToEntry(navigation, { name: 'DashboardScreenStack' });
+      }
+      // After a sign-in the intro slides lie below this area in the signed-out stack; going
+      // back there would leave a signed-in user on the way to sign-in.
+      BackHandler.exitApp();
+      return true;
     });
     return () => subscription.remove();
   }, [navigation]);
