@@ -3,7 +3,11 @@ import { join, resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyLoggerOptions,
+  type FastifyRequest,
+} from 'fastify';
 
 import { bearerToken, userForToken } from './auth';
 import type { EndpointTable, RequestCtx, ServerEnv } from './context';
@@ -116,6 +120,17 @@ async function readForm(req: FastifyRequest, maxUploadMb: number): Promise<FormR
   return tooLong ? { error: 'A field of the form is too long.' } : { form };
 }
 
+// A GET carries its fields in the query, which may hold a password or a code: only the path is
+// written to the log.
+function loggedRequest(req: FastifyRequest) {
+  return {
+    method: req.method,
+    url: req.url.split('?')[0],
+    remoteAddress: req.ip,
+    remotePort: req.socket.remotePort,
+  };
+}
+
 /** The scheme and host the client used, so that file addresses work from where it stands. */
 function baseUrl(req: FastifyRequest): string {
   const host = /^[A-Za-z0-9.:[\]-]{1,255}$/.test(req.host) ? req.host : 'localhost';
@@ -131,7 +146,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     seed({ store, uploads, demoPassword: options.demoPassword });
   }
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const logger: FastifyLoggerOptions | false = options.logger
+    ? { serializers: { req: loggedRequest } }
+    : false;
+  const app = Fastify({ logger });
   const shipper = new DemoShipper(store, options.demoAcceptAfterS * 1000, (err) =>
     app.log.error({ err }, 'the demo shipper could not accept a quote'),
   );

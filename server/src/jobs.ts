@@ -605,12 +605,8 @@ export function rateJob(
 /** A position along the load's route, from how far the job has come. */
 export function jobLocation(store: Store, user: UserRow, jobId: number) {
   const job = store.get<JobRow>('SELECT * FROM jobs WHERE id = ?', jobId);
-  const fleetOfDriver = user.user_type === DRIVER ? user.fleet_id : null;
-  const mine =
-    job &&
-    (job.carrier_id === user.id ||
-      job.driver_id === user.id ||
-      (fleetOfDriver !== null && job.carrier_id === fleetOfDriver));
+  // A driver follows only the loads assigned to them, as with the load's details.
+  const mine = job && (job.carrier_id === user.id || job.driver_id === user.id);
   if (!job || !mine) return null;
   let progress = 0;
   if (job.status === '6') {

@@ -403,6 +403,17 @@ describe('status steps, driver assignment, report, rating, location', () => {
       0,
     );
   });
+
+  test("a fleet's load is tracked by the fleet and its assigned driver, not by other drivers", async () => {
+    const [job] = await all(driver2, { job_type: 'active' });
+    assert.ok(job, 'an active load of the second driver');
+    const where = async (token: string) =>
+      (await s.call('getLocation', { token, fields: { job_id: job.id } })).status;
+    assert.deepEqual(
+      [await where(fleet), await where(driver2), await where(driver), await where(owner)],
+      [1, 1, 0, 0],
+    );
+  });
 });
 
 describe('the demo shipper', () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { first, png, startServer, type TestServer } from './helpers';
@@ -295,6 +297,71 @@ describe('files and the web app on the same origin', () => {
     } finally {
       await t.close();
       rmSync(web, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the request log of the started server', () => {
+  test('names endpoints but never a password, a token or the fields of a query', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'movanta-log-'));
+    const password = 'log-check-secret-77';
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: resolve(__dirname, '..', '..'),
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATA_DIR: dir,
+        WEB_DIR: join(dir, 'no-web'),
+        DEMO_PASSWORD: password,
+        DEMO_ACCEPT_AFTER_S: '0',
+        LOG_REQUESTS: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+    try {
+      let base = '';
+      while (!base) {
+        const found = /stand-in server: (http:\/\/\S+)/.exec(out);
+        if (found) base = found[1];
+        else if (child.exitCode !== null) assert.fail(`the server stopped:\n${out}`);
+        else await once(child.stdout, 'data');
+      }
+      const api = `${base}/karvo/public/api/`;
+      const form = new FormData();
+      form.append('username', 'owner@demo.test');
+      form.append('password', password);
+      const signIn = (await (
+        await fetch(`${api}loginCareer`, { method: 'POST', body: form })
+      ).json()) as {
+        data: { user_token: string }[];
+      };
+      const token = signIn.data[0].user_token;
+      const query = new URLSearchParams({ username: 'owner@demo.test', password });
+      const viaQuery = (await (await fetch(`${api}loginCareer?${query}`)).json()) as {
+        status: number;
+      };
+      assert.equal(viaQuery.status, 1);
+      await fetch(`${api}getCarrierProfile`, { headers: { Authorization: `Bearer ${token}` } });
+      await fetch(`${api}getJobDetail?id=1&otp=4321`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      while (!out.includes('/karvo/public/api/getJobDetail')) await once(child.stdout, 'data');
+
+      const log = out
+        .split('\n')
+        .filter((line) => line.startsWith('{'))
+        .join('\n');
+      assert.match(log, /\/karvo\/public\/api\/loginCareer"/);
+      for (const secret of [password, token, 'otp=', '4321', '?']) {
+        assert.ok(!log.includes(secret), `the log holds ${secret}`);
+      }
+    } finally {
+      child.kill('SIGTERM');
+      if (child.exitCode === null) await once(child, 'exit');
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
