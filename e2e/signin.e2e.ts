@@ -81,3 +81,14 @@ test('a deleted account goes back to sign-in and can no longer sign in', async (
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
 });
+
+test('the signed-in area still opens when fetching its code failed once', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/DrawerNavigatorRoutes-[0-9a-f]+\.js$/, (route) =>
+    refused++ === 0 ? route.abort() : route.continue(),
+  );
+  await reachSignIn(page);
+  await signIn(page, 'owner@demo.test');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(refused).toBe(2);
+});

@@ -1,6 +1,8 @@
 import { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
 
+import { log } from '../common/logger';
+
 // The signed-in area is most of the app's code (the side menu's gestures and animations among
 // it); loaded on its own, it keeps the first paint of a start small. `preloadSignedInArea`
 // starts the load early so that the area opens without a wait.
@@ -10,14 +12,30 @@ let loading: Promise<ComponentType> | null = null;
 function load(): Promise<ComponentType> {
   loading ??= import('./navigation/DrawerNavigatorRoutes').then(
     (m) => (loaded = m.DrawerNavigatorRoutes),
+    (error: unknown) => {
+      // A failed fetch is not kept: the error view's retry asks again.
+      loading = null;
+      throw error;
+    },
   );
   return loading;
 }
 
-const LazyArea = lazy(() => load().then((area) => ({ default: area })));
+// A lazy component keeps its first outcome; after a failure the next render gets a fresh one.
+const newLazyArea = () =>
+  lazy(() =>
+    load().then(
+      (area) => ({ default: area }),
+      (error: unknown) => {
+        LazyArea = newLazyArea();
+        throw error;
+      },
+    ),
+  );
+let LazyArea = newLazyArea();
 
 export function preloadSignedInArea(): void {
-  void load();
+  load().catch((error: unknown) => log.error('The signed-in area could not be fetched', error));
 }
 
 export function SignedInArea() {
