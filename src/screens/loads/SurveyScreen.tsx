@@ -1,15 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Logo } from '../../common/artwork';
 import { t } from '../../common/strings';
 import { ColorUtil, Fonts } from '../../common/theme';
 import { ActionButton, Card } from '../../common/widgets';
-
-const FILLER =
-  'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +
-  "Lorem Ipsum has been the industry's standard dummy text ever since the 1500s.";
+import { CloseMark, FILLER, LogoTitleIntro } from './CloseMarkIntro';
 
 // Nothing here is recorded or sent yet: the answers have no place on the server.
 const noEffect = () => {};
@@ -18,26 +13,10 @@ const noEffect = () => {};
 export function SurveyScreen() {
   // Typed loosely on purpose: the screen sits in more than one stack and only goes back.
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="survey">
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={26} color={ColorUtil.black} />
-        </Pressable>
-      </View>
-      <View style={styles.logo}>
-        <Logo width={width / 2} height={45} />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('surveyScreen', 'survey')}
-      </Text>
-      <Text style={styles.filler}>{FILLER}</Text>
+      <CloseMark onClose={() => navigation.goBack()} />
+      <LogoTitleIntro title={t('surveyScreen', 'survey')} />
       <Card style={styles.card}>
         <Text style={styles.question}>{t('surveyScreen', 'isDealClose')}</Text>
         <View style={styles.answers}>
@@ -76,22 +55,6 @@ const lightGrey = '#e6e6e6';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: { alignItems: 'center', marginVertical: 16 },
-  title: {
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 24,
-    color: ColorUtil.black,
-    textAlign: 'center',
-  },
-  filler: {
-    marginVertical: 12,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 14,
-    color: ColorUtil.darkGrey,
-    textAlign: 'center',
-  },
   card: { padding: 16 },
   question: {
     marginVertical: 8,
