@@ -66,27 +66,26 @@ function pageNumber(ctx: SignedInCtx): number | null {
   return ctx.read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
 }
 
-function vehicles(ctx: SignedInCtx) {
-  const { env, user, baseUrl } = ctx;
+/** One page of the fleet's own trucks or drivers: a count and a window of the same rows. */
+function fleetPage<Row>(
+  ctx: SignedInCtx,
+  list: { message: string; count: string; rows: string; record(row: Row): unknown },
+) {
+  const { env, user } = ctx;
   const pageNo = pageNumber(ctx);
   if (ctx.read.error || pageNo === null) return refuse(ctx.read.error ?? 'Please enter page.');
-  const total =
-    env.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM vehicles WHERE fleet_id = ?', user.id)
-      ?.n ?? 0;
-  const rows = env.store.all<VehicleRow>(
-    `${VEHICLE_SELECT} WHERE v.fleet_id = ? ORDER BY v.id DESC LIMIT ? OFFSET ?`,
-    user.id,
-    FLEET_PAGE,
-    (pageNo - 1) * FLEET_PAGE,
-  );
-  return ok('Trucks', [
-    page(
-      rows.map((row) => vehicleRecord(row, baseUrl)),
-      total,
-      pageNo,
-      FLEET_PAGE,
-    ),
-  ]);
+  const total = env.store.get<{ n: number }>(list.count, user.id)?.n ?? 0;
+  const rows = env.store.all<Row>(list.rows, user.id, FLEET_PAGE, (pageNo - 1) * FLEET_PAGE);
+  return ok(list.message, [page(rows.map(list.record), total, pageNo, FLEET_PAGE)]);
+}
+
+function vehicles(ctx: SignedInCtx) {
+  return fleetPage<VehicleRow>(ctx, {
+    message: 'Trucks',
+    count: 'SELECT COUNT(*) AS n FROM vehicles WHERE fleet_id = ?',
+    rows: `${VEHICLE_SELECT} WHERE v.fleet_id = ? ORDER BY v.id DESC LIMIT ? OFFSET ?`,
+    record: (row) => vehicleRecord(row, ctx.baseUrl),
+  });
 }
 
 function ownVehicle(store: Store, user: UserRow, id: number): VehicleRow {
@@ -214,28 +213,12 @@ function ownDriver(store: Store, fleet: UserRow, id: number): UserRow {
 }
 
 function drivers(ctx: SignedInCtx) {
-  const { env, user, baseUrl } = ctx;
-  const pageNo = pageNumber(ctx);
-  if (ctx.read.error || pageNo === null) return refuse(ctx.read.error ?? 'Please enter page.');
-  const total =
-    env.store.get<{ n: number }>(
-      "SELECT COUNT(*) AS n FROM users WHERE fleet_id = ? AND user_type = '5'",
-      user.id,
-    )?.n ?? 0;
-  const rows = env.store.all<UserRow>(
-    "SELECT * FROM users WHERE fleet_id = ? AND user_type = '5' ORDER BY id LIMIT ? OFFSET ?",
-    user.id,
-    FLEET_PAGE,
-    (pageNo - 1) * FLEET_PAGE,
-  );
-  return ok('Drivers', [
-    page(
-      rows.map((row) => driverRecord(row, baseUrl)),
-      total,
-      pageNo,
-      FLEET_PAGE,
-    ),
-  ]);
+  return fleetPage<UserRow>(ctx, {
+    message: 'Drivers',
+    count: "SELECT COUNT(*) AS n FROM users WHERE fleet_id = ? AND user_type = '5'",
+    rows: "SELECT * FROM users WHERE fleet_id = ? AND user_type = '5' ORDER BY id LIMIT ? OFFSET ?",
+    record: (row) => driverRecord(row, ctx.baseUrl),
+  });
 }
 
 const GENDERS = ['Male', 'Female'];

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorUtil, Fonts } from '../../common/theme';
+import { CloseMark } from './CloseMarkIntro';
 import type { AssignableDriver } from './jobActions';
 
 export interface DriverPickerProps {
@@ -32,16 +32,7 @@ export function DriverPicker({ visible, drivers, onClose, onChoose }: DriverPick
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
       <SafeAreaView style={styles.screen}>
-        <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={26} color={ColorUtil.black} />
-          </Pressable>
-        </View>
+        <CloseMark onClose={onClose} />
         <FlatList
           data={drivers}
           keyExtractor={keyOf}
@@ -79,8 +70,6 @@ function Rule() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorUtil.white },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 20, paddingVertical: 16 },
   name: { fontFamily: Fonts.font_monstserrat_regular, fontSize: 16, color: ColorUtil.black },
   rule: {
