@@ -32,7 +32,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -41,17 +41,17 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-native-async-storage/async-storage',
-              message: 'Use src/common/storage.',
+              message: 'Use src/lib/storage.',
             },
-            { name: 'expo-secure-store', message: 'Use src/common/storage.' },
+            { name: 'expo-secure-store', message: 'Use src/lib/storage.' },
           ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/api/client.' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/lib/api.' }],
       'no-restricted-properties': [
         'error',
-        { object: 'Alert', property: 'alert', message: 'Use src/common/alerts.' },
-        { object: 'Linking', property: 'openURL', message: 'Use src/common/links.' },
+        { object: 'Alert', property: 'alert', message: 'Use src/lib/alerts.' },
+        { object: 'Linking', property: 'openURL', message: 'Use src/lib/links.' },
       ],
     },
   },

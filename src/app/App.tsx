@@ -3,12 +3,12 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../common/AlertHost';
-import { ColorUtil, fontAssets } from '../common/theme';
+import { AlertHost } from '../ui/AlertHost';
+import { ColorUtil, fontAssets } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoaderOverlay } from './Loader';
-import { navigationRef } from './navigation/navigationRef';
-import { SignedOutStack } from './SignedOutStack';
+import { LoaderOverlay } from '../ui/Loader';
+import { navigationRef } from '../navigation/navigationRef';
+import { SignedOutStack } from '../navigation/SignedOutStack';
 
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../common/logger';
-import { ColorUtil, Fonts } from '../common/theme';
+import { log } from '../lib/logger';
+import { ColorUtil, Fonts } from '../ui/theme';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { subscribeForegroundMessages } from '../notifications';
+import { subscribeForegroundMessages } from '../features/notifications';
 import { App } from './App';
 
 export const APP_NAME = 'Movanta';

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getItemAsync } from 'expo-secure-store';
+import { Text, View } from 'react-native';
+
+import { sendJson } from '../../../test/testServer';
+import { LoaderOverlay } from '../../ui/Loader';
+import type { RootStackParamList } from '../../navigation/types';
+import { AlertHost } from '../../ui/AlertHost';
+import { pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { LoginScreen } from './LoginScreen';
+import { SIGN_IN_UNUSABLE } from './useLogin';
+
+jest.mock('../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../lib/alerts/alertPlatform.web'),
+);
+jest.mock('../notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
+
+const api = serveApi();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SignedInStandIn = () => <Text>signed in</Text>;
+
+async function renderLogin() {
+  await render(
+    <NavigationContainer>
+      <View style={{ flex: 1 }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="DrawerNavigatorRoutes" component={SignedInStandIn} />
+        </Stack.Navigator>
+      </View>
+      <LoaderOverlay />
+      <AlertHost />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+async function typeAndLogin(username: string, password: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Email id'), username);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  });
+}
+
+const SIGNED_IN = {
+  status: 1,
+  message: 'Login successfully',
+  data: [{ user_token: 'tok-123', preferred_language: 'en', user_type: '5', first_name: 'Dan' }],
+};
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => cleanup());
+
+describe('sign-in checks', () => {
+  it.each([
+    ['both fields empty', '', '', 'Please enter username.'],
+    ['the password empty', 'a@b.test', '', 'Please enter password.'],
+  ])(
+    'with %s shows only the first failing message and sends nothing',
+    async (_c, user, pass, msg) => {
+      await renderLogin();
+      await typeAndLogin(user, pass);
+      await pressDialogButton(msg, 'OK');
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+      expect(api.requests()).toEqual([]);
+    },
+  );
+});
+
+describe('sign-in request', () => {
+  it('sends the fields as typed, stores the sign-in and replaces itself with the signed-in area', async () => {
+    api.respondWith((_r, response) => sendJson(response, SIGNED_IN));
+    await renderLogin();
+    await typeAndLogin('  ', 'secret');
+    await waitFor(() => expect(screen.getByText('signed in')).toBeTruthy());
+
+    const [request] = api.requests();
+    expect(request.path).toBe('/karvo/public/api/loginCareer');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(api.fieldsOf(request)).toEqual({
+      username: '  ',
+      password: 'secret',
+      device_type: '1',
+      device_token: 'device-token-1',
+    });
+    const stored = JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null');
+    expect(stored[0]).toMatchObject({ user_type: '5', first_name: 'Dan' });
+    expect(stored[0].user_token).toBeUndefined();
+    expect(await getItemAsync('user_token')).toBe('tok-123');
+    expect(await AsyncStorage.getItem('userLanguage')).toBe('en');
+    expect(screen.queryByTestId('login')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 0, message: 'Invalid credentials', data: [] }, 'Invalid credentials'],
+    ['an answer without data', { status: 1, message: 'ok' }, SIGN_IN_UNUSABLE],
+    ['an empty record list', { status: 1, message: 'ok', data: [] }, SIGN_IN_UNUSABLE],
+    [
+      'a record without a token',
+      { status: 1, message: 'ok', data: [{ user_type: '4' }] },
+      SIGN_IN_UNUSABLE,
+    ],
+  ])('after %s stays, keeps the fields and stores nothing', async (_case, answer, message) => {
+    api.respondWith((_r, response) => sendJson(response, answer));
+    await renderLogin();
+    await typeAndLogin('fleet@demo.test', 'pw');
+    await pressDialogButton(message, 'OK');
+    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@demo.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('pw');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(screen.queryByText('signed in')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('after a transport failure shows nothing and keeps the fields', async () => {
+    api.respondWith((_r, response) => response.destroy());
+    await renderLogin();
+    await typeAndLogin('fleet@demo.test', 'pw');
+    await waitFor(() => expect(api.requests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@demo.test');
+    expect(screen.queryByText('signed in')).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
+import { t } from '../../lib/strings/strings';
+import { ColorUtil, Fonts, commonStyles } from '../../ui/theme';
+import { ActionButton, Card } from '../../ui';
+import { useLogin } from './useLogin';
+
+export function LoginScreen() {
+  const { width } = useWindowDimensions();
+  const login = useLogin();
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login"
+    >
+      <View style={styles.headerImage}>
+        <HeaderDecoration width={width} height={300} />
+        <View style={styles.logo}>
+          <Logo width={width / 2} height={45} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <BottomDecoration width={width} height={150} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Card style={commonStyles.login_card_container}>
+          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+            {t('loginScreen', 'login')}
+          </Text>
+          <View style={commonStyles.grey_horizontal_line} />
+          <Text style={commonStyles.text_input_label}>{t('loginScreen', 'emailId')}</Text>
+          <TextInput
+            style={commonStyles.textinputstyle}
+            value={login.username}
+            onChangeText={login.setUsername}
+            placeholder={t('loginScreen', 'emailId')}
+            placeholderTextColor={ColorUtil.mediumGrey}
+            accessibilityLabel={t('loginScreen', 'emailId')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+          <Text style={commonStyles.text_input_label}>{t('loginScreen', 'password')}</Text>
+          <TextInput
+            style={commonStyles.textinputstyle}
+            value={login.password}
+            onChangeText={login.setPassword}
+            placeholder={t('loginScreen', 'password')}
+            placeholderTextColor={ColorUtil.mediumGrey}
+            accessibilityLabel={t('loginScreen', 'password')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="password"
+          />
+          <View style={styles.buttonSpace}>
+            <ActionButton
+              buttonText={t('loginScreen', 'login')}
+              onButtonPress={login.signIn}
+              textStyle={styles.buttonText}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('loginScreen', 'not_a_member')} ${t('loginScreen', 'signup')}`}
+            onPress={login.openSignUp}
+            style={styles.signUpRow}
+          >
+            <Text style={styles.notMember}>{t('loginScreen', 'not_a_member')} </Text>
+            <Text style={styles.signUp}>{t('loginScreen', 'signup')}</Text>
+          </Pressable>
+        </Card>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorUtil.white },
+  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
+  logo: { position: 'absolute', top: 15, left: 15 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  buttonSpace: { marginTop: 30 },
+  buttonText: { color: ColorUtil.white },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  notMember: {
+    color: ColorUtil.darkGrey,
+    fontFamily: Fonts.font_monstserrat_regular,
+    fontSize: 16,
+  },
+  signUp: { color: ColorUtil.black, fontFamily: Fonts.font_monstserrat_bold, fontSize: 16 },
+});

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { ReceivedRequest } from '../../../../test/testServer';
+import { sendJson } from '../../../../test/testServer';
+import { LoaderOverlay } from '../../../ui/Loader';
+import { DrawerNavigatorRoutes } from '../../../navigation/DrawerNavigatorRoutes';
+import type { RootStackParamList } from '../../../navigation/types';
+import { serveApi } from '../../../../test/screenTesting';
+
+const mockSetUpPush = jest.fn(async () => {});
+jest.mock('../../notifications', () => ({
+  setUpPushNotifications: (...args: unknown[]) => mockSetUpPush(...(args as [])),
+}));
+
+const api = serveApi();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const load = (id: number) => ({
+  id,
+  name: `Load ${id}`,
+  created_at: '2026-12-20 09:05:00',
+  pickup_location_city: 'Leeds',
+  pickup_datetime: '2026-12-24 14:30:00',
+  drop_location_city: 'York',
+  drop_datetime: '2026-12-25 08:00:00',
+  load_weight_unit: 12,
+  load_weight_unit_of_measure: 'Tons',
+  load_selection_type: 'Pallets',
+});
+
+/** The server side of the dashboard: pages of loads, counters, and a record of what was asked. */
+function answerDashboard(pages: unknown[][], lastPage = pages.length) {
+  api.respondWith((request: ReceivedRequest, response) => {
+    if (request.path.endsWith('/getMyQuotes')) {
+      const page = Number(api.fieldsOf(request).page);
+      sendJson(response, {
+        status: 1,
+        message: '',
+        data: [{ data: pages[page - 1] ?? [], last_page: lastPage }],
+        all_jobs: 31,
+        new_jobs: 7,
+        completed_jobs: 4,
+      });
+    } else if (request.path.endsWith('/driverDashboard')) {
+      sendJson(response, {
+        status: 1,
+        message: '',
+        data: { total_loads: 9, assigned_loads: 3, completed_loads: 5, inprogress_loads: 1 },
+      });
+    } else sendJson(response, { status: 0, message: 'unexpected', data: [] });
+  });
+}
+
+const pagesAsked = () =>
+  api
+    .requests()
+    .filter((r) => r.path.endsWith('/getMyQuotes'))
+    .map((r) => api.fieldsOf(r).page);
+
+async function renderDashboard(user: Record<string, unknown>) {
+  await AsyncStorage.setItem('userData', JSON.stringify([user]));
+  await render(
+    <NavigationContainer>
+      <View style={{ flex: 1 }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DrawerNavigatorRoutes" component={DrawerNavigatorRoutes} />
+        </Stack.Navigator>
+      </View>
+      <LoaderOverlay />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(api.requests().length).toBeGreaterThanOrEqual(2));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+const scrollToEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('dashboard-list'), 'endReached');
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSetUpPush.mockClear();
+});
+afterEach(() => cleanup());
+
+describe('dashboard', () => {
+  it.each([
+    [
+      'a fleet company',
+      { user_type: '4', company_name: 'Acme Freight' },
+      'Hi Acme Freight',
+      ['Total', '31'],
+      ['New', '7'],
+      ['Completed', '4'],
+      'My Quotes',
+    ],
+    [
+      'a driver',
+      { user_type: '5', company_name: null, first_name: 'Dan' },
+      'Hi Dan',
+      ['Total', '9'],
+      ['Assigned', '3'],
+      ['Completed', '5'],
+      'Assigned',
+    ],
+  ])(
+    'greets %s and shows its counters',
+    async (_who, user, greeting, first, second, third, caption) => {
+      answerDashboard([[load(1), load(2)]]);
+      await renderDashboard(user);
+      expect(screen.getByText(greeting)).toBeTruthy();
+      for (const [label, value] of [first, second, third]) {
+        expect(screen.getByLabelText(`${label} ${value}`)).toBeTruthy();
+      }
+      expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('Quotes Sent')).toHaveLength(2);
+      expect(screen.getByText('Load 1 #1')).toBeTruthy();
+      expect(screen.getAllByText('Leeds 24/12/26 02:30 PM')).toHaveLength(2);
+      expect(screen.getAllByText('12 Tons')).toHaveLength(2);
+      // Both requests go out for every kind; push set-up runs on the first appearance.
+      expect(
+        api
+          .requests()
+          .map((r) => r.path.split('/').pop())
+          .sort(),
+      ).toEqual(['driverDashboard', 'getMyQuotes']);
+      expect(mockSetUpPush).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('pages on to the end, each page once, never past the last page', async () => {
+    answerDashboard([[load(1), load(2)], [load(3)]]);
+    await renderDashboard({ user_type: '3', first_name: 'Tom' });
+    await scrollToEnd();
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getByText('Load 3 #3')).toBeTruthy());
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.getByText('Load 1 #1')).toBeTruthy();
+  });
+
+  it('shows the empty view only once an answer has come', async () => {
+    answerDashboard([[]], 1);
+    await renderDashboard({ user_type: '4' });
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+  });
+
+  it('survives loads whose members are absent, null or of the other type', async () => {
+    answerDashboard([
+      [
+        { id: '5', name: null, created_at: 'garbage', load_weight_unit: null, pickup_datetime: 7 },
+        {},
+        'x',
+      ],
+    ]);
+    await renderDashboard({ user_type: '4' });
+    expect(screen.getByText(' #5')).toBeTruthy();
+    expect(screen.getAllByText('Quotes Sent')).toHaveLength(2);
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
+  it('keeps what it showed when a page is refused', async () => {
+    answerDashboard([[load(1)]], 2);
+    await renderDashboard({ user_type: '4' });
+    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
+    await scrollToEnd();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    expect(screen.getByText('Load 1 #1')).toBeTruthy();
+    expect(screen.getByLabelText('Total 31')).toBeTruthy();
+  });
+});

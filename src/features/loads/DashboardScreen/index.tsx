@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
+import { HeaderDecoration, Logo } from '../../../ui/artwork';
+import { t } from '../../../lib/strings/strings';
+import { ColorUtil, Fonts } from '../../../ui/theme';
+import { Card, EmptyView, ScreenHeader } from '../../../ui';
+import { LoadCard, QuotesSentLine } from '../components/LoadCard';
+import type { LoadRecord } from '../model/loadRecord';
+import { useDashboard } from './useDashboard';
+import { END_REACHED_THRESHOLD } from '../usePagedList';
+
+const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
+
+// One element for every row: a new one per render would defeat the row's memo.
+const QUOTES_SENT_LINE = <QuotesSentLine />;
+
+export function DashboardScreen({ navigation }: DashboardStackScreenProps<'DashboardScreen'>) {
+  const dashboard = useDashboard(navigation);
+  const { width } = useWindowDimensions();
+  const { openLoad, openTab } = dashboard;
+
+  const renderLoad: ListRenderItem<LoadRecord> = useCallback(
+    ({ item }) => <LoadCard load={item} onPress={openLoad} footer={QUOTES_SENT_LINE} />,
+    [openLoad],
+  );
+
+  const { counters, isDriver } = dashboard;
+  const header = (
+    <View>
+      <View style={styles.greeting}>
+        <View style={styles.greetingArt}>
+          <HeaderDecoration width={width} height={110} />
+        </View>
+        <Text style={styles.hi} numberOfLines={2}>
+          Hi {dashboard.name}
+        </Text>
+      </View>
+      <View style={styles.counters}>
+        <CounterCard caption={t('dashboardScreen', 'total')} value={counters.first} />
+        <CounterCard
+          caption={isDriver ? t('dashboardScreen', 'assigned') : t('dashboardScreen', 'new')}
+          value={counters.second}
+          tab="new"
+          onOpen={openTab}
+        />
+        <CounterCard
+          caption={t('dashboardScreen', 'completed')}
+          value={counters.third}
+          tab="completed"
+          onOpen={openTab}
+        />
+      </View>
+      <Text style={styles.section} accessibilityRole="header">
+        {isDriver ? t('dashboardScreen', 'assigned') : t('dashboardScreen', 'myQuotes')}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <ScreenHeader
+        navigation={navigation}
+        centerItem={<Logo width={140} height={34} color={ColorUtil.white} />}
+      />
+      <FlatList
+        data={dashboard.loads}
+        testID="dashboard-list"
+        keyExtractor={keyOf}
+        renderItem={renderLoad}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          dashboard.loading ? null : <EmptyView titleStyle={t('common', 'noData')} />
+        }
+        onEndReached={dashboard.loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD.dashboard}
+        contentContainerStyle={styles.content}
+        windowSize={7}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+      />
+    </View>
+  );
+}
+
+interface CounterCardProps {
+  caption: string;
+  value: number;
+  /** The My Loads tab the card opens; a card without one does nothing. */
+  tab?: MyLoadTabName;
+  onOpen?(tab: MyLoadTabName): void;
+}
+
+const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: CounterCardProps) {
+  const body = (
+    <Card style={styles.counter}>
+      <Text style={styles.counterCaption} numberOfLines={1}>
+        {caption}
+      </Text>
+      <Text style={styles.counterValue}>{value}</Text>
+      <MaterialIcons name="local-shipping" size={26} color={ColorUtil.lightBlue} />
+    </Card>
+  );
+  if (!tab || !onOpen) {
+    return (
+      <View style={styles.counterSlot} accessibilityLabel={`${caption} ${value}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.counterSlot}
+      accessibilityRole="button"
+      accessibilityLabel={`${caption} ${value}`}
+      onPress={() => onOpen(tab)}
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
+  content: { paddingBottom: 20 },
+  greeting: { height: 110, justifyContent: 'center', paddingHorizontal: 20 },
+  greetingArt: { position: 'absolute', top: 0, left: 0 },
+  hi: { fontFamily: Fonts.font_monstserrat_bold, fontSize: 22, color: ColorUtil.black },
+  counters: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 4 },
+  counterSlot: { flex: 1, margin: 4 },
+  counter: { alignItems: 'center' },
+  counterCaption: {
+    fontFamily: Fonts.font_monstserrat_regular,
+    fontSize: 13,
+    color: ColorUtil.darkGrey,
+  },
+  counterValue: {
+    fontFamily: Fonts.font_monstserrat_bold,
+    fontSize: 22,
+    color: ColorUtil.black,
+    marginVertical: 4,
+  },
+  section: {
+    marginTop: 16,
+    marginBottom: 4,
+    marginHorizontal: 16,
+    fontFamily: Fonts.font_monstserrat_bold,
+    fontSize: 17,
+    color: ColorUtil.black,
+  },
+});

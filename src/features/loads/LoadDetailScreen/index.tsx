@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HeaderDecoration } from '../../../ui/artwork';
+import { PhotoPickerDialog } from '../../../ui/pickers/PhotoPickerDialog';
+import { t } from '../../../lib/strings/strings';
+import { ColorUtil } from '../../../ui/theme';
+import { ScreenHeader } from '../../../ui';
+import { DriverPicker } from '../components/DriverPicker';
+import {
+  AcceptedBidCard,
+  ActionCard,
+  CompletedTimesCard,
+  ContactBox,
+  DocumentsCard,
+  DriverCard,
+  InsuranceCard,
+  MainCard,
+  ProofCard,
+  StartEndCard,
+  YourQuoteCard,
+} from './LoadDetailCards';
+import { ReportPopup } from './ReportPopup';
+import { useLoadDetail } from './useLoadDetail';
+import type { LoadDetailProps } from './useLoadDetail';
+
+/** One load in full, with what the signed-in user may do with it next. */
+export function LoadDetailScreen(props: LoadDetailProps) {
+  const detail = useLoadDetail(props);
+  const { width } = useWindowDimensions();
+  const { load, layout } = detail;
+  const bid = load.mybid;
+
+  return (
+    <View style={styles.screen} testID="load-detail">
+      <ScreenHeader
+        isBackButtonVisible
+        onLeftItemPress={detail.goBack}
+        headerTitle={t('loadDetailsScreen', 'loadDetail')}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderDecoration width={width} height={60} />
+        <MainCard load={load} wonPrice={layout.wonPrice} />
+        {layout.supportingDocs ? (
+          <DocumentsCard documents={detail.documents} onView={detail.openDocument} />
+        ) : null}
+        {layout.acceptedBid && bid ? <AcceptedBidCard bid={bid} /> : null}
+        {layout.contact ? (
+          <ContactBox
+            load={load}
+            open={detail.contactOpen}
+            onToggle={detail.toggleContact}
+            onMail={detail.mailShipper}
+            onCall={detail.callShipper}
+          />
+        ) : null}
+        {layout.startEnd ? <StartEndCard load={load} /> : null}
+        {layout.driverCard ? <DriverCard load={load} onCall={detail.callDriver} /> : null}
+        <InsuranceCard insurance={load.insurance} />
+        {layout.yourQuote && bid ? <YourQuoteCard bid={bid} declined={layout.declined} /> : null}
+        {layout.proofCard ? (
+          <ProofCard
+            layout={layout.proofCard}
+            onPick={detail.photoPicker.open}
+            onView={detail.openProof}
+          />
+        ) : null}
+        {layout.completedTimes ? <CompletedTimesCard load={load} /> : null}
+        <ActionCard buttons={layout.buttons} step={detail.step} actions={detail.actions} />
+      </ScrollView>
+      <ReportPopup {...detail.report} />
+      <PhotoPickerDialog
+        visible={detail.photoPicker.visible}
+        setVisible={detail.photoPicker.setVisible}
+        imageResponse={detail.photoPicker.imageResponse}
+        onSubmit={detail.photoPicker.onSubmit}
+      />
+      <DriverPicker {...detail.driverPicker} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
+  content: { paddingBottom: 20 },
+});

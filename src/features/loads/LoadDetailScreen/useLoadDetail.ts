@@ -1,0 +1,190 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+
+import { ApiCallWithHeader } from '../../../lib/api/client';
+import type { FilePart } from '../../../lib/api/client';
+import { Loader } from '../../../ui/Loader';
+import type { LoadScreensParamList } from '../../../navigation/types';
+import { confirm, showAlert } from '../../../lib/alerts/alerts';
+import { dial, openMail } from '../../../lib/links';
+import type { PickedImage } from '../../../ui/pickers/PhotoPickerDialog';
+import { readUserRecord } from '../../../lib/storage/storage';
+import { t } from '../../../lib/strings/strings';
+import { readUserKind } from '../../../lib/session/userRecord';
+import type { UserKind } from '../../../lib/session/userRecord';
+import type { AssignableDriver } from '../jobActions';
+import {
+  fetchAssignableDrivers,
+  sendDriverAssignment,
+  sendReport,
+  sendStatusStep,
+} from '../jobActions';
+import type { DetailButton } from '../model/detailLayout';
+import { detailLayout } from '../model/detailLayout';
+import type { LoadDocument, LoadRecord } from '../model/loadRecord';
+import { supportingDocuments } from '../model/labels';
+import { readLoad, readLoadDetail } from '../model/loadRecord';
+import { statusStep } from '../model/status';
+
+export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
+
+// Until the first answer the screen shows a load with every member absent.
+const EMPTY_LOAD: LoadRecord = readLoad({});
+
+function proofPart(image: PickedImage | null): FilePart | null {
+  return image ? { uri: image.uri, name: image.fileName, type: 'image/jpeg' } : null;
+}
+
+export function useLoadDetail({ navigation, route }: LoadDetailProps) {
+  const { tab, job_id: jobId } = route.params;
+  const [load, setLoad] = useState(EMPTY_LOAD);
+  const [kind, setKind] = useState<UserKind | null>(null);
+  const [drivers, setDrivers] = useState<AssignableDriver[]>([]);
+  const [contactOpen, setContactOpen] = useState(false);
+  const [proof, setProof] = useState<PickedImage | null>(null);
+  const [reportText, setReportText] = useState('');
+  const [reportOpen, setReportOpen] = useState(false);
+  const [photoPickerOpen, setPhotoPickerOpen] = useState(false);
+  const [driverPickerOpen, setDriverPickerOpen] = useState(false);
+
+  const reload = useCallback(async () => {
+    const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));
+    if (!outcome.answered || !outcome.result.status) return;
+    // An answer without a record leaves the load shown as it was.
+    const next = readLoadDetail(outcome.result.data);
+    if (next) setLoad(next);
+  }, [jobId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void readUserRecord().then((record) => {
+        if (record) setKind(readUserKind(record));
+      });
+      void fetchAssignableDrivers().then((list) => {
+        if (list) setDrivers(list);
+      });
+      void reload();
+    }, [reload]),
+  );
+
+  // A record without its own id is still the load the screen was opened for.
+  const loadId = load.id ?? jobId;
+  const canReach = useCallback(
+    (name: keyof LoadScreensParamList) => navigation.getState().routeNames.includes(name),
+    [navigation],
+  );
+
+  const openDocument = useCallback(
+    (doc: LoadDocument) => {
+      if (!canReach('DocumentOpenScreen')) return;
+      navigation.navigate('DocumentOpenScreen', { docDetails: doc.image_url, type: doc.type });
+    },
+    [canReach, navigation],
+  );
+
+  const openProof = useCallback(() => {
+    // Once delivered, the proof is the load's first document.
+    const [first] = supportingDocuments(load);
+    if (first) openDocument(first);
+  }, [load, openDocument]);
+
+  const actions: Record<DetailButton, () => void> = useMemo(
+    () => ({
+      submitQuote: () => {
+        if (canReach('SubmitQuoteScreen')) {
+          navigation.navigate('SubmitQuoteScreen', { job_load_id: loadId, amount: '' });
+        }
+      },
+      editQuote: () => {
+        if (canReach('SubmitQuoteScreen')) {
+          navigation.navigate('SubmitQuoteScreen', {
+            job_load_id: loadId,
+            amount: load.mybid?.bid_amount ?? '',
+          });
+        }
+      },
+      statusStep: () =>
+        confirm('', t('common', 'confirmText'), () => {
+          void sendStatusStep({ ...load, id: loadId }, proofPart(proof)).then((accepted) => {
+            if (accepted) void reload();
+          });
+        }),
+      driverAssign: () => setDriverPickerOpen(true),
+      report: () => setReportOpen(true),
+      rateNow: () => {
+        if (canReach('RateReviewScreen')) {
+          navigation.navigate('RateReviewScreen', { job_id: loadId });
+        }
+      },
+      trackLoad: () => {
+        if (canReach('Tracking')) navigation.navigate('Tracking', { job_id: loadId });
+      },
+    }),
+    [canReach, load, loadId, navigation, proof, reload],
+  );
+
+  const chooseDriver = useCallback(
+    async (driver: AssignableDriver) => {
+      if (!(await sendDriverAssignment(jobId, driver))) return;
+      setDriverPickerOpen(false);
+      void reload();
+    },
+    [jobId, reload],
+  );
+
+  const submitReport = useCallback(async () => {
+    const answer = await sendReport(loadId, reportText);
+    if (!answer.accepted) return;
+    setReportOpen(false);
+    void reload();
+    showAlert('', answer.message);
+  }, [loadId, reload, reportText]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const toggleContact = useCallback(() => setContactOpen((open) => !open), []);
+  const mailShipper = useCallback(() => void openMail(load.shipper_email), [load.shipper_email]);
+  const callShipper = useCallback(() => void dial(load.shipper_phone), [load.shipper_phone]);
+  const callDriver = useCallback(() => void dial(load.driver_phone), [load.driver_phone]);
+  const openPhotoPicker = useCallback(() => setPhotoPickerOpen(true), []);
+  const closePhotoPicker = useCallback(() => setPhotoPickerOpen(false), []);
+  const closeDriverPicker = useCallback(() => setDriverPickerOpen(false), []);
+  const layout = useMemo(() => detailLayout(tab, load, kind), [tab, load, kind]);
+
+  return {
+    load,
+    layout,
+    step: statusStep(load.status),
+    documents: supportingDocuments(load),
+    actions,
+    goBack,
+    openDocument,
+    openProof,
+    contactOpen,
+    toggleContact,
+    mailShipper,
+    callShipper,
+    callDriver,
+    photoPicker: {
+      visible: photoPickerOpen,
+      setVisible: setPhotoPickerOpen,
+      open: openPhotoPicker,
+      // Each pick replaces the held photo; only the step to delivered sends it.
+      imageResponse: setProof,
+      onSubmit: closePhotoPicker,
+    },
+    driverPicker: {
+      visible: driverPickerOpen,
+      drivers,
+      onClose: closeDriverPicker,
+      onChoose: chooseDriver,
+    },
+    report: {
+      visible: reportOpen,
+      setVisible: setReportOpen,
+      text: reportText,
+      onChangeText: setReportText,
+      onSubmit: submitReport,
+    },
+  };
+}

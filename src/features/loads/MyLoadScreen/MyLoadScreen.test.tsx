@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ReceivedRequest } from '../../../../test/testServer';
+import { sendJson } from '../../../../test/testServer';
+import type { MyLoadTabName } from '../../../navigation/types';
+import { pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
+
+jest.mock('../../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+
+type Pages = (page: number) => { loads: unknown[]; lastPage: number };
+
+/** The server side of My Loads: `pages` answers each list request; the job actions succeed. */
+function answerMyLoads(pages: Pages) {
+  api.respondWith((request: ReceivedRequest, response) => {
+    const endpoint = request.path.split('/').pop();
+    if (endpoint === 'getJobs') {
+      const { loads, lastPage } = pages(Number(api.fieldsOf(request).page));
+      sendJson(response, { status: 1, message: '', data: [{ data: loads, last_page: lastPage }] });
+    } else if (endpoint === 'driverListToAssign') {
+      sendJson(response, { status: 1, message: '', data: [{ id: 31, full_name: 'Dan Driver' }] });
+    } else if (endpoint === 'assignDriver') {
+      sendJson(response, { status: 1, message: 'Driver assigned successfully', data: [] });
+    } else if (endpoint === 'changeJobStatus') {
+      sendJson(response, { status: 1, message: 'Status changed', data: [] });
+    } else sendJson(response, { status: 0, message: 'unexpected', data: [] });
+  });
+}
+
+const onePage =
+  (...loads: unknown[]): Pages =>
+  () => ({ loads, lastPage: 1 });
+
+const sent = (endpoint: string) =>
+  api
+    .requests()
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => api.fieldsOf(r));
+
+async function openMyLoads(user: Record<string, unknown>, tabName?: MyLoadTabName) {
+  await AsyncStorage.setItem('userData', JSON.stringify([user]));
+  await renderMyLoads({ screen: 'MyLoadScreen', params: { tabName } });
+  await settle();
+}
+
+async function settle() {
+  await waitFor(() => expect(sent('getJobs').length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+const tap = (name: string, role: 'button' | 'tab' | 'checkbox' | 'switch' = 'button') =>
+  act(async () => {
+    await fireEvent.press(screen.getByRole(role, { name }));
+  });
+
+const scrollToEnd = () =>
+  act(async () => {
+    await fireEvent(screen.getByTestId('my-loads-list'), 'endReached');
+  });
+
+const fleet = { user_type: '4', company_name: 'Acme Freight' };
+const truckOwner = { user_type: '3', first_name: 'Tom' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+});
+
+describe('My Loads', () => {
+  const carrierTabs = ['New', 'My Bids', 'Active', 'Completed'];
+  const driverTabs = ['Assigned', 'In Progress', 'Completed'];
+  it.each<{
+    who: string;
+    user: Record<string, unknown>;
+    tabName?: MyLoadTabName;
+    tabs: string[];
+    heading: string;
+    jobType: string;
+    filter: boolean;
+  }>([
+    {
+      who: 'a fleet company',
+      user: fleet,
+      tabName: 'completed',
+      tabs: carrierTabs,
+      heading: 'Completed Load',
+      jobType: 'completed',
+      filter: false,
+    },
+    {
+      who: 'a fleet company',
+      user: fleet,
+      tabName: undefined,
+      tabs: carrierTabs,
+      heading: 'New Load',
+      jobType: 'open',
+      filter: true,
+    },
+    {
+      who: 'a driver',
+      user: { user_type: '5' },
+      tabName: 'myBids',
+      tabs: driverTabs,
+      heading: 'Assigned Load',
+      jobType: 'open',
+      filter: true,
+    },
+    {
+      who: 'a driver',
+      user: { user_type: '5' },
+      tabName: 'active',
+      tabs: driverTabs,
+      heading: 'In Progress Load',
+      jobType: 'active',
+      filter: true,
+    },
+  ])(
+    'for $who, tabName $tabName shows "$heading"',
+    async ({ user, tabName, tabs, heading, jobType, filter }) => {
+      answerMyLoads(onePage());
+      await openMyLoads(user, tabName);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+      expect(sent('getJobs')).toEqual([{ page: '1', job_type: jobType, filter: '', sort: '0' }]);
+      expect(screen.queryByRole('button', { name: 'Filters' }) !== null).toBe(filter);
+      expect(screen.getByText('No Data Available')).toBeTruthy();
+      expect(sent('driverListToAssign')).toHaveLength(1);
+    },
+  );
+
+  it('sends a filter with page 1 once, and asks page 1 unfiltered next', async () => {
+    answerMyLoads(() => ({ loads: [listLoad(1, { status: '1' })], lastPage: 2 }));
+    await openMyLoads(fleet, 'active');
+    await tap('Filters');
+    await tap('Accepted', 'checkbox');
+    await tap('Driver Assigned', 'checkbox');
+    await tap('Apply');
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(sent('getJobs').slice(1)).toEqual([
+      { page: '1', job_type: 'active', filter: '1,2', sort: '0' },
+      { page: '1', job_type: 'active', filter: '', sort: '0' },
+    ]);
+  });
+
+  it.each([
+    ['on', 'Active Load', { page: '1', job_type: 'active', filter: '', sort: '1' }],
+    ['off', 'New Load', { page: '1', job_type: 'open', filter: '', sort: '0' }],
+  ])('with the sort %s, coming back from a load shows %s', async (sort, heading, request) => {
+    answerMyLoads(onePage(listLoad(5, { status: '2' })));
+    await openMyLoads(fleet, 'new');
+    await tap('Active', 'tab');
+    await settle();
+    if (sort === 'on') await tap('Sort', 'switch');
+    await settle();
+    await tap('Load 5 #5');
+    expect(screen.getByText('detail of 5 as Active')).toBeTruthy();
+    await tap('detail of 5 as Active');
+    await settle();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(sent('getJobs').at(-1)).toEqual(request);
+  });
+
+  it.each([
+    [1, ['1']],
+    [3, ['1', '2', '3']],
+  ])('with last_page %d asks for pages %j, each once', async (lastPage, pages) => {
+    answerMyLoads((page) => ({ loads: [listLoad(page)], lastPage }));
+    await openMyLoads(fleet, 'active');
+    for (let i = 0; i < 4; i += 1) {
+      await scrollToEnd();
+      await settle();
+    }
+    expect(sent('getJobs').map((fields) => fields.page)).toEqual(pages);
+    expect(screen.getAllByText(/^Load \d #\d$/)).toHaveLength(pages.length);
+  });
+
+  it('keeps its rows when a reload is refused', async () => {
+    answerMyLoads(onePage(listLoad(1, { status: '2' }), listLoad(2, { status: '21' })));
+    await openMyLoads(fleet, 'active');
+    expect(screen.getByRole('button', { name: 'Load 2 #2' })).toBeTruthy();
+    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
+    await tap('Sort', 'switch');
+    await settle();
+    expect(sent('getJobs').at(-1)).toMatchObject({ sort: '1' });
+    expect(screen.getByText('Load 1 #1')).toBeTruthy();
+    expect(screen.getByText('Load 2 #2')).toBeTruthy();
+    expect(screen.getAllByText('Arrived')).toHaveLength(1);
+  });
+
+  it.each([
+    ['new', 'Quote Now', 'quote for 5, amount absent'],
+    ['completed', 'Rate Now', 'Rate Broker'],
+    ['active', 'Load 5 #5', 'detail of 5 as Active'],
+    ['myBids', 'Load 5 #5', 'detail of 5 as mybids'],
+  ])('on the %s tab, %s opens "%s"', async (tabName, button, shown) => {
+    answerMyLoads(onePage(listLoad(5, { status: tabName === 'completed' ? '9' : '0' })));
+    await openMyLoads(fleet, tabName as MyLoadTabName);
+    await tap(button);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('assigns a driver from a row without reloading the list', async () => {
+    answerMyLoads(onePage(listLoad(8, { status: '1' })));
+    await openMyLoads(fleet, 'active');
+    await waitFor(() => expect(sent('driverListToAssign')).toHaveLength(1));
+    await tap('Driver Assign');
+    await tap('Dan Driver');
+    await pressDialogButton('Driver assigned successfully', 'OK');
+    expect(sent('assignDriver')).toEqual([{ id: '8', driver_user_id: '31' }]);
+    expect(screen.queryByTestId('driver-picker-list')).toBeNull();
+    expect(sent('getJobs')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Driver Assign' })).toBeTruthy();
+  });
+
+  it('steps a truck owner’s job at once, reloads, and reloads again 3000 ms later', async () => {
+    answerMyLoads(onePage(listLoad(4, { status: '3' })));
+    await openMyLoads(truckOwner, 'active');
+    // Only the wait itself is faked: the requests still run on real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await tap('Loading');
+    await until(() => sent('getJobs').length === 2 && screen.queryByTestId('loader') === null);
+    expect(sent('changeJobStatus')).toEqual([{ job_id: '4', job_status: '4' }]);
+    expect(screen.queryByText('Status changed')).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    await spin(20);
+    expect(sent('getJobs')).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await until(() => sent('getJobs').length === 3);
+    expect(sent('getJobs').slice(1)).toEqual([
+      { page: '1', job_type: 'active', filter: '', sort: '0' },
+      { page: '1', job_type: 'active', filter: '', sort: '0' },
+    ]);
+  });
+});
+
+const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Lets real I/O run, one macrotask at a time, until `check` holds; fake timers do not move. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 2000 && !check(); i += 1) await turn();
+  expect(check()).toBe(true);
+}
+
+/** Gives anything in flight `turns` macrotasks to show up. */
+async function spin(turns: number) {
+  for (let i = 0; i < turns; i += 1) await turn();
+}

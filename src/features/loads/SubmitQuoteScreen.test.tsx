@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { sendJson } from '../../../test/testServer';
+import { LoaderOverlay } from '../../ui/Loader';
+import type { LoadScreensParamList } from '../../navigation/types';
+import { AlertHost } from '../../ui/AlertHost';
+import { pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { SubmitQuoteScreen } from './SubmitQuoteScreen';
+
+jest.mock('../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+const Stack = createNativeStackNavigator<LoadScreensParamList>();
+const OpenerStandIn = () => <Text>the opener</Text>;
+
+async function renderQuote(params: LoadScreensParamList['SubmitQuoteScreen']) {
+  // Opened on top of the detail screen, as a user reaches it.
+  const initialState: InitialState = {
+    index: 1,
+    routes: [
+      { name: 'LoadDetailScreen', params: { tab: 'New', job_id: params.job_load_id } },
+      { name: 'SubmitQuoteScreen', params },
+    ],
+  };
+  await render(
+    <NavigationContainer initialState={initialState}>
+      <View style={{ flex: 1 }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoadDetailScreen" component={OpenerStandIn} />
+          <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+        </Stack.Navigator>
+      </View>
+      <LoaderOverlay />
+      <AlertHost />
+    </NavigationContainer>,
+  );
+}
+
+const field = () => screen.getByLabelText('My Price');
+const typePrice = (text: string) => fireEvent.changeText(field(), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const quoteFields = () => api.requests().map((r) => api.fieldsOf(r));
+
+afterEach(() => cleanup());
+
+describe('quote checks', () => {
+  it.each([
+    ['', 'Please enter amount'],
+    ['0', 'Please enter valid amount'],
+    ['00', 'Please enter valid amount'],
+    ['0.00', 'Please enter valid amount'],
+  ])('a price of "%s" shows "%s" and sends nothing', async (price, message) => {
+    await renderQuote({ job_load_id: 42 });
+    await typePrice(price);
+    await submit();
+    await pressDialogButton(message, 'OK');
+    expect(api.requests()).toEqual([]);
+    expect(screen.getByTestId('submit-quote')).toBeTruthy();
+  });
+
+  // Whatever is not a number at all is the server's to judge.
+  it.each(['12.50', 'abc', ' '])('sends "%s" as typed', async (price) => {
+    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'Checked' }));
+    await renderQuote({ job_load_id: '42', amount: '' });
+    await typePrice(price);
+    await submit();
+    await pressDialogButton('Checked', 'OK');
+    expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: price }]);
+  });
+});
+
+describe('quote request', () => {
+  it('prefills the current bid, sends it unchanged, says so and closes', async () => {
+    api.respondWith((_r, response) => sendJson(response, { status: 1, message: 'Quote updated' }));
+    await renderQuote({ job_load_id: 42, amount: 250 });
+    expect(field().props.value).toBe('250');
+    await submit();
+    await pressDialogButton('Quote updated', 'OK');
+    expect(api.requests().map((r) => r.path)).toEqual(['/karvo/public/api/submitQuote']);
+    expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: '250' }]);
+    await waitFor(() => expect(screen.getByText('the opener')).toBeTruthy());
+  });
+
+  it('starts empty when opened without an amount', async () => {
+    await renderQuote({ job_load_id: 42 });
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps the screen and the typed price after a refusal', async () => {
+    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'Too low' }));
+    await renderQuote({ job_load_id: 42, amount: '' });
+    await typePrice('90');
+    await submit();
+    await pressDialogButton('Too low', 'OK');
+    expect(field().props.value).toBe('90');
+    expect(screen.queryByText('the opener')).toBeNull();
+  });
+
+  it('shows nothing and stays when no answer comes', async () => {
+    api.respondWith((_r, response) => response.destroy());
+    await renderQuote({ job_load_id: 42, amount: '90' });
+    await submit();
+    await waitFor(() => expect(api.requests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(field().props.value).toBe('90');
+  });
+
+  it('goes back with the close mark', async () => {
+    await renderQuote({ job_load_id: 42 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByText('the opener')).toBeTruthy());
+    expect(api.requests()).toEqual([]);
+  });
+});

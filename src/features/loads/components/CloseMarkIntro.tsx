@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Logo } from '../../../ui/artwork';
+import { ColorUtil, Fonts } from '../../../ui/theme';
+
+/** The fixed paragraph under the title of the quote and survey screens. */
+export const FILLER =
+  'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ' +
+  "Lorem Ipsum has been the industry's standard dummy text ever since the 1500s.";
+
+/** The close mark at the top right of the screens that open over a load. */
+export function CloseMark({ onClose }: { onClose(): void }) {
+  return (
+    <View style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={26} color={ColorUtil.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The logo, the screen's title and the fixed paragraph. */
+export function LogoTitleIntro({ title }: { title: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <View style={styles.logo}>
+        <Logo width={width / 2} height={45} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.filler}>{FILLER}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logo: { alignItems: 'center', marginVertical: 16 },
+  title: {
+    fontFamily: Fonts.font_monstserrat_bold,
+    fontSize: 24,
+    color: ColorUtil.black,
+    textAlign: 'center',
+  },
+  filler: {
+    marginVertical: 12,
+    fontFamily: Fonts.font_monstserrat_regular,
+    fontSize: 14,
+    color: ColorUtil.darkGrey,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,80 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorUtil, Fonts } from '../../../ui/theme';
+import { CloseMark } from './CloseMarkIntro';
+import type { AssignableDriver } from '../jobActions';
+
+export interface DriverPickerProps {
+  /** Open while true. */
+  visible: boolean;
+  /** The drivers to choose from, in the server's order. */
+  drivers: readonly AssignableDriver[];
+  /** Called by the close mark, the only way out besides a choice. */
+  onClose(): void;
+  /** Called with the tapped driver; the picker stays open until the host closes it. */
+  onChoose(driver: AssignableDriver): void;
+}
+
+// The system back action must not dismiss the picker: only the close mark does.
+const ignoreBack = () => {};
+
+const keyOf = (driver: AssignableDriver, index: number) => `${driver.id}-${index}`;
+
+/** The full-screen list of drivers that slides in for a driver assignment. */
+export function DriverPicker({ visible, drivers, onClose, onChoose }: DriverPickerProps) {
+  const renderDriver: ListRenderItem<AssignableDriver> = useCallback(
+    ({ item }) => <DriverRow driver={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <SafeAreaView style={styles.screen}>
+        <CloseMark onClose={onClose} />
+        <FlatList
+          data={drivers}
+          keyExtractor={keyOf}
+          renderItem={renderDriver}
+          ItemSeparatorComponent={Rule}
+          testID="driver-picker-list"
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const DriverRow = memo(function DriverRow({
+  driver,
+  onChoose,
+}: {
+  driver: AssignableDriver;
+  onChoose(driver: AssignableDriver): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={driver.full_name}
+      onPress={() => onChoose(driver)}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{driver.full_name}</Text>
+    </Pressable>
+  );
+});
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorUtil.white },
+  row: { paddingHorizontal: 20, paddingVertical: 16 },
+  name: { fontFamily: Fonts.font_monstserrat_regular, fontSize: 16, color: ColorUtil.black },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 20,
+    backgroundColor: ColorUtil.borderColorGrey,
+  },
+});

@@ -1,0 +1,80 @@
+import { ApiCallWithHeader } from '../../lib/api/client';
+import type { ApiOutcome, FilePart } from '../../lib/api/client';
+import { Loader } from '../../ui/Loader';
+import { showAlert } from '../../lib/alerts/alerts';
+import type { LoadId, LoadRecord } from './model/loadRecord';
+import { textOf } from './model/loadRecord';
+import { statusStep } from './model/status';
+
+// The flows that move a job on, written once for the detail screen and the rows of My Loads.
+// Each shows the overlay for its request and never throws; what the host does next is its own.
+
+export interface AssignableDriver {
+  id: number | string;
+  full_name: string;
+}
+
+function accepted(outcome: ApiOutcome): boolean {
+  return outcome.answered && outcome.result.status;
+}
+
+/**
+ * Moves the job to the code after its current one. The proof photo rides only on the step to
+ * "9". Resolves true only on a true status; nothing is sent for a status that offers no step.
+ */
+export async function sendStatusStep(load: LoadRecord, proof?: FilePart | null): Promise<boolean> {
+  const step = statusStep(load.status);
+  if (!step || load.id === null) return false;
+  const photo = step.next === '9' && proof ? { name: proof, type: 0 } : {};
+  const outcome = await Loader.during(() =>
+    ApiCallWithHeader({ job_id: load.id, job_status: step.next, ...photo }, 'changeJobStatus'),
+  );
+  return accepted(outcome);
+}
+
+/** Assigns `driver` to the load; an accepted assignment shows the server's message. */
+export async function sendDriverAssignment(
+  loadId: LoadId,
+  driver: AssignableDriver,
+): Promise<boolean> {
+  const outcome = await Loader.during(() =>
+    ApiCallWithHeader({ id: loadId, driver_user_id: driver.id }, 'assignDriver'),
+  );
+  if (!outcome.answered || !outcome.result.status) return false;
+  showAlert('', outcome.result.message);
+  return true;
+}
+
+/**
+ * Reports a transit problem with the text as typed, even an empty one. Shows nothing: the
+ * detail screen closes its popup and reloads before it shows the message.
+ */
+export async function sendReport(
+  loadId: LoadId,
+  text: string,
+): Promise<{ accepted: boolean; message: string }> {
+  const outcome = await Loader.during(() =>
+    ApiCallWithHeader({ job_id: loadId, resone: text }, 'reportJob'),
+  );
+  return outcome.answered
+    ? { accepted: outcome.result.status, message: outcome.result.message }
+    : { accepted: false, message: '' };
+}
+
+function readDriver(raw: unknown): AssignableDriver | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const record = raw as Record<string, unknown>;
+  const id = record.id;
+  // A driver without an identifier could not be assigned; the picker leaves it out.
+  const usable = (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string';
+  return usable ? { id, full_name: textOf(record.full_name) } : null;
+}
+
+/** The fleet company's drivers to choose from; null when refused or failed. */
+export async function fetchAssignableDrivers(): Promise<AssignableDriver[] | null> {
+  const outcome = await Loader.during(() => ApiCallWithHeader({}, 'driverListToAssign'));
+  if (!outcome.answered || !outcome.result.status) return null;
+  const { data } = outcome.result;
+  if (!Array.isArray(data)) return [];
+  return data.map(readDriver).filter((driver) => driver !== null);
+}

@@ -1,0 +1,44 @@
+import { t } from '../../../lib/strings/strings';
+
+import type { BidEntry, LoadDocument, LoadRecord, Rating } from './loadRecord';
+
+/** "0" partial, "1" full, any other present code both; '' when absent. */
+export function loadTypeLabel(loadType: string): string {
+  if (loadType === '') return '';
+  if (loadType === '0') return t('loadDetailsScreen', 'partial');
+  if (loadType === '1') return t('loadDetailsScreen', 'full');
+  return t('loadDetailsScreen', 'both');
+}
+
+// Bids, documents, ratings
+
+export function isDeclinedBid(bid: BidEntry | null): boolean {
+  return bid !== null && bid.status === '2';
+}
+
+/** Supporting documents to list: an absent list lists nothing. */
+export function supportingDocuments(load: LoadRecord): LoadDocument[] {
+  return load.documents ?? [];
+}
+
+/** Whether a delivered load shows its proof: an absent list counts as not empty. */
+export function hasProofDocuments(load: LoadRecord): boolean {
+  return load.documents === null || load.documents.length > 0;
+}
+
+/** The list counts a rating only when it is neither empty nor zero, "0.0" as a text included. */
+export function hasListRating(rating: Rating | null): boolean {
+  return rating !== null && rating !== '' && Number(rating) !== 0;
+}
+
+/** The detail screen counts a rating whenever one was sent. */
+export function hasDetailRating(rating: Rating | null): boolean {
+  return rating !== null;
+}
+
+/** The rating a list row shows, the carrier's before the shipper's; null offers "Rate Now". */
+export function listRating(load: LoadRecord): Rating | null {
+  if (hasListRating(load.rate_by_carrier)) return load.rate_by_carrier;
+  if (hasListRating(load.rate_by_shipper)) return load.rate_by_shipper;
+  return null;
+}

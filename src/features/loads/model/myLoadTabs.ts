@@ -1,0 +1,128 @@
+import { t } from '../../../lib/strings/strings';
+import type { UserKind } from '../../../lib/session/userRecord';
+import type { LoadList, LoadTab, StatusFilterValue } from './lists';
+import type { LoadRecord, Rating } from './loadRecord';
+import { listRating } from './labels';
+import { LOAD_LISTS, listOfTabName, statusFilterLabel } from './lists';
+import { activeLabel, statusStep } from './status';
+
+// What My Loads shows per tab and per kind of user, and what each row's bottom line offers.
+
+export interface MyLoadTab {
+  list: LoadList;
+  /** The caption of the tab button. */
+  label: string;
+  /** The line under the tabs once the tab is selected. */
+  heading: string;
+  /** The statuses the filter sheet offers; none means the tab has no filter. */
+  filters: readonly StatusFilterValue[];
+}
+
+export interface FilterOption {
+  value: StatusFilterValue;
+  label: string;
+  ticked: boolean;
+}
+
+const [NEW, MY_BIDS, ACTIVE, COMPLETED] = LOAD_LISTS;
+
+const carrierTabs: readonly MyLoadTab[] = [
+  {
+    list: NEW,
+    label: t('myLoadScreen', 'new'),
+    heading: t('myLoadScreen', 'newLoad'),
+    filters: [0, 21],
+  },
+  {
+    list: MY_BIDS,
+    label: t('myLoadScreen', 'mybids'),
+    heading: t('myLoadScreen', 'mybids'),
+    // A bid is either still waiting on the shipper or has been taken up.
+    filters: [21, 1],
+  },
+  {
+    list: ACTIVE,
+    label: t('myLoadScreen', 'active'),
+    heading: t('myLoadScreen', 'activeLoad'),
+    filters: [21, 1, 2, 4, 6],
+  },
+  {
+    list: COMPLETED,
+    label: t('myLoadScreen', 'completed'),
+    heading: t('myLoadScreen', 'completedLoad'),
+    filters: [],
+  },
+];
+
+// Drivers bid on nothing: their New list is the loads assigned to them.
+const driverTabs: readonly MyLoadTab[] = [
+  {
+    ...carrierTabs[0],
+    label: t('myLoadScreen', 'assigned'),
+    heading: t('myLoadScreen', 'assignedLoad'),
+  },
+  {
+    ...carrierTabs[2],
+    label: t('myLoadScreen', 'inProgress'),
+    heading: t('myLoadScreen', 'inProgressLoad'),
+  },
+  carrierTabs[3],
+];
+
+export function tabsFor(kind: UserKind | null): readonly MyLoadTab[] {
+  return kind === '5' ? driverTabs : carrierTabs;
+}
+
+/** The tab a `tabName` names for this user; unknown names, and tabs the user lacks, are New. */
+export function tabOf(kind: UserKind | null, tabName: unknown): MyLoadTab {
+  const tabs = tabsFor(kind);
+  const list = listOfTabName(tabName);
+  return tabs.find((tab) => tab.list === list) ?? tabs[0];
+}
+
+/** The filter sheet's lines for a tab, all unticked. */
+export function filterOptionsOf(tab: MyLoadTab): FilterOption[] {
+  // The carrier's own bids read from its side, as on the New tab: "Quote Sent".
+  const labelTab: LoadTab = tab.list.tab === 'mybids' ? 'New' : tab.list.tab;
+  return tab.filters.map((value) => ({
+    value,
+    label: statusFilterLabel(value, labelTab),
+    ticked: false,
+  }));
+}
+
+export type RowFooter =
+  /** New: the carrier may still quote; a driver sees a disabled "Arrived" instead. */
+  | { type: 'quoteNow'; label: string; enabled: boolean }
+  | { type: 'pill'; label: string }
+  /** Active, truck owner: the next status step, sent from the row at once. */
+  | { type: 'statusStep'; label: string }
+  | { type: 'driverAssign'; label: string }
+  /** Completed: "Delivered", then the rating when there is one, else "Rate Now". */
+  | { type: 'completed'; rating: Rating | null }
+  | { type: 'none' };
+
+/** The bottom line of a My Loads row, by the user's kind and the list it is in. */
+export function rowFooterKind(kind: UserKind | null, tab: LoadTab, load: LoadRecord): RowFooter {
+  switch (tab) {
+    case 'New':
+      if (load.carrier_quoted > 0)
+        return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
+      return kind === '5'
+        ? { type: 'quoteNow', label: t('myLoadScreen', 'arrived'), enabled: false }
+        : { type: 'quoteNow', label: t('myLoadScreen', 'quoteNow'), enabled: true };
+    case 'mybids':
+      return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
+    case 'Active': {
+      if (kind === '3') {
+        const step = statusStep(load.status);
+        return step ? { type: 'statusStep', label: step.button } : { type: 'none' };
+      }
+      if (load.status === '1') return { type: 'driverAssign', label: activeLabel('1') };
+      const label = activeLabel(load.status);
+      return label === '' ? { type: 'none' } : { type: 'pill', label };
+    }
+    case 'Completed':
+      return { type: 'completed', rating: listRating(load) };
+  }
+}

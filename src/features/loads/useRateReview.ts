@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+
+import { ApiCallWithHeader } from '../../lib/api/client';
+import { Loader } from '../../ui/Loader';
+import { DRAWER_ID, openMyLoads } from '../../navigation/entryNavigation';
+import type { MyLoadStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../lib/alerts/alerts';
+import { passesChecks } from '../../lib/formChecks';
+
+type Props = MyLoadStackScreenProps<'RateReviewScreen'>;
+
+/** The rating as the server takes it: at most one digit after the point. */
+export function ratingField(rating: number): number {
+  return Math.round(rating * 10) / 10;
+}
+
+export function useRateReview({ navigation, route }: Props) {
+  const jobId = route.params.job_id;
+  const [rating, setRating] = useState(0);
+  const [review, setReview] = useState('');
+
+  const submit = useCallback(async () => {
+    const valid = passesChecks([
+      [ratingField(rating) === 0, 'Please select rating'],
+      // Only an empty text is no comment: blanks are sent as typed.
+      [review === '', 'Please write comment'],
+    ]);
+    if (!valid) return;
+    const outcome = await Loader.during(() =>
+      ApiCallWithHeader({ job_id: jobId, rating: ratingField(rating), review }, 'reviewAndRateJob'),
+    );
+    if (!outcome.answered || !outcome.result.status) return;
+    const drawer = navigation.getParent(DRAWER_ID);
+    // A fresh My Loads entry on its Completed tab loads that list anew.
+    if (drawer) openMyLoads(drawer, 'completed');
+    showAlert('', outcome.result.message);
+  }, [jobId, navigation, rating, review]);
+
+  return { rating, setRating, review, setReview, submit };
+}

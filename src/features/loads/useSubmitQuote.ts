@@ -1,0 +1,41 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import { ApiCallWithHeader } from '../../lib/api/client';
+import { Loader } from '../../ui/Loader';
+import type { LoadScreensParamList } from '../../navigation/types';
+import { showAlert } from '../../lib/alerts/alerts';
+import { passesChecks } from '../../lib/formChecks';
+import { t } from '../../lib/strings/strings';
+import { textOf } from './model/loadRecord';
+
+export type SubmitQuoteProps = NativeStackScreenProps<LoadScreensParamList, 'SubmitQuoteScreen'>;
+
+/** 0, 00, 0.00 and the like; a text that is no number at all is left to the server. */
+export function isZeroAmount(text: string): boolean {
+  // Number('') and Number('  ') are 0 as well, but a blank is not a number.
+  return text.trim() !== '' && Number(text) === 0;
+}
+
+export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
+  const { job_load_id: loadId, amount } = route.params;
+  const [price, setPrice] = useState(() => textOf(amount));
+
+  const submit = useCallback(async () => {
+    const valid = passesChecks([
+      [price === '', t('errorMessages', 'errorQuote')],
+      [isZeroAmount(price), t('errorMessages', 'errorValidQuote')],
+    ]);
+    if (!valid) return;
+    const outcome = await Loader.during(() =>
+      ApiCallWithHeader({ job_load_id: loadId, bid_amount: price }, 'submitQuote'),
+    );
+    if (!outcome.answered) return;
+    showAlert('', outcome.result.message);
+    if (outcome.result.status) navigation.goBack();
+  }, [loadId, navigation, price]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  return { price, setPrice, submit, close };
+}

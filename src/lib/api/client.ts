@@ -1,0 +1,218 @@
+import { showAlert } from '../alerts/alerts';
+import { log } from '../logger';
+import { requestTimeoutMs } from '../settings';
+import { readLanguage, readToken } from '../storage/storage';
+import { Base_Url, Endpoints, RESPONSE_STATUS } from '../contract/endpoints';
+import type { EndpointName, FieldName } from '../contract/endpoints';
+import { appendFilePart } from './filePart';
+import type { FieldValue, FilePart } from './types';
+
+export type { FieldValue, FilePart };
+
+export interface ApiResult {
+  data: unknown;
+  status: boolean;
+  message: string;
+  fullResponse?: Record<string, unknown>;
+}
+
+/** `answered: false` covers no connection, no answer in time and an answer that is no envelope. */
+export type ApiOutcome =
+  { answered: true; result: ApiResult } | { answered: false; reason: string };
+
+/** The form an endpoint takes: only its own fields, each optional. */
+export type FormFor<E extends EndpointName> = [FieldName<E>] extends [never]
+  ? Record<string, never>
+  : { [Field in FieldName<E>]?: FieldValue };
+
+type RefusalAlert = 'message' | 'json-message' | 'none';
+
+interface Exchange {
+  endpoint: EndpointName;
+  method: 'GET' | 'POST';
+  form?: object;
+  authorised: boolean;
+  refusalAlert: RefusalAlert;
+  keepFullResponse: boolean;
+}
+
+type Envelope = Record<string, unknown>;
+
+function isFilePart(value: unknown): value is FilePart {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'uri' in value &&
+    typeof value.uri === 'string' &&
+    'name' in value &&
+    typeof value.name === 'string'
+  );
+}
+
+interface Body {
+  content: FormData | string;
+  /** Set only where the HTTP client would not write the multipart type itself. */
+  contentType?: string;
+}
+
+async function buildBody(fields: object): Promise<Body> {
+  const form = new FormData();
+  let parts = 0;
+  const entries: [string, unknown][] = Object.entries(fields);
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') form.append(name, value);
+    else if (typeof value === 'number') form.append(name, String(value));
+    else if (isFilePart(value)) await appendFilePart(form, name, value);
+    else continue;
+    parts += 1;
+  }
+  if (parts > 0) return { content: form };
+  // Android's HTTP client refuses a multipart body without parts, so a form without fields goes
+  // as its bare closing delimiter: still a valid, empty multipart form.
+  const boundary = `----MovantaForm${Math.random().toString(36).slice(2)}`;
+  return {
+    content: `--${boundary}--\r\n`,
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+async function buildHeaders(
+  authorised: boolean,
+  body: Body | undefined,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  // With a form the HTTP client writes "multipart/form-data; boundary=..." itself, on every
+  // platform; a value set here would hide the boundary from some of them.
+  if (!body) headers['Content-Type'] = 'multipart/form-data';
+  else if (body.contentType) headers['Content-Type'] = body.contentType;
+  if (authorised) headers.Authorization = `Bearer ${(await readToken()) ?? ''}`;
+  headers.language = (await readLanguage()) ?? 'null';
+  return headers;
+}
+
+function parseEnvelope(text: string): Envelope | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Envelope)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === undefined || message === null) return '';
+  return JSON.stringify(message) ?? '';
+}
+
+function toResult(envelope: Envelope, keepFullResponse: boolean): ApiResult {
+  // The server sends the code as a number on some endpoints and as text on others.
+  const status = envelope.status === 1 || envelope.status === RESPONSE_STATUS;
+  const result: ApiResult = {
+    data: 'data' in envelope ? envelope.data : [],
+    status,
+    message: messageText(envelope.message),
+  };
+  if (status && keepFullResponse) result.fullResponse = envelope;
+  return result;
+}
+
+function announceRefusal(kind: RefusalAlert, message: unknown): void {
+  if (kind === 'none') return;
+  try {
+    // The JSON encoding of the member as received: a number stays bare, an absent one is empty.
+    const text = kind === 'json-message' ? (JSON.stringify(message) ?? '') : messageText(message);
+    showAlert('', text);
+  } catch (error) {
+    log.error('Could not show the refusal', error);
+  }
+}
+
+async function exchange(call: Exchange): Promise<ApiOutcome> {
+  const name = Endpoints[call.endpoint];
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  let envelope: Envelope | null;
+  try {
+    const body = call.form ? await buildBody(call.form) : undefined;
+    const response = await fetch(Base_Url + name, {
+      method: call.method,
+      headers: await buildHeaders(call.authorised, body),
+      body: body?.content,
+      signal: controller.signal,
+    });
+    // The HTTP status is not looked at: the server sends its envelope with error codes too.
+    envelope = parseEnvelope(await response.text());
+  } catch (error) {
+    const reason = controller.signal.aborted
+      ? `no answer within ${requestTimeoutMs} ms`
+      : 'the request did not complete';
+    log.error(`${name}: ${reason}`, error);
+    return { answered: false, reason };
+  } finally {
+    clearTimeout(timer);
+  }
+  if (envelope === null) {
+    // The text itself stays out of the log: it could be anything the server printed.
+    log.error(`${name}: the answer is not a JSON envelope`);
+    return { answered: false, reason: 'the answer is not a JSON envelope' };
+  }
+  log.debug(name, envelope);
+  const result = toResult(envelope, call.keepFullResponse);
+  if (!result.status) announceRefusal(call.refusalAlert, envelope.message);
+  return { answered: true, result };
+}
+
+/** Signed-out POST of a form, without `Authorization`; a refusal shows the server's message. */
+export function ApiCall<E extends EndpointName>(
+  body: FormFor<E>,
+  endpoint: E,
+): Promise<ApiOutcome> {
+  return exchange({
+    endpoint,
+    method: 'POST',
+    form: body,
+    authorised: false,
+    refusalAlert: 'message',
+    keepFullResponse: false,
+  });
+}
+
+/** Authorised GET; a refusal shows the server's message JSON-encoded, in quotation marks. */
+export function ApiCall_GetMethod(endpoint: EndpointName): Promise<ApiOutcome> {
+  return exchange({
+    endpoint,
+    method: 'GET',
+    authorised: true,
+    refusalAlert: 'json-message',
+    keepFullResponse: false,
+  });
+}
+
+/** Authorised POST of a form; shows nothing on a refusal, and a success carries `fullResponse`. */
+export function ApiCallWithHeader<E extends EndpointName>(
+  body: FormFor<E>,
+  endpoint: E,
+): Promise<ApiOutcome> {
+  return exchange({
+    endpoint,
+    method: 'POST',
+    form: body,
+    authorised: true,
+    refusalAlert: 'none',
+    keepFullResponse: true,
+  });
+}
+
+/** Authorised POST without a body; a refusal shows the server's message. */
+export function ApiCallWithOnlyHeader(endpoint: EndpointName): Promise<ApiOutcome> {
+  return exchange({
+    endpoint,
+    method: 'POST',
+    authorised: true,
+    refusalAlert: 'message',
+    keepFullResponse: false,
+  });
+}

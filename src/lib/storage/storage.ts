@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { log } from '../logger';
+import { deleteSecret, getSecret, setSecret } from './secureStore';
+import type { UserRecord } from '../session/userRecord';
+
+const USER_DATA = 'userData';
+const USER_TOKEN = 'user_token';
+const USER_LANGUAGE = 'userLanguage';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+// The bearer token lives in secure storage only; the plain copy of the record goes without it.
+function withoutToken(records: unknown): unknown {
+  if (!Array.isArray(records)) return records;
+  return records.map((record: unknown) => {
+    if (!isRecord(record)) return record;
+    const { user_token: _left, ...rest } = record;
+    return rest;
+  });
+}
+
+async function writeRecords(records: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(USER_DATA, JSON.stringify(withoutToken(records)) ?? 'null');
+  } catch (error) {
+    log.error('Could not store the user record', error);
+  }
+}
+
+async function readStored(
+  read: () => Promise<string | null>,
+  what: string,
+): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    log.error(`Could not read the stored ${what}`, error);
+    return null;
+  }
+}
+
+/** The signed-in user's record, or null when none is stored or it cannot be read. */
+export async function readUserRecord(): Promise<UserRecord | null> {
+  const text = await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record');
+  if (text === null) return null;
+  try {
+    const records: unknown = JSON.parse(text);
+    const first: unknown = Array.isArray(records) ? records[0] : undefined;
+    return isRecord(first) ? first : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether someone is signed in: only the presence of the stored record counts. */
+export async function hasStoredUser(): Promise<boolean> {
+  return (await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record')) !== null;
+}
+
+/**
+ * Keeps the `data` of a sign-in answer: the record, then the token, then the language, each
+ * write finished before the next so the first signed-in request finds the token. A failed
+ * write is skipped; the gap shows up later as a missing header or a signed-out start.
+ */
+export async function storeSignIn(data: unknown): Promise<void> {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const user = isRecord(first) ? first : {};
+  await writeRecords(data);
+
+  const token = asText(user.user_token);
+  try {
+    if (token === null) await deleteSecret(USER_TOKEN);
+    else await setSecret(USER_TOKEN, token);
+  } catch (error) {
+    log.error('Could not store the sign-in token', error);
+  }
+
+  const language = asText(user.preferred_language);
+  try {
+    if (language === null) await AsyncStorage.removeItem(USER_LANGUAGE);
+    else await AsyncStorage.setItem(USER_LANGUAGE, language);
+  } catch (error) {
+    log.error('Could not store the language', error);
+  }
+}
+
+/** Replaces the stored record after a profile update; token and language stay as they are. */
+export function writeUserData(data: unknown): Promise<void> {
+  return writeRecords(data);
+}
+
+/** Signs out on this device: every key of the app's store goes, the secure token too. */
+export async function clearSignIn(): Promise<void> {
+  try {
+    await AsyncStorage.clear();
+  } catch (error) {
+    log.error('Could not clear the store', error);
+  }
+  try {
+    await deleteSecret(USER_TOKEN);
+  } catch (error) {
+    log.error('Could not remove the sign-in token', error);
+  }
+}
+
+export function readToken(): Promise<string | null> {
+  return readStored(() => getSecret(USER_TOKEN), 'token');
+}
+
+export function readLanguage(): Promise<string | null> {
+  return readStored(() => AsyncStorage.getItem(USER_LANGUAGE), 'language');
+}

@@ -1,0 +1,326 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { DrawerActions, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { sendJson } from '../../test/testServer';
+import { AlertHost } from '../ui/AlertHost';
+import { pressDialogButton, serveApi } from '../../test/screenTesting';
+import { LoaderOverlay } from '../ui/Loader';
+import { openLoadFromMessage } from './entryNavigation';
+import { EntryNavigator } from './EntryNavigator';
+import type { EntryDefinition } from './EntryNavigator';
+import { navigationRef } from './navigationRef';
+import type { MyLoadStackParamList, RootStackParamList, TruckStackParamList } from './types';
+
+jest.mock('../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+
+// Stand-ins for the entries' screens: each records its mounts so the tests can tell a fresh
+// screen from a kept one.
+const mounts: string[] = [];
+function useMountRecord(name: string) {
+  useFocusEffect(
+    useCallback(() => {
+      mounts.push(name);
+    }, [name]),
+  );
+}
+
+const TruckStack = createNativeStackNavigator<TruckStackParamList>();
+function TruckScreen({ navigation }: NativeStackScreenProps<TruckStackParamList, 'TruckScreen'>) {
+  useMountRecord('TruckScreen');
+  return (
+    <Pressable onPress={() => navigation.navigate('AddTruckScreen', { isEdit: false })}>
+      <Text>truck list</Text>
+    </Pressable>
+  );
+}
+function AddTruckScreen() {
+  return <Text>truck form</Text>;
+}
+
+const MyLoadStack = createNativeStackNavigator<MyLoadStackParamList>();
+function MyLoadScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<MyLoadStackParamList, 'MyLoadScreen'>) {
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('LoadDetailScreen', { tab: 'Active', job_id: 7 })}
+    >
+      <Text>{`my loads on ${route.params?.tabName}`}</Text>
+    </Pressable>
+  );
+}
+function LoadDetailScreen({
+  route,
+}: NativeStackScreenProps<MyLoadStackParamList, 'LoadDetailScreen'>) {
+  return <Text>{`detail of ${route.params.job_id} as ${route.params.tab}`}</Text>;
+}
+
+const ENTRIES: EntryDefinition[] = [
+  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
+  {
+    name: 'MyLoadScreenStack',
+    component: () => (
+      <MyLoadStack.Navigator screenOptions={{ headerShown: false }}>
+        <MyLoadStack.Screen name="MyLoadScreen" component={MyLoadScreen} />
+        <MyLoadStack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+      </MyLoadStack.Navigator>
+    ),
+  },
+  {
+    name: 'TruckScreenStack',
+    component: () => (
+      <TruckStack.Navigator screenOptions={{ headerShown: false }}>
+        <TruckStack.Screen name="TruckScreen" component={TruckScreen} />
+        <TruckStack.Screen name="AddTruckScreen" component={AddTruckScreen} />
+      </TruckStack.Navigator>
+    ),
+  },
+  { name: 'HelpScreen', component: () => <Text>help</Text> },
+];
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const SignedIn = () => <EntryNavigator entries={ENTRIES} />;
+const SignInStandIn = () => <Text>sign-in screen</Text>;
+
+async function renderSignedIn(user: Record<string, unknown> | null) {
+  if (user) await AsyncStorage.setItem('userData', JSON.stringify([user]));
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <View style={{ flex: 1 }}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="DrawerNavigatorRoutes" component={SignedIn} />
+          <Root.Screen name="LoginScreen" component={SignInStandIn} />
+        </Root.Navigator>
+      </View>
+      <LoaderOverlay />
+      <AlertHost />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+const hidden = { includeHiddenElements: true };
+const entry = (label: string) => screen.getByTestId(`menu-entry-${label}`, hidden);
+const tap = async (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+
+beforeEach(async () => {
+  mounts.length = 0;
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await cleanup();
+  jest.restoreAllMocks();
+});
+
+describe('side menu entries', () => {
+  it.each([
+    [
+      'a fleet company',
+      { user_type: '4', company_name: 'Acme Freight', first_name: 'Ann' },
+      19,
+      'Acme Freight',
+    ],
+    ['a truck owner', { user_type: '3', company_name: null, first_name: 'Tom' }, 12, 'Tom'],
+    ['a driver', { user_type: 5, first_name: 'Dan' }, 10, 'Dan'],
+    ['nobody stored', null, 12, ''],
+  ])('for %s', async (_who, user, count, name) => {
+    await renderSignedIn(user);
+    expect(screen.getAllByTestId(/^menu-entry-/, hidden)).toHaveLength(count);
+    if (name) expect(screen.getByText(name, hidden)).toBeTruthy();
+    const shown = screen.getAllByTestId(/^menu-entry-/, hidden).map((e) => e.props.testID);
+    expect(shown[0]).toBe('menu-entry-dashboard');
+    expect(shown.at(-1)).toBe('menu-entry-deleteAccount');
+  });
+});
+
+describe('switching entries', () => {
+  it('discards an entry when it is left, so it starts afresh on return', async () => {
+    await renderSignedIn({ user_type: '4' });
+    await tap(entry('truck'));
+    await tap(screen.getByText('truck list'));
+    expect(screen.getByText('truck form')).toBeTruthy();
+
+    await tap(entry('help'));
+    expect(screen.getByText('help')).toBeTruthy();
+    expect(screen.queryByText('truck form', hidden)).toBeNull();
+
+    await tap(entry('truck'));
+    expect(screen.getByText('truck list')).toBeTruthy();
+    expect(screen.queryByText('truck form', hidden)).toBeNull();
+    expect(mounts).toEqual(['TruckScreen', 'TruckScreen']);
+  });
+
+  it('keeps the shown entry as it is when it is chosen again', async () => {
+    await renderSignedIn({ user_type: '4' });
+    await tap(entry('truck'));
+    await tap(screen.getByText('truck list'));
+    await tap(entry('truck'));
+    expect(screen.getByText('truck form')).toBeTruthy();
+  });
+
+  it('always starts "My Load" afresh on its new tab', async () => {
+    await renderSignedIn({ user_type: '4' });
+    await tap(entry('myLoad'));
+    await tap(screen.getByText('my loads on new'));
+    expect(screen.getByText('detail of 7 as Active')).toBeTruthy();
+    await tap(entry('myLoad'));
+    expect(screen.getByText('my loads on new')).toBeTruthy();
+    expect(screen.queryByText('detail of 7 as Active', hidden)).toBeNull();
+  });
+
+  it('ignores an entry whose screens are not there yet', async () => {
+    await renderSignedIn({ user_type: '4' });
+    await tap(entry('marketPlace'));
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+
+  it('opens a load from a push message in My Loads, whatever entry was shown', async () => {
+    await renderSignedIn({ user_type: '3' });
+    await tap(entry('help'));
+    await act(async () => {
+      openLoadFromMessage('42');
+    });
+    expect(screen.getByText('detail of 42 as New')).toBeTruthy();
+    expect(screen.queryByText('help', hidden)).toBeNull();
+  });
+
+  it('goes back to the dashboard from the first screen of an entry, and lets a stack pop first', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await renderSignedIn({ user_type: '4' });
+    // As the platform does: the latest listener first, until one takes the press.
+    const back = () => [...handlers].reverse().some((h) => h());
+    let taken = true;
+
+    await tap(entry('truck'));
+    await tap(screen.getByText('truck list'));
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    expect(screen.getByText('truck list')).toBeTruthy(); // the stack popped its form first
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+describe('the back action on the dashboard', () => {
+  let exitApp: jest.SpyInstance;
+  let back: () => boolean;
+  beforeEach(() => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    back = () => [...handlers].reverse().some((h) => h());
+  });
+
+  it('closes an open menu first', async () => {
+    await renderSignedIn({ user_type: '4' });
+    const menuStatus = () => {
+      const area = navigationRef.getRootState()?.routes[0]?.state;
+      return area && getDrawerStatusFromState(area as DrawerNavigationState<ParamListBase>);
+    };
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    });
+    expect(menuStatus()).toBe('open');
+    await act(async () => void back());
+    expect(menuStatus()).toBe('closed');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app, also when a signed-out screen lies below the signed-in area', async () => {
+    await renderSignedIn({ user_type: '4' });
+    // The stack as a sign-in leaves it: the signed-in area replaced the sign-in screen on top of
+    // what came before.
+    await act(async () => {
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'LoginScreen' }, { name: 'DrawerNavigatorRoutes' }],
+      });
+    });
+
+    let taken = false;
+    await act(async () => void (taken = back()));
+    expect(taken).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+const QUESTIONS = {
+  logout: 'Are you sure you want to logout?',
+  deleteAccount: 'Are you sure you want to delete your account?',
+};
+
+async function startLeaving(how: keyof typeof QUESTIONS) {
+  if (how === 'logout') await tap(screen.getByRole('button', { name: 'Logout', ...hidden }));
+  else await tap(entry('deleteAccount'));
+}
+
+describe('leaving the signed-in area', () => {
+  it.each([
+    ['logout', 'logout'],
+    ['deleteAccount', 'userDelete'],
+  ] as const)(
+    '%s: "cancel" sends nothing; an accepted request clears the store and shows the sign-in',
+    async (how, endpoint) => {
+      await renderSignedIn({ user_type: '4', first_name: 'Ann' });
+      await AsyncStorage.setItem('userLanguage', 'en');
+
+      await startLeaving(how);
+      await pressDialogButton(QUESTIONS[how], 'cancel');
+      expect(api.requests()).toEqual([]);
+
+      await startLeaving(how);
+      await pressDialogButton(QUESTIONS[how], 'ok');
+      expect(api.requests().map((r) => r.path)).toEqual([`/karvo/public/api/${endpoint}`]);
+      expect(screen.getByText('sign-in screen')).toBeTruthy();
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['logout', 'a refusal', false],
+    ['deleteAccount', 'a refusal', true],
+    ['logout', 'no answer', false],
+    ['deleteAccount', 'no answer', false],
+  ] as const)('%s after %s stays signed in', async (how, outcome, alerted) => {
+    api.respondWith((_request, response) =>
+      outcome === 'no answer'
+        ? response.destroy()
+        : sendJson(response, { status: 0, message: 'Not now', data: [] }),
+    );
+    await renderSignedIn({ user_type: '4' });
+    await startLeaving(how);
+    await pressDialogButton(QUESTIONS[how], 'ok');
+    expect(api.requests()).toHaveLength(1);
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(await AsyncStorage.getItem('userData')).not.toBeNull();
+    // Only the deletion's variant announces a refusal.
+    expect(screen.queryByText('Not now') !== null).toBe(alerted);
+    if (alerted) await pressDialogButton('Not now', 'OK');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Route names and parameters of every navigator. A screen registers its route when it is built;
+// the lists hold every route of the app so that a wrong name or parameter does not compile.
+
+import type { LoadTab, MyLoadTabName } from '../features/loads/model/lists';
+import type { LoadId } from '../features/loads/model/loadRecord';
+
+export type { LoadId, LoadTab, MyLoadTabName };
+
+type LoadScreens = {
+  LoadDetailScreen: { tab: LoadTab; job_id: LoadId };
+  // Callers pass the bid amount as the server sent it, number or text.
+  SubmitQuoteScreen: { job_load_id: LoadId; amount?: string | number };
+  DocumentOpenScreen: { docDetails: string; type: string };
+  SurveyScreen: undefined;
+};
+
+export type DashboardStackParamList = {
+  DashboardScreen: undefined;
+} & Omit<LoadScreens, 'SurveyScreen'>;
+
+export type MyLoadStackParamList = {
+  MyLoadScreen: { tabName?: MyLoadTabName } | undefined;
+  RateReviewScreen: { job_id: LoadId };
+  Tracking: { job_id: LoadId };
+} & LoadScreens;
+
+/**
+ * Every route a load screen may reach. It is mounted in several stacks, each holding only some of
+ * these, so it checks the current stack's route names before it navigates.
+ */
+export type LoadScreensParamList = LoadScreens &
+  Pick<MyLoadStackParamList, 'RateReviewScreen' | 'Tracking'>;
+
+export type SearchNewLoadStackParamList = {
+  SearchNewLoadScreen: undefined;
+  SearchNewLoadFilterScreen: undefined;
+} & LoadScreens;
+
+export type TruckStackParamList = {
+  TruckScreen: undefined;
+  AddTruckScreen: { isEdit: boolean; vehicleDetails?: Record<string, unknown> };
+};
+
+export type DriversStackParamList = {
+  DriversScreen: undefined;
+  AddDriverScreen: {
+    screenView: 'addDriver' | 'edit' | 'view';
+    isEdit: boolean;
+    driverDetails?: Record<string, unknown>;
+  };
+  DocumentOpenScreen: { docDetails: string; type: string };
+};
+
+export type ComplainStackParamList = { ComplainScreen: undefined; AddComplainScreen: undefined };
+export type LiveTrackingStackParamList = { LiveTrackingScreen: undefined };
+export type PaymentHistoryStackParamList = { PaymentHistoryScreen: undefined };
+export type MarketPlaceStackParamList = {
+  MarketPlaceScreen: undefined;
+  MarketPlaceListScreen: { MarketPlaceName: string; id: LoadId };
+  MarketPlaceFilterScreen: undefined;
+  MarketPlaceDetailScreen: { id: LoadId };
+};
+export type MemberShipStackParamList = { MembershipScreen: undefined };
+
+/** The entries of the side-menu navigator, in their order; the first opens with it. */
+export type DrawerParamList = {
+  DashboardScreenStack: NavigatorScreenParams<DashboardStackParamList> | undefined;
+  MyLoadScreenStack: NavigatorScreenParams<MyLoadStackParamList> | undefined;
+  SearchNewLoadScreenStack: NavigatorScreenParams<SearchNewLoadStackParamList> | undefined;
+  TruckScreenStack: NavigatorScreenParams<TruckStackParamList> | undefined;
+  DriversScreenStack: NavigatorScreenParams<DriversStackParamList> | undefined;
+  ComplainScreenStack: NavigatorScreenParams<ComplainStackParamList> | undefined;
+  LiveTrackingScreenStack: NavigatorScreenParams<LiveTrackingStackParamList> | undefined;
+  PaymentHistoryScreenStack: NavigatorScreenParams<PaymentHistoryStackParamList> | undefined;
+  MarketPlaceScreenStack: NavigatorScreenParams<MarketPlaceStackParamList> | undefined;
+  HelpScreen: undefined;
+  FeedBackScreen: undefined;
+  TermsConditionScreen: { isBack: boolean } | undefined;
+  PrivacyPolicyScreen: undefined;
+  AboutUsScreen: undefined;
+  MemberShipScreenStack: NavigatorScreenParams<MemberShipStackParamList> | undefined;
+  ProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
+  LanguageScreen: undefined;
+};
+
+export type DrawerEntry = keyof DrawerParamList;
+
+/** Routes of the signed-out stack, in their order. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  IntroSlidesScreen: undefined;
+  LoginScreen: undefined;
+  OtpScreen: Record<string, unknown>;
+  SignUpScreen: undefined;
+  SignupTruckOwnerScreen: undefined;
+  SignupFleetCompanyScreen: undefined;
+  TermsConditionScreen: { isBack: boolean } | undefined;
+  DrawerNavigatorRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+/** What a screen inside an entry can reach: its stack, the side-menu navigator, the root. */
+type InDrawer = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, keyof DrawerParamList, 'Drawer'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export type DashboardStackScreenProps<T extends keyof DashboardStackParamList> =
+  CompositeScreenProps<NativeStackScreenProps<DashboardStackParamList, T>, InDrawer>;
+export type MyLoadStackScreenProps<T extends keyof MyLoadStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MyLoadStackParamList, T>,
+  InDrawer
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { ColorUtil, Fonts } from './theme';
+
+export interface ActionButtonProps {
+  /** The caption; always shown in upper case. */
+  buttonText: string;
+  /** Called on every tap: the button has no disabled state and does not debounce. */
+  onButtonPress?: () => void;
+  /** Extra settings for the button body, applied after its own. */
+  inputStyle?: StyleProp<ViewStyle>;
+  /** Settings for the caption; face, size, spacing and case stay fixed, so it sets the colour. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The app's filled black button. */
+export function ActionButton({
+  buttonText,
+  onButtonPress,
+  inputStyle,
+  textStyle,
+}: ActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={buttonText}
+      onPress={onButtonPress}
+      style={({ pressed }) => [styles.body, inputStyle, pressed && styles.pressed]}
+    >
+      <Text style={[textStyle, styles.caption]}>{buttonText.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: ColorUtil.black,
+    padding: 17,
+    margin: 5,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  caption: {
+    textAlign: 'center',
+    fontFamily: Fonts.font_monstserrat_bold,
+    letterSpacing: 1,
+    fontSize: 17,
+  },
+});

@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DrawerActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { ColorUtil, Fonts } from './theme';
+
+/** The part of a screen's navigation handle that the header needs: it toggles the side menu. */
+export interface HeaderNavigation {
+  dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
+}
+
+export interface ScreenHeaderProps {
+  /** True: a back arrow at the left that calls `onLeftItemPress`. False: the side-menu icon. */
+  isBackButtonVisible?: boolean;
+  /** The screen's navigation handle; the menu icon opens or closes the side menu through it. */
+  navigation?: HeaderNavigation;
+  /** Called by the back arrow. */
+  onLeftItemPress?: () => void;
+  /** The title in the middle. */
+  headerTitle?: string;
+  /** Added to the title before its fixed face, weight, size and colour, so it cannot change those. */
+  titleStyle?: StyleProp<TextStyle>;
+  /** Shown in the middle when there is no `headerTitle`. */
+  centerItem?: ReactNode;
+  /** Shown at the right inside a touch area that calls `onRightItemPress`. */
+  rightItem?: ReactNode;
+  /** Accessibility label of the right touch area; give one whenever there is a `rightItem`. */
+  rightItemLabel?: string;
+  /** Called by the right touch area. */
+  onRightItemPress?: () => void;
+  /** Extra settings for the bar. */
+  inputContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The black bar at the top of every signed-in screen. */
+export function ScreenHeader({
+  isBackButtonVisible = false,
+  navigation,
+  onLeftItemPress,
+  headerTitle,
+  titleStyle,
+  centerItem,
+  rightItem,
+  rightItemLabel,
+  onRightItemPress,
+  inputContainerStyle,
+}: ScreenHeaderProps) {
+  return (
+    <View style={[styles.bar, inputContainerStyle]}>
+      {isBackButtonVisible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onLeftItemPress}
+          style={styles.touchArea}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={ColorUtil.white} />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
+          style={styles.touchArea}
+        >
+          <MaterialIcons name="menu" size={22} color={ColorUtil.white} />
+        </Pressable>
+      )}
+      {headerTitle !== undefined ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, titleStyle, styles.titleFixed]}
+        >
+          {headerTitle}
+        </Text>
+      ) : (
+        centerItem
+      )}
+      {rightItem !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rightItemLabel ?? 'More options'}
+          onPress={onRightItemPress}
+          style={styles.touchArea}
+        >
+          {rightItem}
+        </Pressable>
+      ) : (
+        // Same width as the left icon so that the title stays centred; touching it does nothing.
+        <View testID="screen-header-right-empty" style={styles.touchArea} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: ColorUtil.black,
+  },
+  touchArea: {
+    minWidth: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  titleFixed: {
+    fontFamily: Fonts.font_monstserrat_regular,
+    fontWeight: '600',
+    fontSize: 18,
+    color: ColorUtil.white,
+  },
+});

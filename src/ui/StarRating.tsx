@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  GestureResponderEvent,
+  LayoutChangeEvent,
+} from 'react-native';
+
+import { ColorUtil } from './theme';
+
+export const STAR_COUNT = 5;
+// A screen reader moves in half stars: tenths would take fifty swipes to cross the row.
+const ACCESSIBLE_STEP = 0.5;
+
+export interface StarRatingProps {
+  /** The rating shown, 0 to five in tenths; 0 draws every star empty. */
+  value: number;
+  /** Called with the new rating on every tap and on every move of a drag across the stars. */
+  onChange(value: number): void;
+  /** Edge length of one star. */
+  starSize?: number;
+  testID?: string;
+}
+
+/** The rating at `x` along a row `width` wide: the share of the row, in tenths of a star. */
+export function starValueAt(x: number, width: number): number {
+  if (!(width > 0)) return 0;
+  const share = Math.min(Math.max(x / width, 0), 1);
+  return Math.round(share * STAR_COUNT * 10) / 10;
+}
+
+function clampRating(value: number): number {
+  return Math.round(Math.min(Math.max(value, 0), STAR_COUNT) * 10) / 10;
+}
+
+/** Five stars filled to the rating; tap or drag across them, with a finger or a mouse. */
+export const StarRating = memo(function StarRating({
+  value,
+  onChange,
+  starSize = 44,
+  testID,
+}: StarRatingProps) {
+  const width = useRef(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  }, []);
+
+  // The stars themselves take no touches, so `locationX` is measured from the row's left edge.
+  const follow = useCallback(
+    (event: GestureResponderEvent) =>
+      onChange(starValueAt(event.nativeEvent.locationX, width.current)),
+    [onChange],
+  );
+
+  const onAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const step =
+        event.nativeEvent.actionName === 'increment' ? ACCESSIBLE_STEP : -ACCESSIBLE_STEP;
+      onChange(clampRating(value + step));
+    },
+    [onChange, value],
+  );
+
+  const shown = clampRating(value);
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Rating"
+      accessibilityValue={{
+        min: 0,
+        max: STAR_COUNT,
+        now: shown,
+        text: `${shown} of ${STAR_COUNT} stars`,
+      }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      onLayout={onLayout}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      // A drag across the row must not be taken over by a scrolling parent.
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={follow}
+      onResponderMove={follow}
+      style={styles.row}
+    >
+      {Array.from({ length: STAR_COUNT }, (_, index) => (
+        <Star key={index} size={starSize} fill={Math.min(Math.max(shown - index, 0), 1)} />
+      ))}
+    </View>
+  );
+});
+
+function Star({ size, fill }: { size: number; fill: number }) {
+  return (
+    <View style={[styles.star, { width: size, height: size }]}>
+      <MaterialIcons name="star" size={size} color={ColorUtil.borderColorGrey} />
+      <View style={[styles.filled, { width: size * fill }]}>
+        <MaterialIcons name="star" size={size} color={ColorUtil.yellow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  star: { pointerEvents: 'none' },
+  filled: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
+});

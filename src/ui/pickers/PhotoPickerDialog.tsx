@@ -1,0 +1,194 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../lib/alerts/alerts';
+import { log } from '../../lib/logger';
+import { t } from '../../lib/strings/strings';
+import { ColorUtil } from '../theme';
+import { ActionButton } from '..';
+import { pickFromGallery, takePhoto } from './imageSource';
+import type { PickedImage, PickResult } from './pickedImage';
+
+export type { PickedImage };
+
+export interface PhotoPickerDialogProps {
+  /** Open while true; the dialog never closes itself. */
+  visible: boolean;
+  /** Called with false on a tap beside the buttons. */
+  setVisible: (visible: boolean) => void;
+  /** Receives every photo picked, in turn. */
+  imageResponse: (record: PickedImage) => void;
+  /** Called on Submit, after the preview is cleared; the screen closes the dialog here. */
+  onSubmit: () => void;
+}
+
+// A simple alert has the platform's default title; React Native's alert needs one to be given.
+const SIMPLE_ALERT_TITLE = 'Alert';
+
+// The camera's outcomes that the user is told about, in the order they are tested.
+function cameraAlert(result: PickResult): string | null {
+  if (result.kind === 'cancelled') return 'User cancelled camera picker';
+  if (result.kind !== 'error') return null;
+  switch (result.code) {
+    case 'camera_unavailable':
+      return 'Camera not available on device';
+    case 'permission':
+      return 'Permission not satisfied';
+    case 'others':
+      return result.message;
+  }
+}
+
+// Android's back action leaves the dialog open.
+const ignoreBack = () => {};
+
+/** Gets one photo from the gallery or the camera, with a preview of the last one picked. */
+export function PhotoPickerDialog({
+  visible,
+  setVisible,
+  imageResponse,
+  onSubmit,
+}: PhotoPickerDialogProps) {
+  const [preview, setPreview] = useState<PickedImage | null>(null);
+  const close = () => setVisible(false);
+
+  const accept = (image: PickedImage) => {
+    setPreview(image);
+    imageResponse(image);
+  };
+
+  const fromGallery = async () => {
+    const result = await pickFromGallery();
+    if (result.kind === 'picked') accept(result.image);
+    else if (result.kind !== 'cancelled') log.error('Gallery pick failed', result);
+  };
+
+  const fromCamera = async () => {
+    const result = await takePhoto();
+    if (result.kind === 'picked') {
+      accept(result.image);
+      return;
+    }
+    const message = cameraAlert(result);
+    if (message !== null) showAlert(SIMPLE_ALERT_TITLE, message);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={styles.backdrop}
+        />
+        {/* Not an accessibility element itself, so that its buttons stay reachable. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          testID="photo-picker-box"
+          onPress={close}
+          style={styles.box}
+        >
+          <View style={styles.preview}>
+            {preview ? (
+              <Image
+                testID="photo-picker-preview"
+                accessibilityLabel={preview.fileName}
+                source={{ uri: preview.uri }}
+                resizeMode="contain"
+                style={styles.previewImage}
+              />
+            ) : (
+              <MaterialIcons
+                testID="photo-picker-placeholder"
+                name="photo-camera"
+                size={80}
+                color={ColorUtil.mediumGrey}
+              />
+            )}
+          </View>
+          <SourceButton text={t('loadDetailsScreen', 'photo_gallry')} onPress={fromGallery} />
+          <SourceButton text={t('loadDetailsScreen', 'take_a_photo')} onPress={fromCamera} />
+          <ActionButton
+            buttonText={t('common', 'submit')}
+            textStyle={styles.submitText}
+            inputStyle={styles.submit}
+            onButtonPress={() => {
+              setPreview(null);
+              onSubmit();
+            }}
+          />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+function SourceButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.source, pressed && styles.pressed]}
+    >
+      <Text style={styles.sourceText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '85%',
+    marginVertical: 30,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: ColorUtil.white,
+    alignItems: 'center',
+  },
+  preview: {
+    width: 200,
+    height: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorUtil.screenBack,
+  },
+  previewImage: {
+    width: 200,
+    height: 200,
+  },
+  source: {
+    width: '80%',
+    marginTop: 15,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderWidth: 0.8,
+    borderColor: ColorUtil.black,
+    borderRadius: 3,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  sourceText: {
+    color: ColorUtil.grey,
+    fontSize: 17,
+  },
+  submit: {
+    width: '80%',
+    marginTop: 20,
+  },
+  submitText: {
+    color: ColorUtil.white,
+  },
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { answerOk, startTestServer } from './testServer';
+import type { ReceivedRequest, Responder, TestServer } from './testServer';
+
+/** The port this Jest worker's client talks to (see jest.setup.ts). */
+function workerPort(): number {
+  return Number(new URL(process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? '').port);
+}
+
+/**
+ * A real HTTP server for a screen test file, on the address the app's client was built with:
+ * it records every request and answers as the test says (by default status 1, empty data).
+ */
+export function serveApi() {
+  let server: TestServer | null = null;
+  beforeAll(async () => {
+    server = await startTestServer(workerPort());
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.requests.splice(0);
+    server?.respondWith(answerOk);
+  });
+  const current = () => {
+    if (!server) throw new Error('The test server is not running.');
+    return server;
+  };
+  return {
+    requests: (): ReceivedRequest[] => current().requests,
+    respondWith: (responder: Responder) => current().respondWith(responder),
+    /** The text fields of a request, by name. */
+    fieldsOf: (request: ReceivedRequest): Record<string, string> =>
+      Object.fromEntries(
+        request.fields.flatMap(([name, value]) =>
+          typeof value === 'string' ? [[name, value]] : [],
+        ),
+      ),
+  };
+}
+
+/** Presses a button of the in-app dialog that shows `text`, as a person would. */
+export async function pressDialogButton(text: string, button: string) {
+  const dialog = await screen.findByTestId('alert-dialog');
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+  });
+  // Requests started by the button land before the test looks again.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return dialog;
+}
