@@ -11,11 +11,12 @@ import { ActionButton } from '../ui';
 import type { MenuEntry } from './menuEntries';
 import type { DrawerParamList } from './types';
 import { useSideMenu } from './useSideMenu';
+import { isFleetCompany } from '../lib/contract';
 
 /** The side menu: greeting, the entries for the user's kind, logout. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const menu = useSideMenu(navigation as unknown as DrawerNavigationProp<DrawerParamList>);
-  const spacing = menu.kind === '4' ? 20 : 48;
+  const spacing = isFleetCompany(menu.kind) ? 20 : 48;
 
   return (
     <View style={styles.menu} testID="side-menu">

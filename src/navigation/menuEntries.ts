@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import type { UserKind } from '../lib/session/userRecord';
 import type { EntryRoute } from './entryNavigation';
+import { isDriver, isFleetCompany } from '../lib/contract';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -144,6 +145,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 /** Fleet companies see everything; drivers lose tracking and membership too; others see the rest. */
 export function menuFor(kind: UserKind | null): MenuEntry[] {
   return MENU_ENTRIES.filter(
-    (e) => e.shownFor === 'all' || kind === '4' || (e.shownFor === 'notDriver' && kind !== '5'),
+    (e) =>
+      e.shownFor === 'all' ||
+      isFleetCompany(kind) ||
+      (e.shownFor === 'notDriver' && !isDriver(kind)),
   );
 }

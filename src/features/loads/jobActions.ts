@@ -5,6 +5,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import type { LoadId, LoadRecord } from './model/loadRecord';
 import { textOf } from './model/loadRecord';
 import { statusStep } from './model/status';
+import { DOCUMENT_TYPE, JOB_STATUS } from '../../lib/contract';
 
 // The flows that move a job on, written once for the detail screen and the rows of My Loads.
 // Each shows the overlay for its request and never throws; what the host does next is its own.
@@ -25,7 +26,10 @@ function accepted(outcome: ApiOutcome): boolean {
 export async function sendStatusStep(load: LoadRecord, proof?: FilePart | null): Promise<boolean> {
   const step = statusStep(load.status);
   if (!step || load.id === null) return false;
-  const photo = step.next === '9' && proof ? { name: proof, type: 0 } : {};
+  const photo =
+    step.next === JOB_STATUS.delivered && proof
+      ? { name: proof, type: Number(DOCUMENT_TYPE.image) }
+      : {};
   const outcome = await Loader.during(() =>
     ApiCallWithHeader({ job_id: load.id, job_status: step.next, ...photo }, 'changeJobStatus'),
   );

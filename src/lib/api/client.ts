@@ -1,13 +1,15 @@
 import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
-import { requestTimeoutMs } from '../settings';
 import { readLanguage, readToken } from '../storage/storage';
-import { Base_Url, Endpoints, RESPONSE_STATUS } from '../contract/endpoints';
-import type { EndpointName, FieldName } from '../contract/endpoints';
+import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
+import type { EndpointName, FieldName } from '../contract';
+import { requestTimeoutMs, serverOrigin } from '../settings';
 import { appendFilePart } from './filePart';
 import type { FieldValue, FilePart } from './types';
 
 export type { FieldValue, FilePart };
+
+export const Base_Url = `${serverOrigin}${API_PATH}`;
 
 export interface ApiResult {
   data: unknown;

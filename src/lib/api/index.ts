@@ -1,2 +1,2 @@
 export * from './client';
-export * from '../contract/endpoints';
+export * from '../contract';

@@ -1,6 +1,5 @@
-import { serverOrigin } from '../settings';
-
-export const Base_Url = `${serverOrigin}/karvo/public/api/`;
+/** Where the endpoints live under the server's origin. */
+export const API_PATH = '/karvo/public/api/';
 
 /** The envelope's `status` when the server carried the request out. */
 export const RESPONSE_STATUS = '1';

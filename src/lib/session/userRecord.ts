@@ -1,3 +1,6 @@
+import { isUserKind } from '../contract';
+import type { UserKind } from '../contract';
+
 /**
  * The signed-in user as the server sends it: the first element of the sign-in answer's `data`.
  * The members are declared as the server documents them, but stored JSON can hold anything, so
@@ -12,18 +15,14 @@ export interface UserRecord {
   [member: string]: unknown;
 }
 
-export type UserKind = '3' | '4' | '5';
-
-function isUserKind(code: string): code is UserKind {
-  return code === '3' || code === '4' || code === '5';
-}
+export type { UserKind };
 
 /** "3" truck owner, "4" fleet company, "5" driver; anything else, or no record, is null. */
 export function readUserKind(record: UserRecord | null | undefined): UserKind | null {
   const raw: unknown = record?.user_type;
   // Some answers carry the code as a number; it is compared as text all the same.
   const code = typeof raw === 'number' ? String(raw) : raw;
-  return typeof code === 'string' && isUserKind(code) ? code : null;
+  return isUserKind(code) ? code : null;
 }
 
 /** The name a greeting shows: the company's when there is one, else the person's first name. */

@@ -12,6 +12,7 @@ import { setUpPushNotifications } from '../../notifications';
 import type { LoadRecord } from '../model/loadRecord';
 import { readLoadPage } from '../model/loadRecord';
 import { usePagedList } from '../usePagedList';
+import { isDriver } from '../../../lib/contract';
 
 export interface Counters {
   first: number;
@@ -115,11 +116,11 @@ export function useDashboard(navigation: Navigation) {
     [navigation],
   );
 
-  const isDriver = user.kind === '5';
+  const driver = isDriver(user.kind);
   return {
     name: user.name,
-    isDriver,
-    counters: isDriver ? driverCounters : quoteCounters,
+    isDriver: driver,
+    counters: driver ? driverCounters : quoteCounters,
     loads: loads.items,
     // Until either request has answered, an empty list shows no placeholder.
     loading: !loads.answered && !driverAnswered,

@@ -3,6 +3,13 @@ import type { LoadTab } from './lists';
 import type { LoadRecord } from './loadRecord';
 import { hasDetailRating, hasProofDocuments, isDeclinedBid, supportingDocuments } from './labels';
 import { isReported, statusStep } from './status';
+import {
+  JOB_STATUS,
+  USER_KIND,
+  isDriver,
+  isFleetCompany,
+  isTruckOwner,
+} from '../../../lib/contract';
 
 /** The buttons of the action card, in the order they are shown. */
 export type DetailButton =
@@ -31,8 +38,8 @@ export interface DetailLayout {
 }
 
 function proofCardOf(load: LoadRecord): ProofCardLayout | null {
-  if (load.status === '5') return { showView: false, proofEnabled: true };
-  if (load.status === '9' && hasProofDocuments(load))
+  if (load.status === JOB_STATUS.unloading) return { showView: false, proofEnabled: true };
+  if (load.status === JOB_STATUS.delivered && hasProofDocuments(load))
     return { showView: true, proofEnabled: false };
   return null;
 }
@@ -45,16 +52,19 @@ export function detailLayout(tab: LoadTab, load: LoadRecord, kind: UserKind | nu
   const bid = load.mybid;
   const declined = isDeclinedBid(bid);
   // Drivers move the job on from every list; truck owners only from their active loads.
-  const stepsAllowed = kind === '5' || (kind === '3' && tab === 'Active');
+  const stepsAllowed = isDriver(kind) || (isTruckOwner(kind) && tab === 'Active');
   const offered: [DetailButton, boolean][] = [
-    ['submitQuote', tab === 'New' && bid === null && kind !== '5'],
-    ['editQuote', tab === 'mybids' && bid !== null && !declined && kind !== '5'],
+    ['submitQuote', tab === 'New' && bid === null && !isDriver(kind)],
+    ['editQuote', tab === 'mybids' && bid !== null && !declined && !isDriver(kind)],
     ['statusStep', stepsAllowed && statusStep(load.status) !== null],
-    ['driverAssign', tab === 'Active' && load.status === '1' && kind === '4'],
-    ['report', load.status === '4' && !isReported(load) && kind !== '4'],
+    [
+      'driverAssign',
+      tab === 'Active' && load.status === JOB_STATUS.accepted && isFleetCompany(kind),
+    ],
+    ['report', load.status === JOB_STATUS.loading && !isReported(load) && !isFleetCompany(kind)],
     [
       'rateNow',
-      load.status === '9' &&
+      load.status === JOB_STATUS.delivered &&
         !hasDetailRating(load.rate_by_carrier) &&
         !hasDetailRating(load.rate_by_shipper),
     ],
@@ -67,7 +77,7 @@ export function detailLayout(tab: LoadTab, load: LoadRecord, kind: UserKind | nu
     contact: tab === 'Active' || tab === 'Completed',
     startEnd: tab === 'Active',
     // The load's own user type, not the signed-in user's, decides this card.
-    driverCard: load.driver_name !== '' && load.user_type === '4',
+    driverCard: load.driver_name !== '' && load.user_type === USER_KIND.fleetCompany,
     yourQuote: bid !== null,
     declined,
     proofCard: proofCardOf(load),

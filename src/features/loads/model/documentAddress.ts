@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { documentViewerUrl } from '../../../lib/settings';
+import { DOCUMENT_TYPE } from '../../../lib/contract';
 
 /** What the document viewer loads, and whether the page needs JavaScript to draw it. */
 export interface DocumentAddress {
@@ -24,7 +25,8 @@ export function documentAddress(
   if (typeof docDetails !== 'string') return null;
   const address = docDetails.trim();
   if (!WEB_ADDRESS.test(address)) return null;
-  const isDocument = (typeof type === 'string' || typeof type === 'number') && String(type) === '1';
+  const isDocument =
+    (typeof type === 'string' || typeof type === 'number') && String(type) === DOCUMENT_TYPE.file;
   // Android's web view cannot show a PDF or an office file itself; the viewer service renders it
   // as a page. The address is encoded so that its own query stays inside the `url` value.
   if (platform === 'android' && isDocument) {

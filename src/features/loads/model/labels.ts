@@ -1,19 +1,20 @@
 import { t } from '../../../lib/strings/strings';
 
 import type { BidEntry, LoadDocument, LoadRecord, Rating } from './loadRecord';
+import { BID_DECLINED, LOAD_TYPE } from '../../../lib/contract';
 
 /** "0" partial, "1" full, any other present code both; '' when absent. */
 export function loadTypeLabel(loadType: string): string {
   if (loadType === '') return '';
-  if (loadType === '0') return t('loadDetailsScreen', 'partial');
-  if (loadType === '1') return t('loadDetailsScreen', 'full');
+  if (loadType === LOAD_TYPE.partial) return t('loadDetailsScreen', 'partial');
+  if (loadType === LOAD_TYPE.full) return t('loadDetailsScreen', 'full');
   return t('loadDetailsScreen', 'both');
 }
 
 // Bids, documents, ratings
 
 export function isDeclinedBid(bid: BidEntry | null): boolean {
-  return bid !== null && bid.status === '2';
+  return bid !== null && bid.status === BID_DECLINED;
 }
 
 /** Supporting documents to list: an absent list lists nothing. */

@@ -5,6 +5,7 @@ import type { LoadRecord, Rating } from './loadRecord';
 import { listRating } from './labels';
 import { LOAD_LISTS, listOfTabName, statusFilterLabel } from './lists';
 import { activeLabel, statusStep } from './status';
+import { JOB_STATUS, isDriver, isTruckOwner } from '../../../lib/contract';
 
 // What My Loads shows per tab and per kind of user, and what each row's bottom line offers.
 
@@ -70,7 +71,7 @@ const driverTabs: readonly MyLoadTab[] = [
 ];
 
 export function tabsFor(kind: UserKind | null): readonly MyLoadTab[] {
-  return kind === '5' ? driverTabs : carrierTabs;
+  return isDriver(kind) ? driverTabs : carrierTabs;
 }
 
 /** The tab a `tabName` names for this user; unknown names, and tabs the user lacks, are New. */
@@ -108,17 +109,19 @@ export function rowFooterKind(kind: UserKind | null, tab: LoadTab, load: LoadRec
     case 'New':
       if (load.carrier_quoted > 0)
         return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
-      return kind === '5'
+      return isDriver(kind)
         ? { type: 'quoteNow', label: t('myLoadScreen', 'arrived'), enabled: false }
         : { type: 'quoteNow', label: t('myLoadScreen', 'quoteNow'), enabled: true };
     case 'mybids':
       return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
     case 'Active': {
-      if (kind === '3') {
+      if (isTruckOwner(kind)) {
         const step = statusStep(load.status);
         return step ? { type: 'statusStep', label: step.button } : { type: 'none' };
       }
-      if (load.status === '1') return { type: 'driverAssign', label: activeLabel('1') };
+      if (load.status === JOB_STATUS.accepted) {
+        return { type: 'driverAssign', label: activeLabel(JOB_STATUS.accepted) };
+      }
       const label = activeLabel(load.status);
       return label === '' ? { type: 'none' } : { type: 'pill', label };
     }

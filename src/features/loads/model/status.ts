@@ -1,6 +1,7 @@
 import { t } from '../../../lib/strings/strings';
 
 import type { LoadRecord } from './loadRecord';
+import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
 
 export type StatusStep = {
   /** The caption above the button. */
@@ -11,63 +12,56 @@ export type StatusStep = {
   next: string;
 };
 
-const arrivedStep: StatusStep = {
+type StepTexts = Omit<StatusStep, 'next'>;
+
+const arrived: StepTexts = {
   caption: t('loadDetailsScreen', 'whenDriverArrived'),
   button: t('loadDetailsScreen', 'arrived'),
-  next: '3',
 };
 
-// The server sets "1" and "2"; the app sends every later code, each only from the code before.
-const steps = new Map<string, StatusStep>([
-  ['1', arrivedStep],
-  ['2', arrivedStep],
+// The texts of the step each status offers; the code it sends is the contract's next status.
+const stepTexts = new Map<string, StepTexts>([
+  [JOB_STATUS.accepted, arrived],
+  [JOB_STATUS.driverAssigned, arrived],
   [
-    '3',
-    {
-      caption: t('loadDetailsScreen', 'whenStartLoad'),
-      button: t('loadDetailsScreen', 'loading'),
-      next: '4',
-    },
+    JOB_STATUS.arrived,
+    { caption: t('loadDetailsScreen', 'whenStartLoad'), button: t('loadDetailsScreen', 'loading') },
   ],
   [
-    '4',
-    {
-      caption: t('myLoadScreen', 'inProgress'),
-      button: t('myLoadScreen', 'inProgress'),
-      next: '6',
-    },
+    JOB_STATUS.loading,
+    { caption: t('myLoadScreen', 'inProgress'), button: t('myLoadScreen', 'inProgress') },
   ],
   [
-    '6',
+    JOB_STATUS.inTransit,
     {
       caption: t('loadDetailsScreen', 'whenFinishedLoad'),
       button: t('loadDetailsScreen', 'unloading'),
-      next: '5',
     },
   ],
   [
-    '5',
+    JOB_STATUS.unloading,
     {
       caption: t('loadDetailsScreen', 'whenDeliverd'),
       button: t('loadDetailsScreen', 'delivered'),
-      next: '9',
     },
   ],
 ]);
 
 const activeLabels = new Map<string, string>([
-  ['1', t('myLoadScreen', 'assignDriver')],
-  ['2', t('myLoadScreen', 'arrived')],
-  ['3', t('myLoadScreen', 'arrived')],
-  ['4', t('myLoadScreen', 'loading')],
-  ['6', t('myLoadScreen', 'inProgress')],
-  ['5', t('myLoadScreen', 'unloading')],
-  ['9', t('myLoadScreen', 'deliverd')],
+  [JOB_STATUS.accepted, t('myLoadScreen', 'assignDriver')],
+  [JOB_STATUS.driverAssigned, t('myLoadScreen', 'arrived')],
+  [JOB_STATUS.arrived, t('myLoadScreen', 'arrived')],
+  [JOB_STATUS.loading, t('myLoadScreen', 'loading')],
+  [JOB_STATUS.inTransit, t('myLoadScreen', 'inProgress')],
+  [JOB_STATUS.unloading, t('myLoadScreen', 'unloading')],
+  [JOB_STATUS.delivered, t('myLoadScreen', 'deliverd')],
 ]);
 
 /** The step truck owners and drivers may take at this status; null when none. */
 export function statusStep(status: string): StatusStep | null {
-  return steps.get(status) ?? null;
+  const next = nextStatus(status);
+  const texts = stepTexts.get(status);
+  return next && texts ? { ...texts, next } : null;
 }
 
 /** The status label of a load in the Active tab; '' for a code outside the table. */
@@ -77,5 +71,5 @@ export function activeLabel(status: string): string {
 
 /** A transit problem may be reported only while none has been. */
 export function isReported(load: LoadRecord): boolean {
-  return load.is_reported !== '0';
+  return load.is_reported !== NOT_REPORTED;
 }
