@@ -1,5 +1,6 @@
 // `npm run bench`: web bundle size beside a blank Expo app of the same SDK (both exported in this
-// run), and start-up paint times in headless Chromium against the stand-in server on loopback.
+// run), start-up and navigation paint times in headless Chromium against the stand-in server on
+// loopback, and the paging of two 1,000-load lists; every figure in one table at the end.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,20 +13,35 @@ import { BENCH_EMAIL, addQuotedLoads } from './benchSeed.mjs';
 import { buildWebIfStale, findChromium, freePort, root, startServer, webDir } from './lib.mjs';
 
 const QUOTED_LOADS = 1000;
+// The server's page size: the long lists span QUOTED_LOADS / PAGE_SIZE pages.
+const PAGE_SIZE = 10;
+const LIST_PAGES = QUOTED_LOADS / PAGE_SIZE;
+// Scrolled to its end, a long list keeps no more than this many rows mounted.
+const MAX_ROWS = 60;
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BENCH_RUNS_TEXT = `${RUNS} run${RUNS === 1 ? '' : 's'}`;
 
+/**
+ * Minified and gzip bytes of the web JS: what the page loads first (the scripts its HTML names),
+ * and the rest, which only the signed-in area loads.
+ */
 function jsBytes(distDir) {
   const dir = join(distDir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const size = { first: { raw: 0, gzip: 0 }, signedIn: { raw: 0, gzip: 0 } };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const part = html.includes(`/_expo/static/js/web/${name}`) ? size.first : size.signedIn;
+    part.raw += content.length;
+    part.gzip += gzipSync(content, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return {
+    ...size,
+    raw: size.first.raw + size.signedIn.raw,
+    gzip: size.first.gzip + size.signedIn.gzip,
+  };
 }
 
 function exportBlankApp() {
@@ -167,27 +183,44 @@ async function dashboardTimes(browser, origin) {
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
-/** Scrolls a long list to its end; counts page requests and the rows mounted at the end. */
-async function scrollToEnd(browser, origin, { endpoint, jobType, open }) {
+/** The page that a request asks for of `endpoint`'s list `jobType`, or null for another request. */
+function listPage(request, endpoint, jobType) {
+  if (!request.url().endsWith(`/${endpoint}`)) return null;
+  const body = request.postData() ?? '';
+  if (jobType && !body.includes(`name="job_type"\r\n\r\n${jobType}\r\n`)) return null;
+  const match = /name="page"\r\n\r\n(\d+)/.exec(body);
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * Scrolls a long list to its end; counts its page requests and the rows mounted at the end.
+ * `open` brings the list on screen; `list` is its test id, so rows of another list never count.
+ */
+async function scrollToEnd(browser, origin, { endpoint, jobType, open, list }) {
   const { page, context } = await signedInPage(browser, origin, BENCH_EMAIL);
   const pages = [];
   page.on('request', (request) => {
-    if (!request.url().endsWith(`/${endpoint}`)) return;
-    if (jobType && !(request.postData() ?? '').includes(`name="job_type"\r\n\r\n${jobType}\r\n`)) {
-      return;
-    }
-    const match = /name="page"\r\n\r\n(\d+)/.exec(request.postData() ?? '');
-    if (match) pages.push(Number(match[1]));
+    const number = listPage(request, endpoint, jobType);
+    if (number !== null) pages.push(number);
   });
   await page.goto(origin);
   await page.getByTestId('load-row').first().waitFor({ timeout: 15_000 });
   if (open) await open(page);
-  const list = page.getByTestId('load-row').first();
-  const box = await list.boundingBox();
+  const rows = page.getByTestId(list).getByTestId('load-row');
+  // Scroll once the first page is mounted, as a person would. A list that mounts fewer rows at
+  // first than a page holds, flung to its end before the rest are mounted, waits for the next
+  // scroll before it asks for more, and the measure would stop at page 1.
+  await page.waitForFunction(
+    ([id, count]) =>
+      document.querySelectorAll(`[data-testid="${id}"] [data-testid="load-row"]`).length >= count,
+    [list, PAGE_SIZE],
+    { timeout: 15_000 },
+  );
+  const box = await page.getByTestId(list).boundingBox();
   let idle = 0;
   let seen = 0;
   while (idle < 20) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(60);
     if (pages.length === seen) idle += 1;
@@ -196,10 +229,9 @@ async function scrollToEnd(browser, origin, { endpoint, jobType, open }) {
       seen = pages.length;
     }
   }
-  const rows = await page.getByTestId('load-row').count();
+  const mounted = await rows.count();
   await context.close();
-  const distinct = new Set(pages).size;
-  return { rows, requests: pages.length, distinct, last: Math.max(...pages) };
+  return { rows: mounted, requests: pages.length, distinct: new Set(pages).size };
 }
 
 /** From a tap on a dashboard row to the detail screen showing that load. */
@@ -231,11 +263,18 @@ async function detailTimes(browser, origin) {
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
+/** From the side menu to My Loads, then its My Bids tab, until that list's first page is in. */
 async function openMyBids(page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByTestId('menu-entry-myLoad').click();
-  await page.getByRole('tab', { name: 'My Bids', exact: true }).click();
-  await page.getByTestId('my-loads').getByTestId('load-row').first().waitFor({ timeout: 15_000 });
+  const screen = page.getByTestId('my-loads');
+  // My Loads opens on another tab of loads alike; only the answer tells the lists apart.
+  const firstPage = page.waitForResponse((r) => listPage(r.request(), 'getJobs', 'mybids') === 1, {
+    timeout: 15_000,
+  });
+  await screen.getByRole('tab', { name: 'My Bids', exact: true }).click();
+  await screen.getByRole('heading', { name: 'My Bids', exact: true }).waitFor({ timeout: 15_000 });
+  await firstPage;
 }
 
 buildWebIfStale();
@@ -265,12 +304,16 @@ try {
   });
   try {
     dashboardRows = await dashboardTimes(browser, server.origin);
-    dashboardList = await scrollToEnd(browser, server.origin, { endpoint: 'getMyQuotes' });
+    dashboardList = await scrollToEnd(browser, server.origin, {
+      endpoint: 'getMyQuotes',
+      list: 'dashboard-list',
+    });
     detailTime = await detailTimes(browser, server.origin);
     myLoadsList = await scrollToEnd(browser, server.origin, {
       endpoint: 'getJobs',
       jobType: 'mybids',
       open: openMyBids,
+      list: 'my-loads-list',
     });
   } finally {
     await browser.close();
@@ -280,28 +323,62 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-const listLine = (r) =>
-  `${r.rows} rows mounted at the end; ${r.requests} page requests for ${r.distinct} distinct pages (last page ${r.last})`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const mb = (n) => `${(n / 1e6).toFixed(3)} MB`;
+const rows = [];
+/** One line of the table; `ok` is omitted where a figure has no target. */
+const row = (measure, value, target = '', ok = null) =>
+  rows.push([measure, value, target, ok === null ? '' : ok ? 'ok' : 'MISSED']);
 
-console.log('\nWeb JS bundle');
-console.log(
-  `  Movanta      ${app.raw} B minified (${kb(app.raw)}), ${app.gzip} B gzip (${kb(app.gzip)})`,
-);
+row('Web JS minified, first load', mb(app.first.raw));
+row('Web JS minified, signed-in bundle', mb(app.signedIn.raw));
+row('Web JS minified, both', mb(app.raw), '≤ 2.450 MB', app.raw <= 2.45e6);
+row('Web JS gzip, first load', kb(app.first.gzip));
+row('Web JS gzip, signed-in bundle', kb(app.signedIn.gzip));
+row('Web JS gzip, both', kb(app.gzip), '≤ 600.0 kB', app.gzip <= 600e3);
 if (blank) {
-  console.log(
-    `  blank Expo   ${blank.raw} B minified (${kb(blank.raw)}), ${blank.gzip} B gzip (${kb(blank.gzip)})`,
-  );
-  console.log(
-    `  ratio        ${(app.raw / blank.raw).toFixed(2)}× minified, ${(app.gzip / blank.gzip).toFixed(2)}× gzip`,
+  row('Blank Expo app JS minified / gzip', `${mb(blank.raw)} / ${kb(blank.gzip)}`);
+  row(
+    'Movanta ÷ blank, minified / gzip',
+    `${(app.raw / blank.raw).toFixed(2)}× / ${(app.gzip / blank.gzip).toFixed(2)}×`,
   );
 }
-console.log(`\nStart-up in headless Chromium (median of ${RUNS}, from navigation start)`);
-console.log(`  splash first paint   ${times.splash.toFixed(0)} ms`);
-console.log(`  intro slides paint   ${times.intro.toFixed(0)} ms`);
-console.log(`\nDashboard (median of ${RUNS})`);
-console.log(`  splash end → first 10 rows painted   ${dashboardRows.toFixed(0)} ms`);
-console.log(`  ${QUOTED_LOADS} quoted loads scrolled to the end: ${listLine(dashboardList)}`);
-console.log(`\nLoad detail (median of ${RUNS})`);
-console.log(`  tap on a dashboard row → detail content painted   ${detailTime.toFixed(0)} ms`);
-console.log(`\nMy Loads, My Bids tab`);
-console.log(`  ${QUOTED_LOADS} loads scrolled to the end: ${listLine(myLoadsList)}`);
+row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times.splash <= 500);
+row('Intro slides paint, from navigation', ms(times.intro));
+row('Splash end → first dashboard rows', ms(dashboardRows), '≤ 150 ms', dashboardRows <= 150);
+row('Dashboard row tap → detail', ms(detailTime), '≤ 150 ms', detailTime <= 150);
+for (const [name, list] of [
+  ['Dashboard', dashboardList],
+  ['My Bids', myLoadsList],
+]) {
+  row(
+    `${name}, ${QUOTED_LOADS} loads: page requests`,
+    String(list.requests),
+    `${LIST_PAGES}, each page once`,
+    list.requests === LIST_PAGES,
+  );
+  row(
+    `${name}, ${QUOTED_LOADS} loads: distinct pages`,
+    String(list.distinct),
+    `${LIST_PAGES}`,
+    list.distinct === LIST_PAGES,
+  );
+  row(
+    `${name}, ${QUOTED_LOADS} loads: rows mounted at the end`,
+    String(list.rows),
+    `≤ ${MAX_ROWS}`,
+    list.rows <= MAX_ROWS,
+  );
+}
+
+const header = ['Measure', 'Figure', 'Target', 'Result'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells) =>
+  cells
+    .map((c, i) => c.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd();
+console.log(`\nTimes: median of ${BENCH_RUNS_TEXT}. MB and kB: 10^6 and 10^3 bytes.`);
+console.log(line(header));
+console.log(line(widths.map((w) => '-'.repeat(w))));
+for (const r of rows) console.log(line(r));

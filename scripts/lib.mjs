@@ -6,7 +6,10 @@ import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSyn
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
-export const webDir = join(root, 'dist');
+// WEB_OUT_DIR gives a run a build folder of its own, so runs at the same time keep their builds.
+export const webDir = process.env.WEB_OUT_DIR
+  ? resolve(process.env.WEB_OUT_DIR)
+  : join(root, 'dist');
 const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'tsconfig.json'];
 
 function* files(path) {
@@ -31,7 +34,7 @@ function sourceHash() {
   return hash.digest('hex');
 }
 
-/** Exports the web app into dist/ unless dist/ already holds a build of the same sources. */
+/** Exports the web app into its folder unless that already holds a build of the same sources. */
 export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   const hash = sourceHash();
   const stamp = join(outputDir, '.source-hash');

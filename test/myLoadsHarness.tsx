@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { LoaderOverlay } from '../src/ui/Loader';
+import { LoaderOverlay } from '../src/ui/LoaderOverlay';
 import { EntryNavigator } from '../src/navigation/EntryNavigator';
 import type { EntryDefinition } from '../src/navigation/EntryNavigator';
 import { navigationRef } from '../src/navigation/navigationRef';

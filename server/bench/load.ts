@@ -8,11 +8,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { BID_STATUS, JOB_STATUS, nextStatus, USER_KIND } from '../../src/lib/contract';
 import { hashPasswordSync } from '../src/auth';
 import { nowText, Store } from '../src/db';
-import { NEXT_STATUS } from '../src/jobs';
 import { createUser } from '../src/records';
-import { seed } from '../src/seed';
+import { seed } from '../src/seed/insert';
 import { Uploads } from '../src/uploads';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 30);
@@ -51,13 +51,13 @@ function prepare(): string[] {
   const emails: string[] = [];
   store.tx(() => {
     for (let i = 0; i < OPEN_LOADS; i++) {
-      insertJob({ name: 'Bench cargo', status: '0', created_at: nowText() });
+      insertJob({ name: 'Bench cargo', status: JOB_STATUS.open, created_at: nowText() });
     }
     for (let c = 0; c < CARRIERS; c++) {
       const email = `carrier${c}@bench.com`;
       emails.push(email);
       const id = createUser(store, {
-        user_type: '3',
+        user_type: USER_KIND.truckOwner,
         email,
         password_hash: hash,
         company_name: `Bench Carrier ${c}`,
@@ -68,17 +68,18 @@ function prepare(): string[] {
         const price = 1000 + k;
         const job = insertJob({
           name: 'Bench won load',
-          status: '1',
+          status: JOB_STATUS.accepted,
           created_at: nowText(),
           won_bid_price: price,
           carrier_id: id,
         });
         store.run(
           `INSERT INTO bids (job_id, carrier_id, bid_amount, status, demo_pending, created_at, updated_at, updated_ms)
-           VALUES (?, ?, ?, '1', 0, ?, ?, ?)`,
+           VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
           job,
           id,
           price,
+          BID_STATUS.accepted,
           nowText(),
           nowText(),
           Date.now(),
@@ -220,15 +221,15 @@ async function carrier(base: string, email: string, deadline: number): Promise<v
       await call('getJobs', { page: 1, job_type: 'active', filter: '', sort: 0 }),
     );
     const mine = active ? (active.data as { data: LoadRow[] }[])[0].data : [];
-    const next = mine.find((l) => NEXT_STATUS[l.status]);
-    if (next) {
-      const to = NEXT_STATUS[next.status];
+    const next = mine.find((l) => nextStatus(l.status));
+    const to = next && nextStatus(next.status);
+    if (next && to) {
       const stepped = expect(
         'changeJobStatus',
         await call(
           'changeJobStatus',
           { job_id: next.id, job_status: to },
-          to === '9' ? photo : undefined,
+          to === JOB_STATUS.delivered ? photo : undefined,
         ),
       );
       if (stepped) steps.push({ job: next.id, from: next.status, to, carrier: email });
@@ -293,12 +294,14 @@ function integrity(): string[] {
       }
     }
     const won = store.all<{ id: number; carrier_id: number | null; won_bid_price: number | null }>(
-      "SELECT id, carrier_id, won_bid_price FROM jobs WHERE status != '0'",
+      'SELECT id, carrier_id, won_bid_price FROM jobs WHERE status != ?',
+      JOB_STATUS.open,
     );
     for (const job of won) {
       const accepted = store.all<{ carrier_id: number; bid_amount: number }>(
-        "SELECT carrier_id, bid_amount FROM bids WHERE job_id = ? AND status = '1'",
+        'SELECT carrier_id, bid_amount FROM bids WHERE job_id = ? AND status = ?',
         job.id,
+        BID_STATUS.accepted,
       );
       if (job.carrier_id === null) continue;
       if (
@@ -310,10 +313,14 @@ function integrity(): string[] {
       }
     }
     const acceptances = store.get<{ n: number }>(
-      "SELECT COUNT(*) AS n FROM job_status_log WHERE from_status = '0' AND to_status = '1'",
+      'SELECT COUNT(*) AS n FROM job_status_log WHERE from_status = ? AND to_status = ?',
+      JOB_STATUS.open,
+      JOB_STATUS.accepted,
     )?.n;
     const acceptedDuringRun = store.get<{ n: number }>(
-      "SELECT COUNT(DISTINCT job_id) AS n FROM job_status_log WHERE from_status = '0' AND to_status = '1'",
+      'SELECT COUNT(DISTINCT job_id) AS n FROM job_status_log WHERE from_status = ? AND to_status = ?',
+      JOB_STATUS.open,
+      JOB_STATUS.accepted,
     )?.n;
     if (acceptances !== acceptedDuringRun) problems.push('a load was accepted twice');
     console.log(`  quotes accepted by the demo shipper during the run: ${acceptances}`);

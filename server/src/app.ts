@@ -9,8 +9,9 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { API_PATH, Endpoints, type EndpointName } from '../../src/lib/contract';
 import { bearerToken, userForToken } from './auth';
-import type { EndpointTable, RequestCtx, ServerEnv } from './context';
+import type { Endpoint, RequestCtx, ServerEnv } from './context';
 import { Store } from './db';
 import { refuse, Refusal, type Envelope } from './envelope';
 import { emptyForm, FieldReader, type Form } from './fields';
@@ -21,13 +22,12 @@ import { loadEndpoints } from './routes/loads';
 import { marketplaceEndpoints } from './routes/marketplace';
 import { membershipEndpoints } from './routes/membership';
 import { supportEndpoints } from './routes/support';
-import { seed } from './seed';
+import { seed } from './seed/insert';
 import { DemoShipper } from './shipper';
 import { Uploads } from './uploads';
 
-export const API_PREFIX = '/karvo/public/api/';
-
-export const ENDPOINTS: EndpointTable = {
+// Every name of the catalogue has its endpoint: a name missing here fails to compile.
+const HANDLERS: Record<EndpointName, Endpoint> = {
   ...accountEndpoints,
   ...loadEndpoints,
   ...fleetEndpoints,
@@ -35,6 +35,11 @@ export const ENDPOINTS: EndpointTable = {
   ...membershipEndpoints,
   ...supportEndpoints,
 };
+
+/** By the name a request's path carries, which for one endpoint is not its catalogue name. */
+export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
+  (Object.keys(HANDLERS) as EndpointName[]).map((name) => [Endpoints[name], HANDLERS[name]]),
+);
 
 export interface ServerOptions {
   /** Holds the SQLite file and the uploads folder. */
@@ -200,11 +205,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.route<{ Params: { endpoint: string } }>({
     method: ['GET', 'POST'],
-    url: `${API_PREFIX}:endpoint`,
+    url: `${API_PATH}:endpoint`,
     handler: async (req): Promise<Envelope> => {
       const parsed = await readForm(req, maxUploadMb);
       const name = req.params.endpoint;
-      const endpoint = Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
+      const endpoint = ENDPOINTS.get(name);
       if (!endpoint) return refuse('This service does not exist.');
       if ('error' in parsed) return refuse(parsed.error);
       const token = bearerToken(req.headers.authorization);
@@ -251,8 +256,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith(API_PREFIX)) {
-      const known = Object.hasOwn(ENDPOINTS, path.slice(API_PREFIX.length));
+    if (path.startsWith(API_PATH)) {
+      const known = ENDPOINTS.has(path.slice(API_PATH.length));
       return reply
         .code(200)
         .send(

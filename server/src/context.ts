@@ -1,3 +1,4 @@
+import type { EndpointName } from '../../src/lib/contract';
 import type { Store } from './db';
 import { refuse, type Envelope } from './envelope';
 import type { FieldReader, Form } from './fields';
@@ -36,7 +37,8 @@ export interface Endpoint {
   handle(ctx: RequestCtx): Answer;
 }
 
-export type EndpointTable = Record<string, Endpoint>;
+/** Endpoints by their name in the catalogue shared with the app. */
+export type EndpointTable = Partial<Record<EndpointName, Endpoint>>;
 
 export function signedOut(handle: (ctx: RequestCtx) => Answer): Endpoint {
   return { signedIn: false, handle };

@@ -2,6 +2,11 @@ import Database from 'better-sqlite3';
 
 export type SqlValue = string | number | bigint | Buffer | null;
 
+/** One placeholder per value, for `IN (...)`: the values go in as parameters. */
+export function marks(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS countries (
   id INTEGER PRIMARY KEY,

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { buildServer } from './app';
-import { DEMO_ACCOUNTS } from './seed';
+import { DEFAULT_DEMO_PASSWORD, startBanner } from './banner';
 
 const repoRoot = resolve(__dirname, '..', '..');
 
@@ -17,7 +17,7 @@ function numberSetting(name: string, text: string | undefined, fallback: number)
 async function main(): Promise<void> {
   const port = numberSetting('PORT', process.env.PORT, 4000);
   const host = process.env.HOST || '127.0.0.1';
-  const demoPassword = process.env.DEMO_PASSWORD || 'demo1234';
+  const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   const app = await buildServer({
     dataDir: process.env.DATA_DIR || resolve(repoRoot, 'server', 'data'),
     webDir: process.env.WEB_DIR || resolve(repoRoot, 'dist'),
@@ -30,16 +30,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-  console.log(
-    [
-      '',
-      `Movanta stand-in server: http://${shownHost}:${actualPort}`,
-      'Demo sign-ins:',
-      ...Object.values(DEMO_ACCOUNTS).map((email) => `  ${email}`),
-      `Password of the demo accounts: ${demoPassword} (setting DEMO_PASSWORD)`,
-      '',
-    ].join('\n'),
-  );
+  console.log(startBanner(`http://${shownHost}:${actualPort}`, demoPassword));
   const stop = () => {
     app.close().then(
       () => process.exit(0),

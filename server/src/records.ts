@@ -1,8 +1,9 @@
+import { isDriver, type UserKind } from '../../src/lib/contract';
 import type { Store } from './db';
 
 export interface UserRow {
   id: number;
-  user_type: '3' | '4' | '5';
+  user_type: UserKind;
   email: string;
   password_hash: string;
   first_name: string;
@@ -29,10 +30,6 @@ export interface UserRow {
   created_at: string;
 }
 
-export const TRUCK_OWNER = '3';
-export const FLEET_COMPANY = '4';
-export const DRIVER = '5';
-
 /** Absolute address of a stored file, or '' when there is none. */
 export function fileUrl(baseUrl: string, name: string): string {
   return name ? `${baseUrl}/uploads/${name}` : '';
@@ -53,7 +50,7 @@ export function userRecord(store: Store, user: UserRow, baseUrl: string, token?:
     email: user.email,
     first_name: user.first_name,
     last_name: user.last_name,
-    company_name: user.user_type === DRIVER ? null : user.company_name,
+    company_name: isDriver(user.user_type) ? null : user.company_name,
     gender: user.gender,
     phone: user.phone,
     postal_address: user.postal_address,

@@ -1,5 +1,5 @@
 import type { Store } from './db';
-import { acceptQuote } from './jobs';
+import { acceptQuote } from './jobs/commands';
 
 /**
  * Stands in for the shippers: each new or changed quote is accepted after a delay, so that a

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { DEFAULT_DEMO_PASSWORD, startBanner } from '../src/banner';
 import { first, png, startServer, type TestServer } from './helpers';
 
 // The app's endpoint catalogue, spelled as the app sends them.
@@ -358,10 +359,28 @@ describe('the request log of the started server', () => {
       for (const secret of [password, token, 'otp=', '4321', '?']) {
         assert.ok(!log.includes(secret), `the log holds ${secret}`);
       }
+      // The banner too keeps a password chosen through the setting to itself.
+      assert.match(out, /Password of the demo accounts: set by DEMO_PASSWORD\n/);
+      assert.ok(!out.includes(password), 'the output holds the chosen demo password');
     } finally {
       child.kill('SIGTERM');
       if (child.exitCode === null) await once(child, 'exit');
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the start banner', () => {
+  test('shows the demo password only while it is the default', () => {
+    assert.equal(DEFAULT_DEMO_PASSWORD, 'demo1234');
+    const shown = startBanner('http://localhost:4000', 'demo1234');
+    assert.match(shown, /^Password of the demo accounts: demo1234 \(setting DEMO_PASSWORD\)$/m);
+    const chosen = startBanner('http://localhost:4000', 'chosen-secret-9');
+    assert.ok(!chosen.includes('chosen-secret-9'));
+    assert.match(chosen, /^Password of the demo accounts: set by DEMO_PASSWORD$/m);
+    for (const banner of [shown, chosen]) {
+      assert.match(banner, /^Movanta stand-in server: http:\/\/localhost:4000$/m);
+      assert.match(banner, /^ {2}owner@demo\.test$/m);
     }
   });
 });

@@ -6,16 +6,21 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { AlertHost } from '../ui/AlertHost';
 import { ColorUtil, fontAssets } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoaderOverlay } from '../ui/Loader';
+import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { navigationRef } from '../navigation/navigationRef';
-import { SignedOutStack } from '../navigation/SignedOutStack';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { createQueryClient } from '../lib/query/queryClient';
+import { AppProviders } from './AppProviders';
 
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
   return <View style={[styles.strip, { height: top }]} />;
 }
 
-/** The root container: status-bar strip, the signed-out stack, the overlays, a bottom inset. */
+// One for the life of the process: the session clears it on sign-out.
+const queryClient = createQueryClient();
+
+/** The root container: status-bar strip, the root navigator, the overlays, a bottom inset. */
 export function App() {
   // Screens must not flash in a fallback face, so nothing renders before the fonts are in.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -25,15 +30,17 @@ export function App() {
     <SafeAreaProvider>
       <ErrorBoundary>
         {ready ? (
-          <NavigationContainer ref={navigationRef}>
-            <StatusBarStrip />
-            <View style={styles.fill}>
-              <SignedOutStack />
-            </View>
-            <LoaderOverlay />
-            <AlertHost />
-            <BottomInset />
-          </NavigationContainer>
+          <AppProviders queryClient={queryClient}>
+            <NavigationContainer ref={navigationRef}>
+              <StatusBarStrip />
+              <View style={styles.fill}>
+                <RootNavigator />
+              </View>
+              <LoaderOverlay />
+              <AlertHost />
+              <BottomInset />
+            </NavigationContainer>
+          </AppProviders>
         ) : null}
       </ErrorBoundary>
     </SafeAreaProvider>

@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: ColorUtil.white,
   },
-  title: { fontSize: 20, fontFamily: Fonts.font_monstserrat_bold, color: ColorUtil.black },
+  title: { fontSize: 20, fontFamily: Fonts.bold, color: ColorUtil.black },
   text: {
     marginTop: 10,
     fontSize: 16,
     textAlign: 'center',
-    fontFamily: Fonts.font_monstserrat_regular,
+    fontFamily: Fonts.regular,
     color: ColorUtil.darkGrey,
   },
   button: { marginTop: 20, backgroundColor: ColorUtil.black, padding: 17, borderRadius: 5 },
-  buttonText: { color: ColorUtil.white, fontFamily: Fonts.font_monstserrat_bold, letterSpacing: 1 },
+  buttonText: { color: ColorUtil.white, fontFamily: Fonts.bold, letterSpacing: 1 },
 });

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { sendJson } from '../../test/testServer';
-import { AlertHost } from '../ui/AlertHost';
+import { renderInApp } from '../../test/renderInApp';
 import { pressDialogButton, serveApi } from '../../test/screenTesting';
-import { LoaderOverlay } from '../ui/Loader';
 import { openLoadFromMessage } from './entryNavigation';
 import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
 import { navigationRef } from './navigationRef';
-import type { MyLoadStackParamList, RootStackParamList, TruckStackParamList } from './types';
+import { RootNavigator } from './RootNavigator';
+import type { MyLoadStackParamList, TruckStackParamList } from './types';
 
 jest.mock('../lib/alerts/alertPlatform', () =>
   jest.requireActual('../lib/alerts/alertPlatform.web'),
@@ -67,49 +67,51 @@ function LoadDetailScreen({
   return <Text>{`detail of ${route.params.job_id} as ${route.params.tab}`}</Text>;
 }
 
+function MyLoadScreenStack() {
+  return (
+    <MyLoadStack.Navigator screenOptions={{ headerShown: false }}>
+      <MyLoadStack.Screen name="MyLoadScreen" component={MyLoadScreen} />
+      <MyLoadStack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+    </MyLoadStack.Navigator>
+  );
+}
+function TruckScreenStack() {
+  return (
+    <TruckStack.Navigator screenOptions={{ headerShown: false }}>
+      <TruckStack.Screen name="TruckScreen" component={TruckScreen} />
+      <TruckStack.Screen name="AddTruckScreen" component={AddTruckScreen} />
+    </TruckStack.Navigator>
+  );
+}
+function DashboardStandIn() {
+  return <Text>dashboard</Text>;
+}
+function HelpStandIn() {
+  return <Text>help</Text>;
+}
+
 const ENTRIES: EntryDefinition[] = [
-  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
-  {
-    name: 'MyLoadScreenStack',
-    component: () => (
-      <MyLoadStack.Navigator screenOptions={{ headerShown: false }}>
-        <MyLoadStack.Screen name="MyLoadScreen" component={MyLoadScreen} />
-        <MyLoadStack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
-      </MyLoadStack.Navigator>
-    ),
-  },
-  {
-    name: 'TruckScreenStack',
-    component: () => (
-      <TruckStack.Navigator screenOptions={{ headerShown: false }}>
-        <TruckStack.Screen name="TruckScreen" component={TruckScreen} />
-        <TruckStack.Screen name="AddTruckScreen" component={AddTruckScreen} />
-      </TruckStack.Navigator>
-    ),
-  },
-  { name: 'HelpScreen', component: () => <Text>help</Text> },
+  { name: 'DashboardScreenStack', component: DashboardStandIn },
+  { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
+  { name: 'TruckScreenStack', component: TruckScreenStack },
+  { name: 'HelpScreen', component: HelpStandIn },
 ];
 
-const Root = createNativeStackNavigator<RootStackParamList>();
-const SignedIn = () => <EntryNavigator entries={ENTRIES} />;
-const SignInStandIn = () => <Text>sign-in screen</Text>;
-
-async function renderSignedIn(user: Record<string, unknown> | null) {
-  if (user) await AsyncStorage.setItem('userData', JSON.stringify([user]));
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <View style={{ flex: 1 }}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="DrawerNavigatorRoutes" component={SignedIn} />
-          <Root.Screen name="LoginScreen" component={SignInStandIn} />
-        </Root.Navigator>
-      </View>
-      <LoaderOverlay />
-      <AlertHost />
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+function SignedIn() {
+  return <EntryNavigator entries={ENTRIES} />;
 }
+function SignInStandIn() {
+  return <Text>sign-in screen</Text>;
+}
+const Root = () => (
+  <RootNavigator screens={{ DrawerNavigatorRoutes: SignedIn, LoginScreen: SignInStandIn }} />
+);
+
+const renderSignedIn = (user: Record<string, unknown> | null) =>
+  renderInApp(<Root />, {
+    user: user ?? undefined,
+    session: user ? undefined : { phase: 'signedIn', user: {} },
+  });
 
 const hidden = { includeHiddenElements: true };
 const entry = (label: string) => screen.getByTestId(`menu-entry-${label}`, hidden);
@@ -222,7 +224,6 @@ describe('switching entries', () => {
 });
 
 describe('the back action on the dashboard', () => {
-  let exitApp: jest.SpyInstance;
   let back: () => boolean;
   beforeEach(() => {
     const handlers: (() => boolean | null | undefined)[] = [];
@@ -230,7 +231,6 @@ describe('the back action on the dashboard', () => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     back = () => [...handlers].reverse().some((h) => h());
   });
 
@@ -242,30 +242,22 @@ describe('the back action on the dashboard', () => {
     };
     await act(async () => {
       navigationRef.dispatch(DrawerActions.openDrawer());
+      // Let the menu finish opening: a press during the slide is overtaken by its end.
+      await new Promise((resolve) => setTimeout(resolve, 500));
     });
     expect(menuStatus()).toBe('open');
     await act(async () => void back());
     expect(menuStatus()).toBe('closed');
-    expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it('leaves the app, also when a signed-out screen lies below the signed-in area', async () => {
+  it('leaves the press to the platform, which closes the app: nothing lies below', async () => {
     await renderSignedIn({ user_type: '4' });
-    // The stack as a sign-in leaves it: the signed-in area replaced the sign-in screen on top of
-    // what came before.
-    await act(async () => {
-      navigationRef.reset({
-        index: 1,
-        routes: [{ name: 'LoginScreen' }, { name: 'DrawerNavigatorRoutes' }],
-      });
-    });
-
-    let taken = false;
+    let taken = true;
     await act(async () => void (taken = back()));
-    expect(taken).toBe(true);
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('sign-in screen')).toBeNull();
-    expect(screen.getByText('dashboard')).toBeTruthy();
+    expect(taken).toBe(false);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'DrawerNavigatorRoutes',
+    ]);
   });
 });
 

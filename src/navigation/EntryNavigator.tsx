@@ -24,7 +24,7 @@ const screenOptions = {
 
 /**
  * On the first screen of an entry the system back action returns to the dashboard; on the
- * dashboard it leaves the app as the platform does.
+ * dashboard the platform takes it and leaves the app.
  */
 function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   useEffect(() => {
@@ -37,13 +37,8 @@ function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navi
       if (!shown) return false;
       const nested = shown.state;
       if (nested && typeof nested.index === 'number' && nested.index > 0) return false;
-      if (shown.name !== 'DashboardScreenStack') {
-        return resetToEntry(navigation, { name: 'DashboardScreenStack' });
-      }
-      // After a sign-in the intro slides lie below this area in the signed-out stack; going
-      // back there would leave a signed-in user on the way to sign-in.
-      BackHandler.exitApp();
-      return true;
+      if (shown.name === 'DashboardScreenStack') return false;
+      return resetToEntry(navigation, { name: 'DashboardScreenStack' });
     });
     return () => subscription.remove();
   }, [navigation]);

@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
-import { t } from '../lib/strings/strings';
-import { ColorUtil, Fonts } from '../ui/theme';
-import { ActionButton } from '../ui';
+import { useT } from '../lib/strings';
+import { ActionButton, Text, colors } from '../ui';
 import type { MenuEntry } from './menuEntries';
 import type { DrawerParamList } from './types';
 import { useSideMenu } from './useSideMenu';
@@ -15,6 +14,7 @@ import { isFleetCompany } from '../lib/contract';
 
 /** The side menu: greeting, the entries for the user's kind, logout. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const t = useT();
   const menu = useSideMenu(navigation as unknown as DrawerNavigationProp<DrawerParamList>);
   const spacing = isFleetCompany(menu.kind) ? 20 : 48;
 
@@ -32,9 +32,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             style={styles.userRow}
           >
             <View style={styles.avatar}>
-              <MaterialIcons name="local-shipping" size={24} color={ColorUtil.white} />
+              <MaterialIcons name="local-shipping" size={24} color={colors.textInverse} />
             </View>
-            <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            <Text
+              size={20}
+              tone="textInverse"
+              style={styles.name}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+            >
               {menu.name}
             </Text>
           </Pressable>
@@ -66,6 +72,7 @@ const MenuRow = memo(function MenuRow({
   entry: MenuEntry;
   onChoose(entry: MenuEntry): void;
 }) {
+  const t = useT();
   const label = t('drawerMenuScreen', entry.label);
   return (
     <Pressable
@@ -78,15 +85,17 @@ const MenuRow = memo(function MenuRow({
       <MaterialIcons
         name={entry.icon}
         size={25}
-        color={entry.label === 'deleteAccount' ? ColorUtil.white : ColorUtil.colorBlue}
+        color={entry.label === 'deleteAccount' ? colors.textInverse : colors.badge}
       />
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="bodyLarge" tone="textInverse" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: ColorUtil.black },
+  menu: { flex: 1, backgroundColor: colors.bar },
   scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: { height: 120, justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 15 },
   headerArt: { position: 'absolute', top: 0, right: 0 },
@@ -95,28 +104,17 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: ColorUtil.black,
+    backgroundColor: colors.bar,
     borderWidth: 2,
-    borderColor: ColorUtil.white,
+    borderColor: colors.textInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: {
-    flex: 1,
-    marginLeft: 12,
-    color: ColorUtil.white,
-    fontSize: 20,
-    fontFamily: Fonts.font_monstserrat_regular,
-  },
+  name: { flex: 1, marginLeft: 12 },
   panel: { backgroundColor: '#333333', paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
-  label: {
-    marginLeft: 15,
-    color: ColorUtil.white,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 16,
-  },
+  label: { marginLeft: 15 },
   logout: { width: '50%', alignSelf: 'center' },
-  logoutText: { color: ColorUtil.white },
+  logoutText: { color: colors.textInverse },
   footerArt: { alignSelf: 'flex-start', opacity: 0.5 },
 });

@@ -1,15 +1,14 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ApiCallWithHeader, ApiCallWithOnlyHeader } from '../lib/api/client';
 import type { ApiOutcome } from '../lib/api/client';
 import { confirm } from '../lib/alerts/alerts';
-import { clearSignIn, readUserRecord } from '../lib/storage/storage';
+import { useAction } from '../lib/query/useAction';
+import { useSession } from '../lib/session/session';
 import { t } from '../lib/strings/strings';
-import { displayName, readUserKind } from '../lib/session/userRecord';
-import type { UserKind } from '../lib/session/userRecord';
-import { Loader } from '../ui/Loader';
+import { displayName } from '../lib/session/userRecord';
+import { Loader } from '../lib/loader';
 import { currentEntry, openMyLoads, resetToEntry } from './entryNavigation';
 import type { MenuEntry } from './menuEntries';
 import { menuFor } from './menuEntries';
@@ -17,56 +16,34 @@ import type { DrawerParamList } from './types';
 
 type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 
-/**
- * The side menu's state and actions. The user record is read once, when the menu is built: a
- * name changed later shows after the next start or sign-in.
- */
+/** The side menu's state and actions, for the signed-in user of the session. */
 export function useSideMenu(navigation: DrawerNavigation) {
-  const [user, setUser] = useState<{ name: string; kind: UserKind | null }>({
-    name: '',
-    kind: null,
-  });
-
-  useEffect(() => {
-    let live = true;
-    readUserRecord().then((record) => {
-      if (live && record) setUser({ name: displayName(record), kind: readUserKind(record) });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { user, kind, signOut } = useSession();
+  const sendLogout = useAction('logout', () => ApiCallWithHeader({}, 'logout'));
+  const sendDelete = useAction('userDelete', () => ApiCallWithOnlyHeader('userDelete'));
 
   // Both ways out of the signed-in area end the same: nothing stored, the sign-in screen alone.
   const endSession = useCallback(
-    async (send: () => Promise<ApiOutcome>) => {
+    async (send: () => Promise<ApiOutcome | null>) => {
       Loader.show();
       const outcome = await send();
-      if (outcome.answered && outcome.result.status) {
-        await clearSignIn();
-        navigation
-          .getParent()
-          ?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
-      }
+      if (outcome?.answered && outcome.result.status) await signOut();
       Loader.hide();
     },
-    [navigation],
+    [signOut],
   );
 
   const logout = useCallback(
-    () =>
-      confirm(t('common', 'logoutText'), '', () =>
-        endSession(() => ApiCallWithHeader({}, 'logout')),
-      ),
-    [endSession],
+    () => confirm(t('common', 'logoutText'), '', () => endSession(() => sendLogout(undefined))),
+    [endSession, sendLogout],
   );
 
   const deleteAccount = useCallback(
     () =>
       confirm(t('common', 'deleteAccountTitle'), t('common', 'deleteAccountConfirmMesssage'), () =>
-        endSession(() => ApiCallWithOnlyHeader('userDelete')),
+        endSession(() => sendDelete(undefined)),
       ),
-    [endSession],
+    [endSession, sendDelete],
   );
 
   const choose = useCallback(
@@ -92,9 +69,9 @@ export function useSideMenu(navigation: DrawerNavigation) {
   }, [navigation]);
 
   return {
-    name: user.name,
-    kind: user.kind,
-    entries: menuFor(user.kind),
+    name: displayName(user),
+    kind,
+    entries: menuFor(kind),
     choose,
     logout,
     openProfile,

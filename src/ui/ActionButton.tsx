@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { ColorUtil, Fonts } from './theme';
+import { Text } from './Text';
+import { Fonts, colors } from './theme';
 
 export interface ActionButtonProps {
   /** The caption; always shown in upper case. */
@@ -9,24 +10,19 @@ export interface ActionButtonProps {
   /** Called on every tap: the button has no disabled state and does not debounce. */
   onButtonPress?: () => void;
   /** Extra settings for the button body, applied after its own. */
-  inputStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   /** Settings for the caption; face, size, spacing and case stay fixed, so it sets the colour. */
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** The app's filled black button. */
-export function ActionButton({
-  buttonText,
-  onButtonPress,
-  inputStyle,
-  textStyle,
-}: ActionButtonProps) {
+export function ActionButton({ buttonText, onButtonPress, style, textStyle }: ActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={buttonText}
       onPress={onButtonPress}
-      style={({ pressed }) => [styles.body, inputStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.body, style, pressed && styles.pressed]}
     >
       <Text style={[textStyle, styles.caption]}>{buttonText.toUpperCase()}</Text>
     </Pressable>
@@ -35,7 +31,7 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: ColorUtil.black,
+    backgroundColor: colors.bar,
     padding: 17,
     margin: 5,
     borderRadius: 5,
@@ -47,7 +43,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     textAlign: 'center',
-    fontFamily: Fonts.font_monstserrat_bold,
+    fontFamily: Fonts.bold,
     letterSpacing: 1,
     fontSize: 17,
   },

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from '../lib/alerts/alertQueue';
 import { dialogStyles } from './dialogStyles';
 import type { QueuedAlert } from '../lib/alerts/alertQueue';
-import { ColorUtil, Fonts } from './theme';
+import { Fonts, colors } from './theme';
 
 function press(alert: QueuedAlert, onPress: (() => void) | undefined): void {
   // Dismissed before the action runs, so the dialog goes even if the action throws.
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
   ...dialogStyles,
   title: { ...dialogStyles.title, marginBottom: 8 },
   message: {
-    color: ColorUtil.darkGrey,
-    fontFamily: Fonts.font_monstserrat_regular,
+    color: colors.textMuted,
+    fontFamily: Fonts.regular,
     fontSize: 16,
   },
   destructive: {
-    color: ColorUtil.red,
+    color: colors.danger,
   },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ColorUtil } from './theme';
+import { colors } from './theme';
 
 /** The caller's handle on a sheet: the caller owns whether it is open. */
 export interface BottomSheetHandle {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   sheet: {
     // A long list inside scrolls instead of pushing the sheet off the screen.
     maxHeight: '90%',
-    backgroundColor: ColorUtil.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: ColorUtil.borderColorGrey,
+    backgroundColor: colors.border,
   },
   content: {
     flexShrink: 1,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ColorUtil } from './theme';
+import { colors } from './theme';
 
 export interface CardProps {
   /** Extra settings, applied after the card's own. */
@@ -17,14 +17,14 @@ export function Card({ style, children }: CardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: ColorUtil.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     padding: 8,
     // The browser draws the same shadow from a box-shadow; the shadow* props are native only.
     ...Platform.select<ViewStyle>({
       web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.26)' },
       default: {
-        shadowColor: ColorUtil.black,
+        shadowColor: colors.text,
         shadowOffset: { width: 0, height: 2 },
         shadowRadius: 6,
         shadowOpacity: 0.26,

@@ -1,22 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Text } from './Text';
 import { EmptyStateImage } from './artwork';
-import { ColorUtil } from './theme';
 
 export interface EmptyViewProps {
-  /** The text to show under the picture (not a style), e.g. `common` `noData`. */
-  titleStyle: string;
+  /** The text under the picture, e.g. `common` `noData`. */
+  text: string;
   /** Extra settings for the container. */
-  inputContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** What a list shows when it has no rows: the empty-state picture with a text under it. */
-export function EmptyView({ titleStyle, inputContainerStyle }: EmptyViewProps) {
+export function EmptyView({ text, style }: EmptyViewProps) {
   return (
-    <View style={[styles.container, inputContainerStyle]}>
+    <View style={[styles.container, style]}>
       <EmptyStateImage testID="empty-view-image" width={100} height={100} />
-      <Text style={styles.text}>{titleStyle}</Text>
+      <Text size={20} align="center" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -28,9 +30,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: ColorUtil.black,
-    fontSize: 20,
     marginTop: 10,
-    textAlign: 'center',
   },
 });

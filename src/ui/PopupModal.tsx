@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { ColorUtil } from './theme';
+import { colors } from './theme';
 
 export interface PopupModalProps {
   /** Open while true. */
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '95%',
-    backgroundColor: ColorUtil.white,
+    backgroundColor: colors.surface,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ColorUtil.white,
+    borderColor: colors.surface,
   },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { ColorUtil, Fonts } from './theme';
+import { Text } from './Text';
+import { Fonts, colors } from './theme';
 
 /** The part of a screen's navigation handle that the header needs: it toggles the side menu. */
 export interface HeaderNavigation {
@@ -31,7 +32,7 @@ export interface ScreenHeaderProps {
   /** Called by the right touch area. */
   onRightItemPress?: () => void;
   /** Extra settings for the bar. */
-  inputContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The black bar at the top of every signed-in screen. */
@@ -45,10 +46,10 @@ export function ScreenHeader({
   rightItem,
   rightItemLabel,
   onRightItemPress,
-  inputContainerStyle,
+  style,
 }: ScreenHeaderProps) {
   return (
-    <View style={[styles.bar, inputContainerStyle]}>
+    <View style={[styles.bar, style]}>
       {isBackButtonVisible ? (
         <Pressable
           accessibilityRole="button"
@@ -56,7 +57,7 @@ export function ScreenHeader({
           onPress={onLeftItemPress}
           style={styles.touchArea}
         >
-          <MaterialIcons name="arrow-back" size={20} color={ColorUtil.white} />
+          <MaterialIcons name="arrow-back" size={20} color={colors.textInverse} />
         </Pressable>
       ) : (
         <Pressable
@@ -65,7 +66,7 @@ export function ScreenHeader({
           onPress={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
           style={styles.touchArea}
         >
-          <MaterialIcons name="menu" size={22} color={ColorUtil.white} />
+          <MaterialIcons name="menu" size={22} color={colors.textInverse} />
         </Pressable>
       )}
       {headerTitle !== undefined ? (
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 12,
-    backgroundColor: ColorUtil.black,
+    backgroundColor: colors.bar,
   },
   touchArea: {
     minWidth: 50,
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   titleFixed: {
-    fontFamily: Fonts.font_monstserrat_regular,
+    fontFamily: Fonts.regular,
     fontWeight: '600',
     fontSize: 18,
-    color: ColorUtil.white,
+    color: colors.textInverse,
   },
 });

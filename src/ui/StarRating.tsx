@@ -7,7 +7,7 @@ import type {
   LayoutChangeEvent,
 } from 'react-native';
 
-import { ColorUtil } from './theme';
+import { colors } from './theme';
 
 export const STAR_COUNT = 5;
 // A screen reader moves in half stars: tenths would take fifty swipes to cross the row.
@@ -97,9 +97,9 @@ export const StarRating = memo(function StarRating({
 function Star({ size, fill }: { size: number; fill: number }) {
   return (
     <View style={[styles.star, { width: size, height: size }]}>
-      <MaterialIcons name="star" size={size} color={ColorUtil.borderColorGrey} />
+      <MaterialIcons name="star" size={size} color={colors.border} />
       <View style={[styles.filled, { width: size * fill }]}>
-        <MaterialIcons name="star" size={size} color={ColorUtil.yellow} />
+        <MaterialIcons name="star" size={size} color={colors.highlight} />
       </View>
     </View>
   );

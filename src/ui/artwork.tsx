@@ -45,14 +45,7 @@ export function Logo({ width, height, testID, color = ColorUtil.black }: LogoPro
           strokeLinecap="round"
           fill="none"
         />
-        <SvgText
-          x={62}
-          y={44}
-          fontSize={34}
-          fontWeight="bold"
-          fontFamily={Fonts.font_monstserrat_bold}
-          fill={color}
-        >
+        <SvgText x={62} y={44} fontSize={34} fontWeight="bold" fontFamily={Fonts.bold} fill={color}>
           Movanta
         </SvgText>
       </Svg>
@@ -65,7 +58,7 @@ export function HeaderDecoration({ width, height }: ArtworkProps) {
   return (
     <Decorative width={width} height={height}>
       <Svg width={width} height={height} viewBox="0 0 360 70" preserveAspectRatio="none">
-        <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={ColorUtil.colorBlue} />
+        <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={ColorUtil.paleBlue} />
         <Path d="M0 0h360v24C260 52 110 6 0 36z" fill={ColorUtil.blue} />
         <Path d="M0 0h360v10C250 32 100 0 0 18z" fill={ColorUtil.black} />
       </Svg>
@@ -121,7 +114,7 @@ export function BoxesPicture({ width, height }: ArtworkProps) {
         <G stroke={ColorUtil.darkGrey} strokeWidth={3}>
           <Rect x={40} y={105} width={60} height={55} fill={ColorUtil.mediumGrey} />
           <Rect x={100} y={105} width={60} height={55} fill={ColorUtil.borderColorGrey} />
-          <Rect x={70} y={50} width={60} height={55} fill={ColorUtil.colorBlue} />
+          <Rect x={70} y={50} width={60} height={55} fill={ColorUtil.paleBlue} />
         </G>
         <Path d="M70 105v55M130 105v55M100 50v55" stroke={ColorUtil.white} strokeWidth={6} />
         <Rect x={30} y={160} width={140} height={6} rx={3} fill={ColorUtil.black} />
@@ -158,7 +151,7 @@ export function TruckPicture({ width, height }: ArtworkProps) {
   return (
     <Decorative width={width} height={height}>
       <Svg width={width} height={height} viewBox="0 0 200 200">
-        <Rect x={20} y={70} width={105} height={65} rx={4} fill={ColorUtil.colorBlue} />
+        <Rect x={20} y={70} width={105} height={65} rx={4} fill={ColorUtil.paleBlue} />
         <Path d="M125 90h30l22 25v20h-52z" fill={ColorUtil.blue} />
         <Path d="M135 97h17l14 16h-31z" fill={ColorUtil.white} />
         <Rect x={15} y={135} width={170} height={8} rx={3} fill={ColorUtil.darkGrey} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorUtil, Fonts } from './theme';
+import { Fonts, colors } from './theme';
 
 /** The look of the dialogs the app draws itself where the platform has none (the web). */
 export const dialogStyles = StyleSheet.create({
@@ -14,15 +14,15 @@ export const dialogStyles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: ColorUtil.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   title: {
-    color: ColorUtil.black,
-    fontFamily: Fonts.font_monstserrat_bold,
+    color: colors.text,
+    fontFamily: Fonts.bold,
     fontSize: 18,
   },
   buttons: {
@@ -39,8 +39,8 @@ export const dialogStyles = StyleSheet.create({
     opacity: 0.6,
   },
   buttonText: {
-    color: ColorUtil.blue,
-    fontFamily: Fonts.font_monstserrat_bold,
+    color: colors.accent,
+    fontFamily: Fonts.bold,
     fontSize: 16,
   },
 });

@@ -3,6 +3,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Platform, StyleSheet } from 'react-native';
 
+/** The palette, by hue. Widgets and screens take their colours from `colors`, named by use. */
 export const ColorUtil = {
   black: '#000000',
   blue: '#0065fc',
@@ -13,10 +14,9 @@ export const ColorUtil = {
   mediumGrey: '#A9A9A9',
   grey: '#808080',
   darkGrey: '#666666',
-  darkGreyLabel: '#666666',
   borderColorGrey: '#C0C0C0',
   optionBackGrey: '#7f7f7f',
-  colorBlue: '#99d2fd',
+  paleBlue: '#99d2fd',
   lightPink: '#ffe7e7',
   lightGreen: '#e8ffe3',
   green: '#03a621',
@@ -28,10 +28,48 @@ export const ColorUtil = {
   lightBlue: '#0074b7',
 } as const;
 
+/** The palette named by what each colour is for. */
+export const colors = {
+  /** Text on light ground. */
+  text: ColorUtil.black,
+  /** Labels, dates and other secondary text. */
+  textMuted: ColorUtil.darkGrey,
+  /** Running text that should recede further, like the intro's descriptions. */
+  textSoft: ColorUtil.grey,
+  /** Text and icons on the black bars and buttons. */
+  textInverse: ColorUtil.white,
+  placeholder: ColorUtil.mediumGrey,
+  /** Links, the active sort and the app's mark. */
+  accent: ColorUtil.blue,
+  danger: ColorUtil.red,
+  /** Green pills and buttons, the phone icon. */
+  success: ColorUtil.green,
+  /** Stars and the yellow pills. */
+  highlight: ColorUtil.yellow,
+  /** The monogram badges. */
+  badge: ColorUtil.paleBlue,
+  /** Icons that carry the brand's blue. */
+  brandIcon: ColorUtil.lightBlue,
+  border: ColorUtil.borderColorGrey,
+  /** The ground of most signed-in screens. */
+  background: ColorUtil.screenBack,
+  /** Cards, sheets, dialogs and the signed-out screens. */
+  surface: ColorUtil.white,
+  /** The header bar, tab bar, filled buttons and the side menu. */
+  bar: ColorUtil.black,
+  /** The "From"/"Pickup" box of a load. */
+  pickup: ColorUtil.lightPink,
+  /** The "To"/"Drop off" box of a load. */
+  dropOff: ColorUtil.lightGreen,
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** The three Montserrat faces, by the names they are loaded under. */
 export const Fonts = {
-  font_monstserrat_bold: 'Montserrat-Bold',
-  font_monstserrat_light: 'Montserrat-Light',
-  font_monstserrat_regular: 'Montserrat-Regular',
+  bold: 'Montserrat-Bold',
+  light: 'Montserrat-Light',
+  regular: 'Montserrat-Regular',
 } as const;
 
 /**
@@ -39,25 +77,25 @@ export const Fonts = {
  * from its own path so that only these three font files end up in the bundle.
  */
 export const fontAssets = {
-  [Fonts.font_monstserrat_bold]: Montserrat_700Bold,
-  [Fonts.font_monstserrat_light]: Montserrat_300Light,
-  [Fonts.font_monstserrat_regular]: Montserrat_400Regular,
+  [Fonts.bold]: Montserrat_700Bold,
+  [Fonts.light]: Montserrat_300Light,
+  [Fonts.regular]: Montserrat_400Regular,
   // Loaded fonts are known only by the names given here, so the family name that two iOS labels
   // use is registered too, as the regular face.
   ...(Platform.OS === 'ios' ? { Montserrat: Montserrat_400Regular } : {}),
 };
 
-// On iOS these two labels name the family itself, which resolves to its regular face.
-const iosFamilyOrRegular = Platform.select({
+/** On iOS the form labels and pill captions name the family itself: its regular face. */
+export const iosFamilyOrRegular = Platform.select({
   ios: 'Montserrat',
-  default: Fonts.font_monstserrat_regular,
+  default: Fonts.regular,
 });
 
 export const commonStyles = StyleSheet.create({
   grey_horizontal_line: {
     width: '15%',
     height: 5,
-    backgroundColor: '#666666',
+    backgroundColor: ColorUtil.darkGrey,
     marginTop: 10,
   },
   login_card_container: {
@@ -68,22 +106,22 @@ export const commonStyles = StyleSheet.create({
     padding: 20,
   },
   login_label_text: {
-    color: ColorUtil.darkGreyLabel,
+    color: colors.textMuted,
     fontSize: 32,
-    fontFamily: Fonts.font_monstserrat_regular,
+    fontFamily: Fonts.regular,
     fontWeight: '600',
   },
   textinputstyle: {
     height: 40,
     width: '100%',
-    color: ColorUtil.black,
-    fontFamily: Fonts.font_monstserrat_bold,
+    color: colors.text,
+    fontFamily: Fonts.bold,
     fontSize: 18,
     borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.borderColorGrey,
+    borderBottomColor: colors.border,
   },
   text_input_label: {
-    color: ColorUtil.black,
+    color: colors.text,
     fontSize: 14,
     fontFamily: iosFamilyOrRegular,
     marginTop: 15,
@@ -106,7 +144,7 @@ export const commonStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 5,
     borderBottomWidth: 1,
-    borderBottomColor: ColorUtil.borderColorGrey,
+    borderBottomColor: colors.border,
     paddingBottom: 10,
   },
   icon_image: {
@@ -118,12 +156,22 @@ export const commonStyles = StyleSheet.create({
   view_line: {
     width: '100%',
     height: 1,
-    backgroundColor: ColorUtil.borderColorGrey,
+    backgroundColor: colors.border,
   },
   small_btn_text: {
-    color: ColorUtil.white,
+    color: colors.textInverse,
     fontFamily: iosFamilyOrRegular,
     fontSize: 12,
+  },
+  /** A boxed text field of several lines; the screen sets its height. */
+  text_area: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    padding: 10,
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    color: colors.text,
   },
   small_btn_container: {
     padding: 5,

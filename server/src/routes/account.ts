@@ -1,3 +1,4 @@
+import { isDriver, isTruckOwner, USER_KIND } from '../../../src/lib/contract';
 import { hashPassword, issueToken, revokeToken, verifyPassword } from '../auth';
 import {
   signedIn,
@@ -9,15 +10,7 @@ import {
 import { nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
-import {
-  createUser,
-  DRIVER,
-  emailTaken,
-  FLEET_COMPANY,
-  TRUCK_OWNER,
-  userRecord,
-  type UserRow,
-} from '../records';
+import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 200;
@@ -55,7 +48,9 @@ async function requestOtp({ env, read }: RequestCtx) {
   return ok('A code has been sent to your phone number.', []);
 }
 
-async function signUp({ env, read }: RequestCtx, kind: typeof TRUCK_OWNER | typeof FLEET_COMPANY) {
+type CarrierKind = typeof USER_KIND.truckOwner | typeof USER_KIND.fleetCompany;
+
+async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
   const { store, uploads } = env;
   const phone = read.phone('phone', 'phone No.', true, 9);
   const code = read.text('otp', 'the code', { max: 10 });
@@ -70,13 +65,16 @@ async function signUp({ env, read }: RequestCtx, kind: typeof TRUCK_OWNER | type
   const longitude = read.number('longitude', 'longitude', { required: false, min: -180, max: 180 });
   const contactName = read.text('contact_name', 'contact name', { max: 100 });
   const contactPhone = read.phone('contact_phone', 'contact mobile number', false);
-  const countryId = read.int('country_id', 'zone load pickup', { required: kind === TRUCK_OWNER });
+  const countryId = read.int('country_id', 'zone load pickup', {
+    required: kind === USER_KIND.truckOwner,
+  });
   const rta = read.text('RTA_number', 'RTA/DOT number', { max: 50 });
-  const brokerId = kind === FLEET_COMPANY ? read.text('broker_id', 'broker Id', { max: 50 }) : '';
+  const brokerId =
+    kind === USER_KIND.fleetCompany ? read.text('broker_id', 'broker Id', { max: 50 }) : '';
   const insuranceDetails =
-    kind === TRUCK_OWNER ? read.text('insurance_details', 'Insurance details') : '';
+    kind === USER_KIND.truckOwner ? read.text('insurance_details', 'Insurance details') : '';
   const coveringAmount =
-    kind === TRUCK_OWNER
+    kind === USER_KIND.truckOwner
       ? read.number('insurance_covering_amount', 'Insurance covering amount', { max: 1e12 })
       : null;
   const password = read.text('password', 'password', { max: PASSWORD_MAX });
@@ -137,8 +135,8 @@ function profile({ env, user, baseUrl }: SignedInCtx) {
 
 function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx) {
   const { store, uploads } = env;
-  const isDriver = user.user_type === DRIVER;
-  const companyName = isDriver
+  const driverAccount = isDriver(user.user_type);
+  const companyName = driverAccount
     ? user.company_name
     : read.text('company_name', 'company name', { max: 100 });
   // An address kept as it is passes even where it predates the address rule.
@@ -146,14 +144,17 @@ function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx) {
   const email =
     sentEmail.toLowerCase() === user.email.toLowerCase() ? sentEmail : read.email('email');
   const phone = read.phone('phone', 'phone No.');
-  const postalAddress = read.text('postal_address', 'postal address', { required: !isDriver });
+  const postalAddress = read.text('postal_address', 'postal address', { required: !driverAccount });
   const latitude = read.number('lattitude', 'latitude', { required: false, min: -90, max: 90 });
   const longitude = read.number('longitude', 'longitude', { required: false, min: -180, max: 180 });
-  const contactName = read.text('contact_name', 'contact name', { max: 100, required: !isDriver });
+  const contactName = read.text('contact_name', 'contact name', {
+    max: 100,
+    required: !driverAccount,
+  });
   const contactPhone = read.phone('contact_phone', 'contact mobile number', false);
   const countryId = read.int('country_id', 'zone load pickup', { required: false });
-  const rta = read.text('RTA_number', 'RTA/DOT number', { max: 50, required: !isDriver });
-  const isOwner = user.user_type === TRUCK_OWNER;
+  const rta = read.text('RTA_number', 'RTA/DOT number', { max: 50, required: !driverAccount });
+  const isOwner = isTruckOwner(user.user_type);
   const insuranceDetails = isOwner
     ? read.text('insurance_details', 'Insurance details')
     : user.insurance_details;
@@ -256,11 +257,11 @@ function currentLocation({ env, user, read }: SignedInCtx) {
   return ok('Location updated.', []);
 }
 
-export const accountEndpoints: EndpointTable = {
+export const accountEndpoints = {
   loginCareer: signedOut(login),
   getOtp: signedOut(requestOtp),
-  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, TRUCK_OWNER)),
-  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, FLEET_COMPANY)),
+  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, USER_KIND.truckOwner)),
+  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, USER_KIND.fleetCompany)),
   getCountries: signedOut(countries),
   getCarrierProfile: signedIn(profile),
   careerProfileUpdate: signedIn(updateProfile),
@@ -268,4 +269,4 @@ export const accountEndpoints: EndpointTable = {
   logout: signedIn(logout),
   userDelete: signedIn(deleteAccount),
   userCurrentLocation: signedIn(currentLocation),
-};
+} satisfies EndpointTable;

@@ -1,16 +1,14 @@
+import {
+  isFleetCompany,
+  JOB_STATUS,
+  UNDER_WAY_STATUSES,
+  USER_KIND,
+} from '../../../src/lib/contract';
 import { hashPassword } from '../auth';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
-import { nowText, type Store } from '../db';
+import { marks, nowText, type SqlValue, type Store } from '../db';
 import { ok, page, refuse, Refusal, type Envelope } from '../envelope';
-import {
-  createUser,
-  DRIVER,
-  driverRecord,
-  emailTaken,
-  FLEET_COMPANY,
-  fileUrl,
-  type UserRow,
-} from '../records';
+import { createUser, driverRecord, emailTaken, fileUrl, type UserRow } from '../records';
 
 const FLEET_PAGE = 50;
 
@@ -56,7 +54,7 @@ const VEHICLE_SELECT = `SELECT v.*, tc.title AS category_name FROM vehicles v
 
 function fleetOnly(handle: (ctx: SignedInCtx) => Envelope | Promise<Envelope>) {
   return signedIn((ctx) =>
-    ctx.user.user_type === FLEET_COMPANY
+    isFleetCompany(ctx.user.user_type)
       ? handle(ctx)
       : refuse('Only fleet companies have trucks and drivers.'),
   );
@@ -66,16 +64,32 @@ function pageNumber(ctx: SignedInCtx): number | null {
   return ctx.read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
 }
 
-/** One page of the fleet's own trucks or drivers: a count and a window of the same rows. */
+/**
+ * One page of the fleet's own trucks or drivers: a count and a window of the same rows. Both
+ * statements take the fleet's id, then `params`.
+ */
 function fleetPage<Row>(
   ctx: SignedInCtx,
-  list: { message: string; count: string; rows: string; record(row: Row): unknown },
+  list: {
+    message: string;
+    count: string;
+    rows: string;
+    params?: SqlValue[];
+    record(row: Row): unknown;
+  },
 ) {
   const { env, user } = ctx;
   const pageNo = pageNumber(ctx);
   if (ctx.read.error || pageNo === null) return refuse(ctx.read.error ?? 'Please enter page.');
-  const total = env.store.get<{ n: number }>(list.count, user.id)?.n ?? 0;
-  const rows = env.store.all<Row>(list.rows, user.id, FLEET_PAGE, (pageNo - 1) * FLEET_PAGE);
+  const params = list.params ?? [];
+  const total = env.store.get<{ n: number }>(list.count, user.id, ...params)?.n ?? 0;
+  const rows = env.store.all<Row>(
+    list.rows,
+    user.id,
+    ...params,
+    FLEET_PAGE,
+    (pageNo - 1) * FLEET_PAGE,
+  );
   return ok(list.message, [page(rows.map(list.record), total, pageNo, FLEET_PAGE)]);
 }
 
@@ -204,9 +218,10 @@ function deleteVehicle({ env, user, read }: SignedInCtx) {
 
 function ownDriver(store: Store, fleet: UserRow, id: number): UserRow {
   const driver = store.get<UserRow>(
-    "SELECT * FROM users WHERE id = ? AND fleet_id = ? AND user_type = '5'",
+    'SELECT * FROM users WHERE id = ? AND fleet_id = ? AND user_type = ?',
     id,
     fleet.id,
+    USER_KIND.driver,
   );
   if (!driver) throw new Refusal('Driver not found.');
   return driver;
@@ -215,8 +230,9 @@ function ownDriver(store: Store, fleet: UserRow, id: number): UserRow {
 function drivers(ctx: SignedInCtx) {
   return fleetPage<UserRow>(ctx, {
     message: 'Drivers',
-    count: "SELECT COUNT(*) AS n FROM users WHERE fleet_id = ? AND user_type = '5'",
-    rows: "SELECT * FROM users WHERE fleet_id = ? AND user_type = '5' ORDER BY id LIMIT ? OFFSET ?",
+    count: 'SELECT COUNT(*) AS n FROM users WHERE fleet_id = ? AND user_type = ?',
+    rows: 'SELECT * FROM users WHERE fleet_id = ? AND user_type = ? ORDER BY id LIMIT ? OFFSET ?',
+    params: [USER_KIND.driver],
     record: (row) => driverRecord(row, ctx.baseUrl),
   });
 }
@@ -241,7 +257,7 @@ async function addDriver({ env, user, read, baseUrl }: SignedInCtx) {
     env.store.tx(() => {
       if (emailTaken(env.store, email)) throw new Refusal('The email has already been taken.');
       const id = createUser(env.store, {
-        user_type: DRIVER,
+        user_type: USER_KIND.driver,
         email,
         password_hash: passwordHash,
         first_name: firstName,
@@ -290,14 +306,18 @@ function editDriver({ env, user, read, baseUrl }: SignedInCtx) {
   return ok('The driver has been updated.', [driverRecord(driver, baseUrl)]);
 }
 
+// From assignment to unloading: a load that would lose its driver.
+const DRIVER_BUSY = [JOB_STATUS.driverAssigned, ...UNDER_WAY_STATUSES];
+
 function deleteDriver({ env, user, read }: SignedInCtx) {
   const id = read.int('id', 'driver');
   if (read.error || id === null) return refuse(read.error ?? 'Please enter driver.');
   const driver = env.store.tx(() => {
     const row = ownDriver(env.store, user, id);
     const busy = env.store.get<{ n: number }>(
-      "SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ? AND status IN ('2', '3', '4', '6', '5')",
+      `SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ? AND status IN (${marks(DRIVER_BUSY)})`,
       id,
+      ...DRIVER_BUSY,
     );
     if (busy && busy.n > 0) {
       throw new Refusal('This driver has loads under way and cannot be deleted now.');
@@ -309,7 +329,7 @@ function deleteDriver({ env, user, read }: SignedInCtx) {
   return ok('The driver has been deleted.', []);
 }
 
-export const fleetEndpoints: EndpointTable = {
+export const fleetEndpoints = {
   vehicleList: fleetOnly(vehicles),
   deleteVehicle: fleetOnly(deleteVehicle),
   addVehicle: fleetOnly(addVehicle),
@@ -318,4 +338,4 @@ export const fleetEndpoints: EndpointTable = {
   deleteDriver: fleetOnly(deleteDriver),
   addDriver: fleetOnly(addDriver),
   editDriver: fleetOnly(editDriver),
-};
+} satisfies EndpointTable;

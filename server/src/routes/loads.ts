@@ -1,24 +1,25 @@
+import {
+  DOCUMENT_TYPE,
+  isFleetCompany,
+  JOB_STATUS,
+  JOB_TYPES,
+  UNDER_WAY_STATUSES,
+  USER_KIND,
+  type JobType,
+} from '../../../src/lib/contract';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
 import { ok, refuse } from '../envelope';
 import { isRealDay } from '../fields';
-import {
-  assignDriver,
-  changeStatus,
-  driverCounters,
-  FILTER_VALUES,
-  JOB_TYPES,
-  jobDetail,
-  jobLocation,
-  listJobs,
-  myQuotes,
-  rateJob,
-  reportJob,
-  submitQuote,
-  type JobType,
-} from '../jobs';
-import { FLEET_COMPANY, fileUrl } from '../records';
+import { assignDriver, changeStatus, rateJob, reportJob, submitQuote } from '../jobs/commands';
+import { driverCounters, FILTER_VALUES, listJobs, myQuotes } from '../jobs/lists';
+import { jobLocation } from '../jobs/tracking';
+import { jobDetail } from '../jobs/view';
+import { fileUrl } from '../records';
 
 const MAX_PAGE = 100000;
+
+/** The codes `changeJobStatus` may carry: every step's target. */
+const STEP_TARGETS = [...UNDER_WAY_STATUSES, JOB_STATUS.delivered];
 
 /** "YYYY/MM/DD" or "YYYY-MM-DD" as "YYYY-MM-DD"; null when it is no day at all. */
 function dayField(text: string): string | null {
@@ -82,21 +83,24 @@ function quote({ env, user, read }: SignedInCtx) {
 
 function stepStatus({ env, user, read }: SignedInCtx) {
   const jobId = read.int('job_id', 'load');
-  const to = read.oneOf('job_status', 'status', ['3', '4', '6', '5', '9']);
+  const to = read.oneOf('job_status', 'status', STEP_TARGETS);
   const photo = read.image('name', 'delivery proof photo', false);
-  if (photo) read.oneOf('type', 'document type', ['0'], false);
+  if (photo) read.oneOf('type', 'document type', [DOCUMENT_TYPE.image], false);
   if (read.error || jobId === null) return refuse(read.error ?? 'Please enter load.');
-  if (photo && to !== '9') return refuse('A photo can go only with the delivery step.');
+  if (photo && to !== JOB_STATUS.delivered) {
+    return refuse('A photo can go only with the delivery step.');
+  }
   env.uploads.withSaved([photo], ([proof]) => changeStatus(env.store, user, jobId, to, proof));
   return ok('The load status has been updated.', []);
 }
 
 function driversToAssign({ env, user }: SignedInCtx) {
-  if (user.user_type !== FLEET_COMPANY) return ok('Drivers', []);
+  if (!isFleetCompany(user.user_type)) return ok('Drivers', []);
   const drivers = env.store.all(
     `SELECT id, TRIM(first_name || ' ' || last_name) AS full_name FROM users
-     WHERE fleet_id = ? AND user_type = '5' ORDER BY first_name, last_name, id`,
+     WHERE fleet_id = ? AND user_type = ? ORDER BY first_name, last_name, id`,
     user.id,
+    USER_KIND.driver,
   );
   return ok('Drivers', drivers);
 }
@@ -136,7 +140,7 @@ function location({ env, user, read }: SignedInCtx) {
   return position ? ok('Location', [position]) : refuse('Load not found.');
 }
 
-export const loadEndpoints: EndpointTable = {
+export const loadEndpoints = {
   getMyQuotes: signedIn(quotes),
   driverDashboard: signedIn(driverDashboard),
   getJobs: signedIn(jobs),
@@ -170,4 +174,4 @@ export const loadEndpoints: EndpointTable = {
       env.store.all("SELECT id, name FROM units WHERE kind = 'dimension' ORDER BY id"),
     ),
   ),
-};
+} satisfies EndpointTable;

@@ -106,9 +106,9 @@ function detail({ env, read, baseUrl }: SignedInCtx) {
     : refuse('Market place not found.');
 }
 
-export const marketplaceEndpoints: EndpointTable = {
+export const marketplaceEndpoints = {
   getMarketCategory: signedIn(categories),
   getMarketPlace: signedIn(places),
   getMarketPlaceCities: signedIn(cities),
   getMarketPlaceDetail: signedIn(detail),
-};
+} satisfies EndpointTable;

@@ -1,7 +1,7 @@
+import { isDriver } from '../../../src/lib/contract';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
 import { dateTimeText } from '../db';
 import { ok, page, refuse, Refusal } from '../envelope';
-import { DRIVER } from '../records';
 
 const HISTORY_PAGE = 10;
 
@@ -34,7 +34,7 @@ function plans(ctx: SignedInCtx) {
 
 function buy(ctx: SignedInCtx) {
   const { env, user, read } = ctx;
-  if (user.user_type === DRIVER) return refuse('Memberships are bought by the carrier company.');
+  if (isDriver(user.user_type)) return refuse('Memberships are bought by the carrier company.');
   const planId = read.int('membership_id', 'membership plan');
   if (read.error || planId === null) return refuse(read.error ?? 'Please choose a plan.');
   env.store.tx(() => {
@@ -76,8 +76,8 @@ function history({ env, user, read }: SignedInCtx) {
   return ok('Membership history', [{ history: page(rows, total, pageNo, HISTORY_PAGE) }]);
 }
 
-export const membershipEndpoints: EndpointTable = {
+export const membershipEndpoints = {
   getMembershipList: signedIn(plans),
   buyMembership: signedIn(buy),
   userMembershipHistory: signedIn(history),
-};
+} satisfies EndpointTable;

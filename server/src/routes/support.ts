@@ -9,7 +9,7 @@ function infoPage(slug: string, title: string) {
   };
 }
 
-export const supportEndpoints: EndpointTable = {
+export const supportEndpoints = {
   complaintList: signedIn(({ env, user }) =>
     ok('Complaints', [
       env.store.all(
@@ -49,6 +49,6 @@ export const supportEndpoints: EndpointTable = {
   }),
   getTermsAndConditions: signedOut(infoPage('terms', 'Terms & Conditions')),
   getPrivacyPolicy: signedIn(infoPage('privacy', 'Privacy Policy')),
-  'privacy-policy-member': signedIn(infoPage('privacy', 'Privacy Policy')),
+  privacy_policy_member: signedIn(infoPage('privacy', 'Privacy Policy')),
   getCareerAboutus: signedIn(infoPage('about', 'About us')),
-};
+} satisfies EndpointTable;

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
-import { LoaderOverlay } from '../../ui/Loader';
-import type { RootStackParamList } from '../../navigation/types';
-import { AlertHost } from '../../ui/AlertHost';
+import { renderInApp } from '../../../test/renderInApp';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { pressDialogButton, serveApi } from '../../../test/screenTesting';
-import { LoginScreen } from './LoginScreen';
 import { SIGN_IN_UNUSABLE } from './useLogin';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
@@ -19,24 +15,12 @@ jest.mock('../../lib/alerts/alertPlatform', () =>
 jest.mock('../notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
 
 const api = serveApi();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const SignedInStandIn = () => <Text>signed in</Text>;
 
-async function renderLogin() {
-  await render(
-    <NavigationContainer>
-      <View style={{ flex: 1 }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="DrawerNavigatorRoutes" component={SignedInStandIn} />
-        </Stack.Navigator>
-      </View>
-      <LoaderOverlay />
-      <AlertHost />
-    </NavigationContainer>,
-  );
-  await act(async () => {});
-}
+const renderLogin = () =>
+  renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes: SignedInStandIn }} />, {
+    session: { phase: 'signedOut', firstScreen: 'signIn' },
+  });
 
 async function typeAndLogin(username: string, password: string) {
   await act(async () => {

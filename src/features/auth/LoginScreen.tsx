@@ -1,31 +1,24 @@
 import {
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
-import { t } from '../../lib/strings/strings';
-import { ColorUtil, Fonts, commonStyles } from '../../ui/theme';
-import { ActionButton, Card } from '../../ui';
+import { useT } from '../../lib/strings';
+import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../ui';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const login = useLogin();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login"
-    >
+    <Screen background="surface" avoidKeyboard testID="login">
       <View style={styles.headerImage}>
         <HeaderDecoration width={width} height={300} />
         <View style={styles.logo}>
@@ -41,25 +34,25 @@ export function LoginScreen() {
             {t('loginScreen', 'login')}
           </Text>
           <View style={commonStyles.grey_horizontal_line} />
-          <Text style={commonStyles.text_input_label}>{t('loginScreen', 'emailId')}</Text>
+          <Text preset="formLabel">{t('loginScreen', 'emailId')}</Text>
           <TextInput
             style={commonStyles.textinputstyle}
             value={login.username}
             onChangeText={login.setUsername}
             placeholder={t('loginScreen', 'emailId')}
-            placeholderTextColor={ColorUtil.mediumGrey}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={t('loginScreen', 'emailId')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
           />
-          <Text style={commonStyles.text_input_label}>{t('loginScreen', 'password')}</Text>
+          <Text preset="formLabel">{t('loginScreen', 'password')}</Text>
           <TextInput
             style={commonStyles.textinputstyle}
             value={login.password}
             onChangeText={login.setPassword}
             placeholder={t('loginScreen', 'password')}
-            placeholderTextColor={ColorUtil.mediumGrey}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={t('loginScreen', 'password')}
             secureTextEntry
             autoCapitalize="none"
@@ -78,28 +71,25 @@ export function LoginScreen() {
             onPress={login.openSignUp}
             style={styles.signUpRow}
           >
-            <Text style={styles.notMember}>{t('loginScreen', 'not_a_member')} </Text>
-            <Text style={styles.signUp}>{t('loginScreen', 'signup')}</Text>
+            <Text preset="bodyLarge" tone="textMuted">
+              {t('loginScreen', 'not_a_member')}{' '}
+            </Text>
+            <Text weight="bold" size={16}>
+              {t('loginScreen', 'signup')}
+            </Text>
           </Pressable>
         </Card>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
   logo: { position: 'absolute', top: 15, left: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   buttonSpace: { marginTop: 30 },
-  buttonText: { color: ColorUtil.white },
+  buttonText: { color: colors.textInverse },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  notMember: {
-    color: ColorUtil.darkGrey,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 16,
-  },
-  signUp: { color: ColorUtil.black, fontFamily: Fonts.font_monstserrat_bold, fontSize: 16 },
 });

@@ -1,59 +1,53 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/types';
-import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
+import { renderInApp } from '../../../test/renderInApp';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { SPLASH_DELAY_MS } from './SplashScreen';
 
-// The signed-in area's code is fetched on its own; here the routes stand in for it.
-jest.mock('../../navigation/signedInArea', () => ({ preloadSignedInArea: () => {} }));
+// The signed-in area's code is fetched on its own; here stand-ins take the places it leads to.
+jest.mock('../../navigation/signedInArea', () => ({
+  preloadSignedInArea: () => {},
+  SignedInArea: () => null,
+}));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Target = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
-
-function renderStart() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="IntroSlidesScreen" component={Target} />
-        <Stack.Screen name="DrawerNavigatorRoutes" component={Target} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const SignedIn = () => <Text>at the signed-in area</Text>;
+const Intro = () => <Text>at the intro</Text>;
+const startApp = () =>
+  renderInApp(
+    <RootNavigator screens={{ DrawerNavigatorRoutes: SignedIn, IntroSlidesScreen: Intro }} />,
   );
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
 
-afterEach(async () => {
-  await cleanup();
-  jest.restoreAllMocks();
+afterEach(() => {
   jest.useRealTimers();
 });
 
 describe('start-up routing', () => {
   it.each([
+    ['a stored user record', 'the signed-in area', () => AsyncStorage.setItem('userData', '[{}]')],
     [
-      'a stored user record',
-      'DrawerNavigatorRoutes',
-      () => AsyncStorage.setItem('userData', '[{}]'),
+      'an unparsable stored record',
+      'the signed-in area',
+      () => AsyncStorage.setItem('userData', '{'),
     ],
-    ['nothing stored', 'IntroSlidesScreen', async () => {}],
+    ['nothing stored', 'the intro', async () => {}],
     [
       'an unreadable store',
-      'IntroSlidesScreen',
+      'the intro',
       async () => {
-        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
       },
     ],
-  ])('with %s goes to %s after the delay', async (_case, route, prepare) => {
+  ])('with %s goes to %s after the delay', async (_case, place, prepare) => {
     await prepare();
-    await renderStart();
+    await startApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -61,8 +55,27 @@ describe('start-up routing', () => {
 
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => {});
-    expect(screen.getByText(`at ${route}`)).toBeTruthy();
-    // A reset, not a push: the splash is gone from the stack.
+    expect(screen.getByText(`at ${place}`)).toBeTruthy();
+    // The splash is gone, not below: nothing goes back to it.
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('forgets a token left without its record, as the keychain keeps it over a reinstall', async () => {
+    await SecureStore.setItemAsync('user_token', 'tok-left-over');
+    await startApp();
+    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await act(async () => {});
+    expect(screen.getByText('at the intro')).toBeTruthy();
+    expect(await SecureStore.getItemAsync('user_token')).toBeNull();
+  });
+
+  it('keeps the token of a stored sign-in', async () => {
+    await AsyncStorage.setItem('userData', '[{"user_type":"4"}]');
+    await SecureStore.setItemAsync('user_token', 'tok-kept');
+    await startApp();
+    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await act(async () => {});
+    expect(screen.getByText('at the signed-in area')).toBeTruthy();
+    expect(await SecureStore.getItemAsync('user_token')).toBe('tok-kept');
   });
 });

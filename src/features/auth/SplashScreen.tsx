@@ -2,48 +2,34 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomDecoration, Logo } from '../../ui/artwork';
-import { hasStoredUser } from '../../lib/storage/storage';
-import { ColorUtil } from '../../ui/theme';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { preloadSignedInArea } from '../../navigation/signedInArea';
+import { useSession } from '../../lib/session/session';
+import { Screen } from '../../ui';
 
 export const SPLASH_DELAY_MS = 2000;
 
-export function SplashScreen({ navigation }: RootStackScreenProps<'SplashScreen'>) {
+/** Shown while the app starts; after its delay the session decides what comes next. */
+export function SplashScreen() {
   const { width, height } = useWindowDimensions();
+  const { finishStart } = useSession();
 
   useEffect(() => {
-    // Whichever way the start goes, it ends in the signed-in area: fetch its code meanwhile.
-    preloadSignedInArea();
-    let cancelled = false;
-    const timer = setTimeout(async () => {
-      const signedIn = await hasStoredUser();
-      if (cancelled) return;
-      navigation.reset({
-        index: 0,
-        routes: [{ name: signedIn ? 'DrawerNavigatorRoutes' : 'IntroSlidesScreen' }],
-      });
-    }, SPLASH_DELAY_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, [navigation]);
+    const timer = setTimeout(() => void finishStart(), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [finishStart]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <Screen background="surface" testID="splash">
       <View style={[styles.logo, { top: height / 2, left: width * 0.2 }]}>
         <Logo width={width * 0.6} height={200} />
       </View>
       <View style={styles.bottom}>
         <BottomDecoration width={width} height={150} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
   logo: { position: 'absolute' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
 });

@@ -4,27 +4,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ApiCall } from '../../lib/api/client';
-import { Loader } from '../../ui/Loader';
+import type { FormFor } from '../../lib/api/client';
+import { Loader } from '../../lib/loader';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
-import { storeSignIn } from '../../lib/storage/storage';
+import { useAction } from '../../lib/query/useAction';
+import { useSession } from '../../lib/session/session';
 import { t } from '../../lib/strings/strings';
 import { getDevicePushToken } from '../notifications';
 
 export const SIGN_IN_UNUSABLE = 'Sign-in failed. Please try again.';
 
-/** A sign-in answer is usable only when its first record carries a token. */
-function isUsableSignIn(data: unknown): boolean {
-  if (!Array.isArray(data) || data.length === 0) return false;
-  const first: unknown = data[0];
-  if (typeof first !== 'object' || first === null) return false;
-  const token = (first as { user_token?: unknown }).user_token;
-  return typeof token === 'string' && token !== '';
-}
-
 export function useLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>>();
+  const session = useSession();
+  const sendSignIn = useAction('loginCareer', (form: FormFor<'loginCareer'>) =>
+    ApiCall(form, 'loginCareer'),
+  );
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [deviceToken, setDeviceToken] = useState('');
@@ -47,30 +44,20 @@ export function useLogin() {
     if (!valid) return;
 
     Loader.show();
-    const outcome = await ApiCall(
-      {
-        username,
-        password,
-        device_type: Platform.OS === 'android' ? '2' : '1',
-        device_token: deviceToken,
-      },
-      'loginCareer',
-    );
-    if (!outcome.answered || !outcome.result.status) {
-      // The client has shown a refusal's message; a transport failure shows nothing.
-      Loader.hide();
-      return;
-    }
-    if (!isUsableSignIn(outcome.result.data)) {
+    const outcome = await sendSignIn({
+      username,
+      password,
+      device_type: Platform.OS === 'android' ? '2' : '1',
+      device_token: deviceToken,
+    });
+    // A refusal's message has been shown by the client; a transport failure shows nothing.
+    if (outcome?.answered && outcome.result.status) {
       // Accepted but without a token: storing it would open a signed-in area that cannot work.
-      Loader.hide();
-      showAlert('', SIGN_IN_UNUSABLE);
-      return;
+      const entered = await session.signIn(outcome.result.data);
+      if (!entered) showAlert('', SIGN_IN_UNUSABLE);
     }
-    await storeSignIn(outcome.result.data);
     Loader.hide();
-    navigation.replace('DrawerNavigatorRoutes');
-  }, [deviceToken, navigation, password, username]);
+  }, [deviceToken, password, sendSignIn, session, username]);
 
   const openSignUp = useCallback(() => {
     // Registration routes join the stack with the registration screens.

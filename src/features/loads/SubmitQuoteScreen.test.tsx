@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { Text, View } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
-import { LoaderOverlay } from '../../ui/Loader';
+import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import type { LoadScreensParamList } from '../../navigation/types';
 import { AlertHost } from '../../ui/AlertHost';
 import { pressDialogButton, serveApi } from '../../../test/screenTesting';

@@ -1,36 +1,30 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../lib/strings/strings';
-import { ColorUtil, Fonts, commonStyles } from '../../ui/theme';
-import { ActionButton } from '../../ui';
+import { useT } from '../../lib/strings';
+import { ActionButton, Screen, Text, colors, commonStyles } from '../../ui';
 import { CloseMark, LogoTitleIntro } from './components/CloseMarkIntro';
 import { useSubmitQuote } from './useSubmitQuote';
 import type { SubmitQuoteProps } from './useSubmitQuote';
 
 /** The carrier's price for a load: a new quote or a change to the one it sent. */
 export function SubmitQuoteScreen(props: SubmitQuoteProps) {
+  const t = useT();
   const quote = useSubmitQuote(props);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      background="surface"
+      avoidKeyboard
       testID="submit-quote"
+      header={<CloseMark onClose={quote.close} />}
     >
-      <CloseMark onClose={quote.close} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <LogoTitleIntro title={t('submitQuote', 'submitQuote')} />
-        <Text style={commonStyles.text_input_label}>{t('submitQuote', 'myPrice')}</Text>
+        <Text preset="formLabel">{t('submitQuote', 'myPrice')}</Text>
         <View style={styles.priceRow}>
-          <Text style={styles.currency}>{t('common', 'currency')}</Text>
+          <Text weight="bold" size={18} style={styles.currency}>
+            {t('common', 'currency')}
+          </Text>
           <TextInput
             style={[commonStyles.textinputstyle, styles.price]}
             value={quote.price}
@@ -48,21 +42,15 @@ export function SubmitQuoteScreen(props: SubmitQuoteProps) {
           textStyle={styles.buttonText}
         />
       </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
   content: { paddingHorizontal: 24, paddingBottom: 20 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: {
-    marginRight: 6,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 18,
-    color: ColorUtil.black,
-  },
+  currency: { marginRight: 6 },
   price: { flex: 1 },
   bottom: { padding: 16 },
-  buttonText: { color: ColorUtil.white },
+  buttonText: { color: colors.textInverse },
 });

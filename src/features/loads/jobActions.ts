@@ -1,19 +1,15 @@
 import { ApiCallWithHeader } from '../../lib/api/client';
 import type { ApiOutcome, FilePart } from '../../lib/api/client';
-import { Loader } from '../../ui/Loader';
+import { Loader } from '../../lib/loader';
 import { showAlert } from '../../lib/alerts/alerts';
 import type { LoadId, LoadRecord } from './model/loadRecord';
-import { textOf } from './model/loadRecord';
+import type { AssignableDriver } from './model/drivers';
+import { readAssignableDrivers } from './model/drivers';
 import { statusStep } from './model/status';
 import { DOCUMENT_TYPE, JOB_STATUS } from '../../lib/contract';
 
 // The flows that move a job on, written once for the detail screen and the rows of My Loads.
 // Each shows the overlay for its request and never throws; what the host does next is its own.
-
-export interface AssignableDriver {
-  id: number | string;
-  full_name: string;
-}
 
 function accepted(outcome: ApiOutcome): boolean {
   return outcome.answered && outcome.result.status;
@@ -65,20 +61,9 @@ export async function sendReport(
     : { accepted: false, message: '' };
 }
 
-function readDriver(raw: unknown): AssignableDriver | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const record = raw as Record<string, unknown>;
-  const id = record.id;
-  // A driver without an identifier could not be assigned; the picker leaves it out.
-  const usable = (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string';
-  return usable ? { id, full_name: textOf(record.full_name) } : null;
-}
-
 /** The fleet company's drivers to choose from; null when refused or failed. */
 export async function fetchAssignableDrivers(): Promise<AssignableDriver[] | null> {
   const outcome = await Loader.during(() => ApiCallWithHeader({}, 'driverListToAssign'));
   if (!outcome.answered || !outcome.result.status) return null;
-  const { data } = outcome.result;
-  if (!Array.isArray(data)) return [];
-  return data.map(readDriver).filter((driver) => driver !== null);
+  return readAssignableDrivers(outcome.result.data);
 }

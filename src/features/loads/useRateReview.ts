@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
-import { Loader } from '../../ui/Loader';
+import { Loader } from '../../lib/loader';
+import { useAction } from '../../lib/query/useAction';
 import { DRAWER_ID, openMyLoads } from '../../navigation/entryNavigation';
 import type { MyLoadStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../lib/alerts/alerts';
@@ -18,6 +19,9 @@ export function useRateReview({ navigation, route }: Props) {
   const jobId = route.params.job_id;
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
+  const sendRating = useAction('reviewAndRateJob', (given: { rating: number; review: string }) =>
+    Loader.during(() => ApiCallWithHeader({ job_id: jobId, ...given }, 'reviewAndRateJob')),
+  );
 
   const submit = useCallback(async () => {
     const valid = passesChecks([
@@ -26,15 +30,13 @@ export function useRateReview({ navigation, route }: Props) {
       [review === '', 'Please write comment'],
     ]);
     if (!valid) return;
-    const outcome = await Loader.during(() =>
-      ApiCallWithHeader({ job_id: jobId, rating: ratingField(rating), review }, 'reviewAndRateJob'),
-    );
-    if (!outcome.answered || !outcome.result.status) return;
+    const outcome = await sendRating({ rating: ratingField(rating), review });
+    if (!outcome?.answered || !outcome.result.status) return;
     const drawer = navigation.getParent(DRAWER_ID);
     // A fresh My Loads entry on its Completed tab loads that list anew.
     if (drawer) openMyLoads(drawer, 'completed');
     showAlert('', outcome.result.message);
-  }, [jobId, navigation, rating, review]);
+  }, [navigation, rating, review, sendRating]);
 
   return { rating, setRating, review, setReview, submit };
 }

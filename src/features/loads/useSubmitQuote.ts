@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
-import { Loader } from '../../ui/Loader';
+import { Loader } from '../../lib/loader';
+import { useAction } from '../../lib/query/useAction';
 import type { LoadScreensParamList } from '../../navigation/types';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
@@ -20,6 +21,9 @@ export function isZeroAmount(text: string): boolean {
 export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
   const { job_load_id: loadId, amount } = route.params;
   const [price, setPrice] = useState(() => textOf(amount));
+  const sendQuote = useAction('submitQuote', (bid: string) =>
+    Loader.during(() => ApiCallWithHeader({ job_load_id: loadId, bid_amount: bid }, 'submitQuote')),
+  );
 
   const submit = useCallback(async () => {
     const valid = passesChecks([
@@ -27,13 +31,11 @@ export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
       [isZeroAmount(price), t('errorMessages', 'errorValidQuote')],
     ]);
     if (!valid) return;
-    const outcome = await Loader.during(() =>
-      ApiCallWithHeader({ job_load_id: loadId, bid_amount: price }, 'submitQuote'),
-    );
-    if (!outcome.answered) return;
+    const outcome = await sendQuote(price);
+    if (!outcome?.answered) return;
     showAlert('', outcome.result.message);
     if (outcome.result.status) navigation.goBack();
-  }, [loadId, navigation, price]);
+  }, [navigation, price, sendQuote]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -37,6 +37,9 @@ export const ACTIVE_STATUSES: readonly JobStatus[] = ['1', '2', '3', '4', '6', '
 /** A job with its driver on the way or at work: from arrival to unloading. */
 export const UNDER_WAY_STATUSES: readonly JobStatus[] = ['3', '4', '6', '5'];
 
+/** A won job not yet under way: its driver can still be assigned or changed. */
+export const AWAITING_START_STATUSES: readonly JobStatus[] = ['1', '2'];
+
 /** The lists that `getJobs` serves, named by its `job_type`. */
 export const JOB_TYPES = ['open', 'mybids', 'active', 'completed'] as const;
 export type JobType = (typeof JOB_TYPES)[number];
@@ -50,6 +53,9 @@ export const STATUS_FILTER = { notQuoted: 0, quoted: 21 } as const;
 /** A quote's `status`: "2" declined, anything else not. */
 export const BID_DECLINED = '2';
 
+/** Every `status` a quote takes: waiting for the shipper, then accepted or declined. */
+export const BID_STATUS = { pending: '0', accepted: '1', declined: BID_DECLINED } as const;
+
 /** `load_type`: "0" partial, "1" full, any other present code both. */
 export const LOAD_TYPE = { partial: '0', full: '1' } as const;
 
@@ -58,3 +64,6 @@ export const DOCUMENT_TYPE = { image: '0', file: '1' } as const;
 
 /** `is_reported` while no transit problem has been reported. */
 export const NOT_REPORTED = '0';
+
+/** `is_reported` once a transit problem has been reported. */
+export const REPORTED = '1';

@@ -16,3 +16,5 @@ export function isUserKind(code: unknown): code is UserKind {
 export const isTruckOwner = (kind: UserKind | null): boolean => kind === USER_KIND.truckOwner;
 export const isFleetCompany = (kind: UserKind | null): boolean => kind === USER_KIND.fleetCompany;
 export const isDriver = (kind: UserKind | null): boolean => kind === USER_KIND.driver;
+export const isCarrier = (kind: UserKind | null): boolean =>
+  isTruckOwner(kind) || isFleetCompany(kind);

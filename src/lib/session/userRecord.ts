@@ -32,3 +32,18 @@ export function displayName(record: UserRecord | null | undefined): string {
   const first: unknown = record?.first_name;
   return typeof first === 'string' ? first : '';
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The user of a sign-in answer's `data` when it can open a signed-in area: its first record must
+ * carry a token. The record is returned without the token, which lives in secure storage only.
+ */
+export function usableSignIn(data: unknown): UserRecord | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!isRecord(first)) return null;
+  const { user_token: token, ...user } = first;
+  return typeof token === 'string' && token !== '' ? user : null;
+}

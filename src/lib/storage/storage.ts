@@ -48,10 +48,7 @@ async function readStored(
   }
 }
 
-/** The signed-in user's record, or null when none is stored or it cannot be read. */
-export async function readUserRecord(): Promise<UserRecord | null> {
-  const text = await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record');
-  if (text === null) return null;
+function parseUserRecord(text: string): UserRecord | null {
   try {
     const records: unknown = JSON.parse(text);
     const first: unknown = Array.isArray(records) ? records[0] : undefined;
@@ -61,9 +58,37 @@ export async function readUserRecord(): Promise<UserRecord | null> {
   }
 }
 
+/** The signed-in user's record, or null when none is stored or it cannot be read. */
+export async function readUserRecord(): Promise<UserRecord | null> {
+  const text = await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record');
+  return text === null ? null : parseUserRecord(text);
+}
+
 /** Whether someone is signed in: only the presence of the stored record counts. */
 export async function hasStoredUser(): Promise<boolean> {
   return (await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record')) !== null;
+}
+
+/**
+ * The stored sign-in, read once at start: `user` is null when nobody is signed in. A record that
+ * is present but unreadable still counts as signed in, as an empty record.
+ */
+export async function readStoredSignIn(): Promise<{ user: UserRecord | null }> {
+  const text = await readStored(() => AsyncStorage.getItem(USER_DATA), 'user record');
+  if (text === null) return { user: null };
+  return { user: parseUserRecord(text) ?? {} };
+}
+
+/**
+ * Removes the token alone. On iOS the keychain outlives the app, so after a reinstall a token
+ * can be there without the record that belongs to it.
+ */
+export async function forgetToken(): Promise<void> {
+  try {
+    await deleteSecret(USER_TOKEN);
+  } catch (error) {
+    log.error('Could not remove the sign-in token', error);
+  }
 }
 
 /**
@@ -105,11 +130,7 @@ export async function clearSignIn(): Promise<void> {
   } catch (error) {
     log.error('Could not clear the store', error);
   }
-  try {
-    await deleteSecret(USER_TOKEN);
-  } catch (error) {
-    log.error('Could not remove the sign-in token', error);
-  }
+  await forgetToken();
 }
 
 export function readToken(): Promise<string | null> {

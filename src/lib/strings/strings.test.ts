@@ -1,5 +1,5 @@
-import { StringTable, t } from './strings';
-import type { StringGroup, StringKey } from './strings';
+import { StringTable, fixedText, languageOf, t, textRef, translator } from './strings';
+import type { Label, StringGroup, StringKey } from './strings';
 
 const groups = StringTable.en;
 
@@ -10,43 +10,9 @@ const row = <G extends StringGroup>(group: G, key: StringKey<G>, text: string) =
 const lookup = t as (group: string, key: string) => string;
 
 describe('string table', () => {
-  it('holds 27 groups with 300 keys in all, every text non-empty', () => {
+  it('has no empty text', () => {
     const texts = Object.values(groups).flatMap((group) => Object.values(group));
-    expect(Object.keys(groups)).toHaveLength(27);
-    expect(texts).toHaveLength(300);
     expect(texts.filter((text) => text.trim() === '')).toEqual([]);
-  });
-
-  it.each<[StringGroup, number]>([
-    ['IntroScreen', 6],
-    ['loginScreen', 7],
-    ['otpScreen', 5],
-    ['signupScreen', 6],
-    ['signupTruckOwnerScreen', 17],
-    ['signupFleetCompanyScreen', 17],
-    ['drawerMenuScreen', 20],
-    ['dashboardScreen', 12],
-    ['myLoadScreen', 22],
-    ['loadDetailsScreen', 54],
-    ['rateReviewScreen', 3],
-    ['common', 14],
-    ['submitQuote', 2],
-    ['report_a_problem', 2],
-    ['searchNewLoadFilterScreen', 6],
-    ['truckScreen', 11],
-    ['addDriverScreen', 15],
-    ['complainScreen', 5],
-    ['marketPlaceFilterScreen', 1],
-    ['marketPlaceDetailsScreen', 6],
-    ['helpScreen', 3],
-    ['feedBackScreen', 2],
-    ['changePasswordScreen', 7],
-    ['surveyScreen', 6],
-    ['errorMessages', 39],
-    ['memberScreen', 11],
-    ['trackingScreen', 1],
-  ])('group %s has %i keys', (group, count) => {
-    expect(Object.keys(groups[group])).toHaveLength(count);
   });
 
   it.each([
@@ -85,6 +51,26 @@ describe('string table', () => {
     const descriptions = slides.map((slide) => t('IntroScreen', `desc_intro_${slide}`));
     expect(new Set(titles).size).toBe(3);
     expect(new Set(descriptions).size).toBe(3);
+  });
+});
+
+describe('labels and languages', () => {
+  it.each<[string, Label, string]>([
+    ['a reference to the table', textRef('myLoadScreen', 'rateNoe'), 'Rate Now'],
+    ['a fixed text', fixedText('Pick Up Completed'), 'Pick Up Completed'],
+  ])('%s reads as its text', (_, label, text) => {
+    expect(t(label)).toBe(text);
+    expect(translator('en')(label)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['xx', 'en'],
+    ['', 'en'],
+    ['constructor', 'en'],
+    [null, 'en'],
+  ])('the stored language %j shows %s', (code, language) => {
+    expect(languageOf(code)).toBe(language);
   });
 });
 

@@ -1,367 +1,14 @@
-// The texts are the app's vocabulary as the server's users know it: odd spellings in keys and
-// texts ("Photo Gallary", "gendre") are kept on purpose.
-export const StringTable = {
-  en: {
-    IntroScreen: {
-      title_intro_one: 'Find loads that fit your truck',
-      title_intro_two: 'Carry every load and track it',
-      title_intro_three: 'Deliver with proof, get rated',
-      desc_intro_one: 'Browse new loads on your routes and send your quote in a few taps.',
-      desc_intro_two:
-        'Move each job step by step, from pick-up to drop-off, and keep the shipper informed.',
-      desc_intro_three:
-        'Upload a delivery photo, close the job and build your rating with every trip.',
-    },
-    loginScreen: {
-      login: 'Login',
-      user_name: 'User Name',
-      emailId: 'Email id',
-      password: 'Password',
-      get_otp: 'Get Otp',
-      not_a_member: 'Not a member yet?',
-      signup: 'Sign Up',
-    },
-    otpScreen: {
-      otpVerification: 'OTP Verification',
-      enter_otp: 'Enter the OTP you received to',
-      resend_code: 'Resend Code',
-      login: 'Login',
-      verify: 'Verify',
-    },
-    signupScreen: {
-      signup: 'Sign Up',
-      truck_owner: 'Truck Owner',
-      fleet_comapany: 'Fleet Company',
-      continue: 'Continue',
-      already_registered: 'Already Registered?',
-      sign_in: 'Sign In',
-    },
-    signupTruckOwnerScreen: {
-      sign_up_for: 'Sign Up for',
-      truck_owner: 'Truck Owner',
-      company_name: 'Company Name*',
-      email_address: 'Email Address*',
-      phone_no: 'Phone No.*',
-      postal_address: 'Postal address*',
-      contact_name: 'Contact Name*',
-      contact_mobile_number: 'Contact Mobile number',
-      zone_load_pickup: 'Zone Load pickup',
-      photo_company_sticker: 'Photo company sticker',
-      rts_dot_number: 'RTA/DOT number*',
-      insurance_details: 'Insurance details*',
-      insurance_convering_amount: 'Insurance Covering Amount*',
-      term_condition_desc: 'I agree with the',
-      terms_condition: 'terms and conditions',
-      password: 'Password*',
-      confirmPass: 'Confirm Password*',
-    },
-    signupFleetCompanyScreen: {
-      broker_id: 'Broker ID*',
-      zone_load_pickup: 'Zone Load pickup*',
-      upload_company_logo: 'Upload Company Logo',
-      truck_type: 'Truck Type*',
-      truck_brand: 'Truck Brand*',
-      model: 'Model*',
-      year_manufacture: 'Year Manufacture*',
-      insurance: 'Insurance*',
-      insurance_expiry: 'Insurance_expiry',
-      driving_licence: 'Driving Licence',
-      truck_mot: 'Truck MOT',
-      registration_expiry: 'Registration & Expiry',
-      truck_image: 'Truck Image',
-      remove_vehicals: 'Remove vehicles',
-      add_new_vehicles: 'Add New Vehicles',
-      plate_side: 'Plate side',
-      driver_side: 'Driver side',
-    },
-    drawerMenuScreen: {
-      dashboard: 'Dashboard',
-      myLoad: 'My Load',
-      searchNewLoad: 'Search new Load',
-      truck: 'Truck',
-      drivers: 'Drivers',
-      complain: 'Complain',
-      liveTracking: 'Live Tracking',
-      paymentHistory: 'Payment History',
-      marketPlace: 'Market Place',
-      help: 'Help',
-      feedback: 'Feedback',
-      termsCondition: 'Terms & Conditions',
-      privacyPolicy: 'Privacy Policy',
-      aboutUs: 'About us',
-      membership: 'Membership',
-      profile: 'Profile',
-      changePassword: 'Change Password',
-      deleteAccount: 'Delete Account',
-      language: 'Language',
-      logout: 'Logout',
-    },
-    dashboardScreen: {
-      total: 'Total',
-      new: 'New',
-      completed: 'Completed',
-      myQuotes: 'My Quotes',
-      from: 'From',
-      to: 'To',
-      load_weight: 'Load Weight',
-      load_type: 'Load Type',
-      quotes_sent: 'Quotes Sent',
-      startLoad: 'Start Load',
-      assigned: 'Assigned',
-      inProgress: 'In progress',
-    },
-    myLoadScreen: {
-      new: 'New',
-      active: 'Active',
-      completed: 'Completed',
-      newLoad: 'New Load',
-      activeLoad: 'Active Load',
-      completedLoad: 'Completed Load',
-      quoteNow: 'Quote Now',
-      quotesAccepted: 'Quotes Accepted',
-      driverAssigned: 'Driver Assigned',
-      deliverd: 'Delivered',
-      cancelled: 'Cancelled',
-      rateNoe: 'Rate Now',
-      assignDriver: 'Driver Assign',
-      arrived: 'Arrived',
-      loading: 'Loading',
-      unloading: 'Unloading',
-      delivered: 'Delivered',
-      inProgress: 'In Progress',
-      assigned: 'Assigned',
-      inProgressLoad: 'In Progress Load',
-      assignedLoad: 'Assigned Load',
-      mybids: 'My Bids',
-    },
-    loadDetailsScreen: {
-      loadDetail: 'Load Details',
-      pickup: 'Pickup',
-      dropOff: 'Drop off',
-      loadWeight: 'Load Weight',
-      loadType: 'Load Type',
-      packingDimensions: 'Packing Dimensions',
-      truckType: 'Truck Type',
-      price: 'Price',
-      lengthOfOffer: 'Offer expiry and time',
-      cutOfDate: 'Cut off date',
-      truckCategory: 'Truck Category',
-      specialLoadHandlingNote: 'Special load handling Notes',
-      supportingDocuments: 'Supporting Documents',
-      deliverProof: 'Upload delivery proof',
-      submitQuote: 'Submit Quote',
-      editQuote: 'Edit Quote',
-      view: 'View',
-      arrived: 'Arrived',
-      loading: 'Loading',
-      unloading: 'Unloading',
-      delivered: 'Delivered',
-      report: 'Report',
-      whenDriverArrived: 'When Driver Arrived',
-      whenStartLoad: 'When Start Load',
-      whenFinishedLoad: 'When Finished Load',
-      whenDeliverd: 'When Delivered',
-      reportIntransmitProblem: 'Report in transit problem',
-      yourQuoteAccepted: 'Your Quotes Accepted',
-      offeringPrice: 'Offering Price',
-      accepted: 'Accepted',
-      shipperBrokerInfo: "Shipper/broker's contact information",
-      email: 'Email:',
-      mobileNo: 'Mobile No.:',
-      startLOad: 'Start load',
-      endLoad: 'End load',
-      paymentReceipt: 'Payment Receipt',
-      assigndeTruckDriver: 'Assign Driver/Truck',
-      driverName: 'Driver Information',
-      truckNumber: 'Truck Number',
-      startLoadon: 'Start load on',
-      endLoadOn: 'End load on',
-      rateNow: 'Rate Now',
-      take_a_photo: 'Take a photo',
-      photo_gallry: 'Photo Gallary',
-      partial: 'Partial',
-      full: 'Full',
-      both: 'Both',
-      won_price: 'Won Price',
-      insurance: 'Insurance',
-      viewCommodityType: 'Commodity Type',
-      commodity: 'Commodity',
-      yourQuote: 'Your Quote',
-      name: 'Name:',
-      track_load: 'Track load',
-    },
-    rateReviewScreen: {
-      rateBroker: 'Rate Broker',
-      rate: 'Rate',
-      reviewComments: 'Review Comments',
-    },
-    common: {
-      submit: 'Submit',
-      change: 'Change',
-      filters: 'Filters',
-      clear: 'Clear',
-      save: 'Save',
-      logoutText: 'Are you sure you want to logout?',
-      ok: 'ok',
-      cancel: 'cancel',
-      noData: 'No Data Available',
-      currency: '$',
-      confirmText: 'Are you sure you want to continue ?',
-      apply: 'Apply',
-      deleteAccountConfirmMesssage: 'Are you sure you want to delete your account?',
-      deleteAccountTitle: 'Delete',
-    },
-    submitQuote: {
-      submitQuote: 'Submit Quote',
-      myPrice: 'My Price',
-    },
-    report_a_problem: {
-      report_a_problem: 'Report a Problem',
-      report_prlm_here: 'Report a problem here...',
-    },
-    searchNewLoadFilterScreen: {
-      postedDate: 'Posted date',
-      fromDate: 'From Date',
-      toDate: 'To Date',
-      location: 'Location',
-      budget: 'Budget',
-      vehicleType: 'Vehicle Type',
-    },
-    truckScreen: {
-      colour: 'Colour',
-      vrnNo: 'VRN No.',
-      category: 'Category',
-      addTruck: 'Add Truck',
-      updateTruck: 'Update Truck',
-      truckTyper: 'Truck Type*',
-      vrnNumber: 'VRN Number*',
-      categoryField: 'Category*',
-      colourField: 'Colour*',
-      deleteDialog: 'Are you sure you want to delete truck?',
-      truckNotAvailabel: 'No Truck Available',
-    },
-    addDriverScreen: {
-      driverName: 'First Name',
-      driverLastName: 'Last Name',
-      email: 'Email',
-      gender: 'Gender',
-      male: 'Male',
-      female: 'Female',
-      password: 'Password',
-      passwordConfirm: 'Confirm Password',
-      mobileNO: 'Mobile No.',
-      driving_licence: 'Driving Licence',
-      addDriver: 'Add Driver',
-      editDriver: 'Edit Driver',
-      viewDriver: 'View Driver',
-      deleteDialog: 'Are you sure you want to delete driver?',
-      driverNotAvailabel: 'No Driver Available',
-    },
-    complainScreen: {
-      open: 'Open',
-      closed: 'Closed',
-      addComplain: 'Add Complain',
-      subject: 'Subject',
-      description: 'Description',
-    },
-    marketPlaceFilterScreen: {
-      byLocation: 'By Location',
-    },
-    marketPlaceDetailsScreen: {
-      call: 'Call',
-      direction: 'Direction',
-      whatsapp: 'Whatsapp',
-      catalogue: 'Catalogue',
-      open_now: 'Open Now',
-      close: 'Close',
-    },
-    helpScreen: {
-      howCan: 'How can we Help you?',
-      email: 'Email:',
-      phone: 'Phone',
-    },
-    feedBackScreen: {
-      description:
-        'Provide feedback to karvo about the functionality within the app and the useability / feel of the app',
-      giveYourFeedBack: 'Give your feedback',
-    },
-    changePasswordScreen: {
-      currentPass: 'Current Password',
-      newPass: 'New Password',
-      confirmPass: 'Confirm Password',
-      currentPasswordErrorMsg: 'Please enter current password',
-      newPasswordErrorMsg: 'Please enter new password',
-      confirmPasswordErrorMsg: 'Please enter confirm password',
-      confirmPasswordMatchedErrorMsg: 'New password and confirm password must be matched',
-    },
-    surveyScreen: {
-      survey: 'Survey',
-      isDealClose: 'Is the deal close?',
-      yes: 'Yes',
-      no: 'No',
-      ifYes: 'If yes,how much it was?',
-      rateBrokerShipper: 'Rate Broker or shipper',
-    },
-    errorMessages: {
-      errorUserName: 'Please enter username.',
-      errorPassword: 'Please enter password.',
-      errorConfirmPass: 'Please enter confirm password',
-      errorCmnyName: 'Please enter company name.',
-      errorPhoneNo: 'Please enter phone No.',
-      errorPhoneMiniDegit: 'Please enter minimum 9 digit.',
-      errorEmail: 'Please enter email address',
-      errorPostalAddress: 'Please enter postal address',
-      errorContactNme: 'Please enter contact name',
-      errorBrokerId: 'Please enter broker Id',
-      errorContactMobileNo: 'Please enter contact mobile No.',
-      errorRTANumber: 'Please enter RTA/DOT number.',
-      errorInsuranceDetails: 'Please enter Insurance details',
-      errorInsuranceCoveringAmount: 'Please enter Insurance covering amount.',
-      emailValidErrorMsg: 'Please enter valid email address.',
-      errorCompanyPhoto: 'Please select company photo.',
-      termConditionErroMsg: 'Please accept terms & conditions',
-      errorTruckTypr: 'Please select truck type.',
-      errorTruckBrand: 'Please select truck brand',
-      errorTruckModel: 'Please enter truck model',
-      errorYearManufature: 'Please enter year of manufacture',
-      errorInsurance: 'Please enter insurance',
-      errorInsuranceExpiry: 'Please enter insurance expiry',
-      errorDrivinngLicence: 'Please select driving licence',
-      errorTruckMot: 'Please enter truck mot',
-      errorRegistrationDate: 'Please enter registration date',
-      errorPlateSideTruckImg: 'Please select plate side truck image.',
-      errorDriverSideTruckImg: 'Please select driver side truck image.',
-      errorFirstName: 'Please enter first name',
-      errorLastnName: 'Please enter last name',
-      errorGender: 'Please select gendre',
-      confirmPasswordMatchedErrorMsg: 'password and confirm password must be matched',
-      errorPassValidation: 'Please enter minimum 8 character in password.',
-      errorZoneLoadPickup: 'Please enter zone load pickup.',
-      errorQuote: 'Please enter amount',
-      errorFeedback: 'Please enter your feedback',
-      errorValidQuote: 'Please enter valid amount',
-      errorComplaintSubject: 'Please enter your subject',
-      errorComplaintText: 'Please enter description',
-    },
-    memberScreen: {
-      title: 'Membership Plan',
-      bids: 'Number of bids :',
-      post: 'Number of Load Post :',
-      vehicle: 'Number of Vehicle :',
-      buy_now: 'Buy Now',
-      membershipe_name: 'Membership Name :',
-      start_date: 'Start date :',
-      end_date: 'End date :',
-      amount: 'Amount :',
-      activate: 'Active',
-      day: 'Days',
-    },
-    trackingScreen: {
-      title: 'Tracking',
-    },
-  },
-} as const;
+import { StringTable } from './table';
+
+export { StringTable };
+
 type Texts = (typeof StringTable)['en'];
+
+/** A language the table holds texts for. */
+export type Language = keyof typeof StringTable;
+
+/** The language shown when none is stored or the stored one is not in the table. */
+export const DEFAULT_LANGUAGE: Language = 'en';
 
 /** A group of the string table, named after the screen that mostly uses it. */
 export type StringGroup = keyof Texts;
@@ -369,8 +16,88 @@ export type StringGroup = keyof Texts;
 /** A key of one group; a key of another group does not compile. */
 export type StringKey<G extends StringGroup> = keyof Texts[G] & string;
 
-/** The English text of a group and key; screens show English whatever the device's language. */
-export function t<G extends StringGroup>(group: G, key: StringKey<G>): string {
-  const texts: Readonly<Record<string, string>> = StringTable.en[group];
-  return texts[key];
+/**
+ * A text of the table named by group and key, looked up only when it is drawn. Models keep these
+ * rather than texts, so that what they hold follows a change of language.
+ */
+export type TextRef = { [G in StringGroup]: readonly [G, StringKey<G>] }[StringGroup];
+
+/** A text that is not in the table and reads the same in every language. */
+export type FixedText = { readonly fixed: string };
+
+/** What a model hands a view to show: a text of the table, or a fixed one. */
+export type Label = TextRef | FixedText;
+
+/** A checked reference to a text of the table. */
+export function textRef<G extends StringGroup>(
+  group: G,
+  key: StringKey<G>,
+): readonly [G, StringKey<G>] {
+  return [group, key];
+}
+
+export function fixedText(text: string): FixedText {
+  return { fixed: text };
+}
+
+/** Looks texts up in one language: by group and key, or from a model's label. */
+export interface Translate {
+  <G extends StringGroup>(group: G, key: StringKey<G>): string;
+  (label: Label): string;
+}
+
+const english: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable.en;
+
+function lookup(language: Language, group: string, key: string): string {
+  const texts: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable[language];
+  // A language added later may lack a text at first; the English one stands in for it.
+  return texts[group]?.[key] ?? english[group][key];
+}
+
+function resolve(language: Language, first: StringGroup | Label, key?: string): string {
+  if (typeof first === 'string') return lookup(language, first, key ?? '');
+  if ('fixed' in first) return first.fixed;
+  return lookup(language, first[0], first[1]);
+}
+
+/** The translator for one language. */
+export function translator(language: Language): Translate {
+  function translate<G extends StringGroup>(group: G, key: StringKey<G>): string;
+  function translate(label: Label): string;
+  function translate(first: StringGroup | Label, key?: string): string {
+    return resolve(language, first, key);
+  }
+  return translate;
+}
+
+function isLanguage(code: string): code is Language {
+  return Object.keys(StringTable).includes(code);
+}
+
+/** The table's language for a stored language code; unknown codes and none give the default. */
+export function languageOf(code: string | null | undefined): Language {
+  return code != null && isLanguage(code) ? code : DEFAULT_LANGUAGE;
+}
+
+// The language of the texts drawn outside a component (alerts, callbacks). The locale provider
+// sets it before it re-renders, so that `t` and `useT()` never disagree.
+let current: Language = DEFAULT_LANGUAGE;
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+export function setCurrentLanguage(language: Language): void {
+  current = language;
+}
+
+/**
+ * A text in the current language, for code that runs outside a component: callbacks, alerts and
+ * model functions that a view calls while it draws. Components take `useT()` instead, so that
+ * they are drawn again when the language changes.
+ */
+export function t<G extends StringGroup>(group: G, key: StringKey<G>): string;
+export function t(label: Label): string;
+export function t(first: StringGroup | Label, key?: string): string {
+  return resolve(current, first, key);
 }

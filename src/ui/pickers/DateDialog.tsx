@@ -17,8 +17,9 @@ export function DateDialog(props: DateDialogProps) {
   );
 }
 
-// Android's own dialog. Its default design has no title line: "Select Date" would need the
-// Material 3 design, which in turn needs a Material 3 app theme.
+// Android's own dialog, without the "Select Date" title line: the library sets a title only in its
+// Material 3 design, which throws on opening unless the app theme is a Material one, and the
+// theme Expo generates is AppCompat.
 function AndroidDateDialog({ visible, setVisible, onDate }: DateDialogProps) {
   const confirmed = useEffectEvent((date: Date) => {
     onDate(formatPickedDate(date));

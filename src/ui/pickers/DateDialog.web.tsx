@@ -11,7 +11,7 @@ export type { DateDialogProps };
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 const inputStyle: CSSProperties = {
-  fontFamily: Fonts.font_monstserrat_bold,
+  fontFamily: Fonts.bold,
   fontSize: 18,
   color: ColorUtil.black,
   padding: 8,

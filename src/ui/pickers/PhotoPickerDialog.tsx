@@ -114,7 +114,7 @@ export function PhotoPickerDialog({
           <ActionButton
             buttonText={t('common', 'submit')}
             textStyle={styles.submitText}
-            inputStyle={styles.submit}
+            style={styles.submit}
             onButtonPress={() => {
               setPreview(null);
               onSubmit();

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   BottomDecoration,
@@ -10,35 +10,36 @@ import {
   PinPicture,
   TruckPicture,
 } from '../../../ui/artwork';
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil, Fonts } from '../../../ui/theme';
+import { textRef, useT } from '../../../lib/strings';
+import type { TextRef } from '../../../lib/strings';
+import { ColorUtil, Screen, Text, colors } from '../../../ui';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { SlidePager } from './SlidePager';
 
 interface Slide {
   key: 'one' | 'two' | 'three';
-  title: string;
-  description: string;
+  title: TextRef;
+  description: TextRef;
   Picture: ComponentType<{ width: number; height: number }>;
 }
 
 const SLIDES: Slide[] = [
   {
     key: 'one',
-    title: t('IntroScreen', 'title_intro_one'),
-    description: t('IntroScreen', 'desc_intro_one'),
+    title: textRef('IntroScreen', 'title_intro_one'),
+    description: textRef('IntroScreen', 'desc_intro_one'),
     Picture: BoxesPicture,
   },
   {
     key: 'two',
-    title: t('IntroScreen', 'title_intro_two'),
-    description: t('IntroScreen', 'desc_intro_two'),
+    title: textRef('IntroScreen', 'title_intro_two'),
+    description: textRef('IntroScreen', 'desc_intro_two'),
     Picture: PinPicture,
   },
   {
     key: 'three',
-    title: t('IntroScreen', 'title_intro_three'),
-    description: t('IntroScreen', 'desc_intro_three'),
+    title: textRef('IntroScreen', 'title_intro_three'),
+    description: textRef('IntroScreen', 'desc_intro_three'),
     Picture: TruckPicture,
   },
 ];
@@ -54,7 +55,7 @@ export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSli
   };
 
   return (
-    <View style={styles.screen} testID="intro">
+    <Screen background="surface" testID="intro">
       <SlidePager pageWidth={width} index={index} onIndexChange={setIndex}>
         {SLIDES.map((slide) => (
           <SlideView key={slide.key} slide={slide} width={width} />
@@ -79,14 +80,17 @@ export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSli
           hitSlop={10}
           style={styles.buttonArea}
         >
-          <Text style={styles.button}>{last ? 'Done' : 'Next'}</Text>
+          <Text weight="bold" size={18} style={styles.button}>
+            {last ? 'Done' : 'Next'}
+          </Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const SlideView = memo(function SlideView({ slide, width }: { slide: Slide; width: number }) {
+  const t = useT();
   const { Picture } = slide;
   return (
     <View style={styles.slide}>
@@ -97,10 +101,12 @@ const SlideView = memo(function SlideView({ slide, width }: { slide: Slide; widt
       <View style={styles.frame}>
         <Picture width={200} height={200} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {slide.title}
+      <Text preset="display" style={styles.title} accessibilityRole="header">
+        {t(slide.title)}
       </Text>
-      <Text style={styles.description}>{slide.description}</Text>
+      <Text preset="bodyLarge" tone="textSoft" align="center" style={styles.description}>
+        {t(slide.description)}
+      </Text>
       <View style={styles.bottom}>
         <BottomDecoration width={width} height={150} />
       </View>
@@ -109,8 +115,7 @@ const SlideView = memo(function SlideView({ slide, width }: { slide: Slide; widt
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
-  slide: { flex: 1, backgroundColor: ColorUtil.white, alignItems: 'center' },
+  slide: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
   logo: { marginTop: 10, alignItems: 'center' },
   frame: {
     marginTop: 20,
@@ -123,22 +128,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginTop: 50,
-    marginHorizontal: 20,
-    color: ColorUtil.black,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 24,
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 20,
-    marginHorizontal: 24,
-    color: ColorUtil.grey,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  title: { marginTop: 50, marginHorizontal: 20 },
+  description: { marginTop: 20, marginHorizontal: 24 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.9 },
   footer: {
     height: 56,
@@ -149,10 +140,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   buttonArea: { position: 'absolute', right: 20 },
-  button: {
-    fontWeight: 'bold',
-    color: ColorUtil.black,
-    fontSize: 18,
-    fontFamily: Fonts.font_monstserrat_bold,
-  },
+  button: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
-import { LoaderOverlay } from '../../../ui/Loader';
+import { LoaderOverlay } from '../../../ui/LoaderOverlay';
 import { DrawerNavigatorRoutes } from '../../../navigation/DrawerNavigatorRoutes';
 import type { RootStackParamList } from '../../../navigation/types';
 import { serveApi } from '../../../../test/screenTesting';

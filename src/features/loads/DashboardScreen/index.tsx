@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil, Fonts } from '../../../ui/theme';
-import { Card, EmptyView, ScreenHeader } from '../../../ui';
+import { useT } from '../../../lib/strings';
+import { Card, EmptyView, Screen, ScreenHeader, Text, colors } from '../../../ui';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
 import type { LoadRecord } from '../model/loadRecord';
 import { useDashboard } from './useDashboard';
-import { END_REACHED_THRESHOLD } from '../usePagedList';
+import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
 
@@ -19,6 +18,7 @@ const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
 const QUOTES_SENT_LINE = <QuotesSentLine />;
 
 export function DashboardScreen({ navigation }: DashboardStackScreenProps<'DashboardScreen'>) {
+  const t = useT();
   const dashboard = useDashboard(navigation);
   const { width } = useWindowDimensions();
   const { openLoad, openTab } = dashboard;
@@ -35,7 +35,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         <View style={styles.greetingArt}>
           <HeaderDecoration width={width} height={110} />
         </View>
-        <Text style={styles.hi} numberOfLines={2}>
+        <Text weight="bold" size={22} numberOfLines={2}>
           Hi {dashboard.name}
         </Text>
       </View>
@@ -54,27 +54,29 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
           onOpen={openTab}
         />
       </View>
-      <Text style={styles.section} accessibilityRole="header">
+      <Text preset="title" style={styles.section} accessibilityRole="header">
         {isDriver ? t('dashboardScreen', 'assigned') : t('dashboardScreen', 'myQuotes')}
       </Text>
     </View>
   );
 
   return (
-    <View style={styles.screen} testID="dashboard">
-      <ScreenHeader
-        navigation={navigation}
-        centerItem={<Logo width={140} height={34} color={ColorUtil.white} />}
-      />
+    <Screen
+      testID="dashboard"
+      header={
+        <ScreenHeader
+          navigation={navigation}
+          centerItem={<Logo width={140} height={34} color={colors.textInverse} />}
+        />
+      }
+    >
       <FlatList
         data={dashboard.loads}
         testID="dashboard-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          dashboard.loading ? null : <EmptyView titleStyle={t('common', 'noData')} />
-        }
+        ListEmptyComponent={dashboard.loading ? null : <EmptyView text={t('common', 'noData')} />}
         onEndReached={dashboard.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD.dashboard}
         contentContainerStyle={styles.content}
@@ -82,7 +84,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         initialNumToRender={10}
         maxToRenderPerBatch={10}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -97,11 +99,13 @@ interface CounterCardProps {
 const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: CounterCardProps) {
   const body = (
     <Card style={styles.counter}>
-      <Text style={styles.counterCaption} numberOfLines={1}>
+      <Text size={13} tone="textMuted" numberOfLines={1}>
         {caption}
       </Text>
-      <Text style={styles.counterValue}>{value}</Text>
-      <MaterialIcons name="local-shipping" size={26} color={ColorUtil.lightBlue} />
+      <Text weight="bold" size={22} style={styles.counterValue}>
+        {value}
+      </Text>
+      <MaterialIcons name="local-shipping" size={26} color={colors.brandIcon} />
     </Card>
   );
   if (!tab || !onOpen) {
@@ -124,31 +128,12 @@ const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: C
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
   content: { paddingBottom: 20 },
   greeting: { height: 110, justifyContent: 'center', paddingHorizontal: 20 },
   greetingArt: { position: 'absolute', top: 0, left: 0 },
-  hi: { fontFamily: Fonts.font_monstserrat_bold, fontSize: 22, color: ColorUtil.black },
   counters: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 4 },
   counterSlot: { flex: 1, margin: 4 },
   counter: { alignItems: 'center' },
-  counterCaption: {
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 13,
-    color: ColorUtil.darkGrey,
-  },
-  counterValue: {
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 22,
-    color: ColorUtil.black,
-    marginVertical: 4,
-  },
-  section: {
-    marginTop: 16,
-    marginBottom: 4,
-    marginHorizontal: 16,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 17,
-    color: ColorUtil.black,
-  },
+  counterValue: { marginVertical: 4 },
+  section: { marginTop: 16, marginBottom: 4, marginHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { documentViewerUrl } from '../../../lib/settings';
 import { DocumentOpenScreen } from '.';
+import type { DocumentOpenScreenProps } from '.';
 
 const PDF = 'https://files.example.com/bol.pdf?a=1&b=2';
 const PDF_ENCODED = 'https%3A%2F%2Ffiles.example.com%2Fbol.pdf%3Fa%3D1%26b%3D2';
@@ -20,7 +21,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function open(params: unknown) {
+async function open(params: DocumentOpenScreenProps['route']['params']) {
   const goBack = jest.fn();
   await render(<DocumentOpenScreen navigation={{ goBack }} route={{ params }} />);
   return { goBack };
@@ -62,9 +63,8 @@ describe('document viewer', () => {
   it.each([
     ['a script address', { docDetails: 'javascript:alert(1)', type: '0' }],
     ['a local file', { docDetails: 'file:///etc/hosts', type: '1' }],
-    ['a number for the address', { docDetails: 7, type: 1 }],
-    ['no parameters', undefined],
-    ['parameters that are not a record', 'https://files.example.com/proof.jpg'],
+    ['an address without a host', { docDetails: '/uploads/bol.pdf', type: '1' }],
+    ['a document entry without an address', { docDetails: '', type: '1' }],
   ])('shows an empty view for %s', async (_, params) => {
     await open(params);
     expect(screen.queryByTestId('document-view')).toBeNull();

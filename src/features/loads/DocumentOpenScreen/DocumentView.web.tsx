@@ -2,13 +2,11 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DocumentViewProps } from './DocumentView';
+import { frameSandbox } from './frameSandbox';
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%' };
 
-/**
- * The browser shows the file in a frame. An empty sandbox keeps scripts off and gives the file an
- * origin of its own, so a document served from the app's own host cannot reach the app's storage.
- */
+/** The browser shows the file in a frame, sandboxed where the file's origin calls for it. */
 export function DocumentView({ uri, javaScriptEnabled }: DocumentViewProps) {
   return (
     <View style={styles.view}>
@@ -16,7 +14,7 @@ export function DocumentView({ uri, javaScriptEnabled }: DocumentViewProps) {
         data-testid="document-view"
         src={uri}
         title="Document"
-        sandbox={javaScriptEnabled ? 'allow-scripts' : ''}
+        sandbox={frameSandbox(uri, window.location.origin, javaScriptEnabled)}
         style={frameStyle}
       />
     </View>

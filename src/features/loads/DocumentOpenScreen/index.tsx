@@ -4,27 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { ColorUtil } from '../../../ui/theme';
 import { ScreenHeader } from '../../../ui';
 import { documentAddress } from '../model/documentAddress';
+import type { LoadScreensParamList } from '../../../navigation/types';
 import { DocumentView } from './DocumentView';
 
 /** What the screen needs of its route; it is registered in several stacks. */
 export interface DocumentOpenScreenProps {
   navigation: { goBack(): void };
-  route: { params?: unknown };
-}
-
-// The parameters come from server records and may be missing or of the other type.
-function param(params: unknown, name: 'docDetails' | 'type'): unknown {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const value: unknown = Reflect.get(params, name);
-  return value;
+  route: { params: LoadScreensParamList['DocumentOpenScreen'] };
 }
 
 /** One file that the server holds, shown full size under a header with a back button. */
 export function DocumentOpenScreen({ navigation, route }: DocumentOpenScreenProps) {
   // Read once: the page loads when the screen opens and is not reloaded.
-  const [address] = useState(() =>
-    documentAddress(param(route.params, 'docDetails'), param(route.params, 'type')),
-  );
+  const [address] = useState(() => documentAddress(route.params.docDetails, route.params.type));
   return (
     <View style={styles.screen}>
       <ScreenHeader

@@ -8,7 +8,7 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
-import { LoaderOverlay } from '../../../ui/Loader';
+import { LoaderOverlay } from '../../../ui/LoaderOverlay';
 import type { LoadScreensParamList } from '../../../navigation/types';
 import { AlertHost } from '../../../ui/AlertHost';
 import { pressDialogButton, serveApi } from '../../../../test/screenTesting';

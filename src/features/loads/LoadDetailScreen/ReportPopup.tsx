@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil, Fonts } from '../../../ui/theme';
-import { ActionButton, PopupModal } from '../../../ui';
+import { useT } from '../../../lib/strings';
+import { ActionButton, PopupModal, Text, colors, commonStyles } from '../../../ui';
 
 export interface ReportPopupProps {
   visible: boolean;
@@ -21,18 +20,19 @@ export const ReportPopup = memo(function ReportPopup({
   onChangeText,
   onSubmit,
 }: ReportPopupProps) {
+  const t = useT();
   return (
     <PopupModal visible={visible} setVisible={setVisible}>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
           {t('report_a_problem', 'report_a_problem')}
         </Text>
         <TextInput
-          style={styles.field}
+          style={[commonStyles.text_area, styles.field]}
           value={text}
           onChangeText={onChangeText}
           placeholder={t('report_a_problem', 'report_prlm_here')}
-          placeholderTextColor={ColorUtil.mediumGrey}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={t('report_a_problem', 'report_prlm_here')}
           multiline
           // A multi-line field would take the return key as a new line; here it ends the typing.
@@ -53,22 +53,7 @@ export const ReportPopup = memo(function ReportPopup({
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  title: {
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 18,
-    color: ColorUtil.black,
-    marginBottom: 12,
-  },
-  field: {
-    height: 120,
-    borderWidth: 1,
-    borderColor: ColorUtil.borderColorGrey,
-    borderRadius: 4,
-    padding: 10,
-    marginBottom: 12,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 15,
-    color: ColorUtil.black,
-  },
-  buttonText: { color: ColorUtil.white },
+  title: { marginBottom: 12 },
+  field: { height: 120, marginBottom: 12 },
+  buttonText: { color: colors.textInverse },
 });

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { HeaderDecoration } from '../../../ui/artwork';
 import { PhotoPickerDialog } from '../../../ui/pickers/PhotoPickerDialog';
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil } from '../../../ui/theme';
-import { ScreenHeader } from '../../../ui';
+import { useT } from '../../../lib/strings';
+import { Screen, ScreenHeader } from '../../../ui';
 import { DriverPicker } from '../components/DriverPicker';
 import {
   AcceptedBidCard,
@@ -18,7 +17,7 @@ import {
   ProofCard,
   StartEndCard,
   YourQuoteCard,
-} from './LoadDetailCards';
+} from './cards';
 import { ReportPopup } from './ReportPopup';
 import { useLoadDetail } from './useLoadDetail';
 import type { LoadDetailProps } from './useLoadDetail';
@@ -26,17 +25,22 @@ import type { LoadDetailProps } from './useLoadDetail';
 /** One load in full, with what the signed-in user may do with it next. */
 export function LoadDetailScreen(props: LoadDetailProps) {
   const detail = useLoadDetail(props);
+  const t = useT();
   const { width } = useWindowDimensions();
   const { load, layout } = detail;
   const bid = load.mybid;
 
   return (
-    <View style={styles.screen} testID="load-detail">
-      <ScreenHeader
-        isBackButtonVisible
-        onLeftItemPress={detail.goBack}
-        headerTitle={t('loadDetailsScreen', 'loadDetail')}
-      />
+    <Screen
+      testID="load-detail"
+      header={
+        <ScreenHeader
+          isBackButtonVisible
+          onLeftItemPress={detail.goBack}
+          headerTitle={t('loadDetailsScreen', 'loadDetail')}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderDecoration width={width} height={60} />
         <MainCard load={load} wonPrice={layout.wonPrice} />
@@ -75,11 +79,10 @@ export function LoadDetailScreen(props: LoadDetailProps) {
         onSubmit={detail.photoPicker.onSubmit}
       />
       <DriverPicker {...detail.driverPicker} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
   content: { paddingBottom: 20 },
 });

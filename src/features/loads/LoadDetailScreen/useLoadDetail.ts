@@ -2,29 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { ApiCallWithHeader } from '../../../lib/api/client';
 import type { FilePart } from '../../../lib/api/client';
-import { Loader } from '../../../ui/Loader';
-import type { LoadScreensParamList } from '../../../navigation/types';
 import { confirm, showAlert } from '../../../lib/alerts/alerts';
 import { dial, openMail } from '../../../lib/links';
-import type { PickedImage } from '../../../ui/pickers/PhotoPickerDialog';
-import { readUserRecord } from '../../../lib/storage/storage';
+import { useSession } from '../../../lib/session/session';
 import { t } from '../../../lib/strings/strings';
-import { readUserKind } from '../../../lib/session/userRecord';
-import type { UserKind } from '../../../lib/session/userRecord';
-import type { AssignableDriver } from '../jobActions';
-import {
-  fetchAssignableDrivers,
-  sendDriverAssignment,
-  sendReport,
-  sendStatusStep,
-} from '../jobActions';
+import type { LoadScreensParamList } from '../../../navigation/types';
+import type { PickedImage } from '../../../ui/pickers/PhotoPickerDialog';
+import { useAssignableDrivers, useJobActions, useLoadDetailQuery } from '../api';
+import type { AssignableDriver } from '../model/drivers';
 import type { DetailButton } from '../model/detailLayout';
 import { detailLayout } from '../model/detailLayout';
 import type { LoadDocument, LoadRecord } from '../model/loadRecord';
 import { supportingDocuments } from '../model/labels';
-import { readLoad, readLoadDetail } from '../model/loadRecord';
+import { readLoad } from '../model/loadRecord';
 import { statusStep } from '../model/status';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
@@ -38,34 +29,25 @@ function proofPart(image: PickedImage | null): FilePart | null {
 
 export function useLoadDetail({ navigation, route }: LoadDetailProps) {
   const { tab, job_id: jobId } = route.params;
-  const [load, setLoad] = useState(EMPTY_LOAD);
-  const [kind, setKind] = useState<UserKind | null>(null);
-  const [drivers, setDrivers] = useState<AssignableDriver[]>([]);
+  const { kind } = useSession();
+  const detail = useLoadDetailQuery(jobId);
+  const drivers = useAssignableDrivers();
+  const { stepStatus, assignDriver, report } = useJobActions();
   const [contactOpen, setContactOpen] = useState(false);
   const [proof, setProof] = useState<PickedImage | null>(null);
   const [reportText, setReportText] = useState('');
   const [reportOpen, setReportOpen] = useState(false);
   const [photoPickerOpen, setPhotoPickerOpen] = useState(false);
   const [driverPickerOpen, setDriverPickerOpen] = useState(false);
-
-  const reload = useCallback(async () => {
-    const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));
-    if (!outcome.answered || !outcome.result.status) return;
-    // An answer without a record leaves the load shown as it was.
-    const next = readLoadDetail(outcome.result.data);
-    if (next) setLoad(next);
-  }, [jobId]);
+  const load = detail.data ?? EMPTY_LOAD;
+  const { refetch: reload } = detail;
+  const { refetch: refetchDrivers } = drivers;
 
   useFocusEffect(
     useCallback(() => {
-      void readUserRecord().then((record) => {
-        if (record) setKind(readUserKind(record));
-      });
-      void fetchAssignableDrivers().then((list) => {
-        if (list) setDrivers(list);
-      });
+      void refetchDrivers();
       void reload();
-    }, [reload]),
+    }, [refetchDrivers, reload]),
   );
 
   // A record without its own id is still the load the screen was opened for.
@@ -106,9 +88,11 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
       },
       statusStep: () =>
         confirm('', t('common', 'confirmText'), () => {
-          void sendStatusStep({ ...load, id: loadId }, proofPart(proof)).then((accepted) => {
-            if (accepted) void reload();
-          });
+          void stepStatus({ load: { ...load, id: loadId }, proof: proofPart(proof) }).then(
+            (accepted) => {
+              if (accepted) void reload();
+            },
+          );
         }),
       driverAssign: () => setDriverPickerOpen(true),
       report: () => setReportOpen(true),
@@ -121,25 +105,25 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
         if (canReach('Tracking')) navigation.navigate('Tracking', { job_id: loadId });
       },
     }),
-    [canReach, load, loadId, navigation, proof, reload],
+    [canReach, load, loadId, navigation, proof, reload, stepStatus],
   );
 
   const chooseDriver = useCallback(
     async (driver: AssignableDriver) => {
-      if (!(await sendDriverAssignment(jobId, driver))) return;
+      if (!(await assignDriver({ loadId: jobId, driver }))) return;
       setDriverPickerOpen(false);
       void reload();
     },
-    [jobId, reload],
+    [assignDriver, jobId, reload],
   );
 
   const submitReport = useCallback(async () => {
-    const answer = await sendReport(loadId, reportText);
-    if (!answer.accepted) return;
+    const answer = await report({ loadId, text: reportText });
+    if (!answer?.accepted) return;
     setReportOpen(false);
     void reload();
     showAlert('', answer.message);
-  }, [loadId, reload, reportText]);
+  }, [loadId, reload, report, reportText]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const toggleContact = useCallback(() => setContactOpen((open) => !open), []);
@@ -175,7 +159,7 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
     },
     driverPicker: {
       visible: driverPickerOpen,
-      drivers,
+      drivers: drivers.data ?? [],
       onClose: closeDriverPicker,
       onChoose: chooseDriver,
     },

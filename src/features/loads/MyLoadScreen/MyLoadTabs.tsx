@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorUtil, Fonts } from '../../../ui/theme';
+import { useT } from '../../../lib/strings';
+import { Text, colors } from '../../../ui';
 import type { MyLoadTabName } from '../model/lists';
 import type { MyLoadTab } from '../model/myLoadTabs';
 
@@ -13,24 +14,23 @@ interface MyLoadTabsProps {
 
 /** The black bar of tab buttons; the selected one is white. */
 export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }: MyLoadTabsProps) {
+  const t = useT();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const isSelected = tab.list.tabName === selected;
+        const label = t(tab.label);
         return (
           <Pressable
             key={tab.list.tabName}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(tab)}
             style={[styles.tab, isSelected && styles.selected]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.caption, isSelected ? styles.captionSelected : styles.captionPlain]}
-            >
-              {tab.label}
+            <Text preset="caption" tone={isSelected ? 'text' : 'textInverse'} numberOfLines={1}>
+              {label}
             </Text>
           </Pressable>
         );
@@ -42,7 +42,7 @@ export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }:
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: ColorUtil.black,
+    backgroundColor: colors.bar,
     paddingHorizontal: 6,
     paddingBottom: 8,
   },
@@ -53,8 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  selected: { backgroundColor: ColorUtil.white },
-  caption: { fontFamily: Fonts.font_monstserrat_bold, fontSize: 13 },
-  captionSelected: { color: ColorUtil.black },
-  captionPlain: { color: ColorUtil.white },
+  selected: { backgroundColor: colors.surface },
 });

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil, Fonts } from '../../../ui/theme';
-import { ActionButton, BottomSheet } from '../../../ui';
+import { useT } from '../../../lib/strings';
+import { ActionButton, BottomSheet, Text, colors } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui';
 import type { StatusFilterValue } from '../model/lists';
 import type { FilterOption } from '../model/myLoadTabs';
@@ -23,49 +22,53 @@ export const StatusFilterSheet = memo(function StatusFilterSheet({
   onToggle,
   onApply,
 }: StatusFilterSheetProps) {
+  const t = useT();
   return (
     <BottomSheet sheet={sheet}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
         {t('common', 'filters')}
       </Text>
       <ScrollView>
-        {options.map((option) => (
-          <Pressable
-            key={option.value}
-            accessibilityRole="checkbox"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: option.ticked }}
-            onPress={() => onToggle(option.value)}
-            style={styles.line}
-          >
-            <Text style={styles.label}>{option.label}</Text>
-            <MaterialIcons
-              name={option.ticked ? 'check-box' : 'check-box-outline-blank'}
-              size={24}
-              color={ColorUtil.black}
-            />
-          </Pressable>
-        ))}
+        {options.map((option) => {
+          const label = t(option.label);
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="checkbox"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: option.ticked }}
+              onPress={() => onToggle(option.value)}
+              style={styles.line}
+            >
+              <Text size={15}>{label}</Text>
+              <MaterialIcons
+                name={option.ticked ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={colors.text}
+              />
+            </Pressable>
+          );
+        })}
       </ScrollView>
-      <ActionButton buttonText={t('common', 'apply')} onButtonPress={onApply} />
+      <ActionButton
+        buttonText={t('common', 'apply')}
+        onButtonPress={onApply}
+        textStyle={styles.applyText}
+      />
     </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 18,
-    color: ColorUtil.black,
-    marginBottom: 10,
-  },
+  title: { marginBottom: 10 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ColorUtil.borderColorGrey,
+    borderBottomColor: colors.border,
   },
-  label: { fontFamily: Fonts.font_monstserrat_regular, fontSize: 15, color: ColorUtil.black },
+  // The button leaves its caption's colour to the caller, and black does not show on its body.
+  applyText: { color: colors.textInverse },
 });

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MyLoadStackScreenProps } from '../../../navigation/types';
-import { t } from '../../../lib/strings/strings';
+import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
-import { ColorUtil, Fonts } from '../../../ui/theme';
-import { EmptyView, ScreenHeader } from '../../../ui';
+import { EmptyView, Screen, ScreenHeader, Text, colors } from '../../../ui';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
 import type { LoadTab } from '../model/lists';
@@ -15,7 +14,7 @@ import type { LoadRecord } from '../model/loadRecord';
 import { MyLoadRowFooter } from './MyLoadRowFooter';
 import { MyLoadTabs } from './MyLoadTabs';
 import { StatusFilterSheet } from './StatusFilterSheet';
-import { END_REACHED_THRESHOLD } from '../usePagedList';
+import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 import { useMyLoads } from './useMyLoads';
 import type { RowActions } from './useMyLoads';
 
@@ -41,7 +40,23 @@ const MyLoadRow = memo(function MyLoadRow({ load, kind, tab, actions, onPress }:
   );
 });
 
+/** The filter icon of the tool row; it opens the status filter sheet. */
+function FilterButton({ onPress }: { onPress(): void }) {
+  const t = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common', 'filters')}
+      onPress={onPress}
+      style={styles.tool}
+    >
+      <MaterialIcons name="filter-list" size={24} color={colors.text} />
+    </Pressable>
+  );
+}
+
 export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
+  const t = useT();
   const myLoads = useMyLoads(props);
   const { selected, kind, rowActions, openLoad } = myLoads;
   const listTab = selected.list.tab;
@@ -55,25 +70,22 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
   );
 
   return (
-    <View style={styles.screen} testID="my-loads">
-      <ScreenHeader navigation={props.navigation} headerTitle={t('drawerMenuScreen', 'myLoad')} />
+    <Screen
+      testID="my-loads"
+      header={
+        <ScreenHeader navigation={props.navigation} headerTitle={t('drawerMenuScreen', 'myLoad')} />
+      }
+    >
       <MyLoadTabs tabs={myLoads.tabs} selected={selected.list.tabName} onSelect={myLoads.tapTab} />
       <View style={styles.tools}>
-        <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
-          {selected.heading}
+        <Text preset="title" style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+          {t(selected.heading)}
         </Text>
         {hasFilter && (
           <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common', 'filters')}
-              onPress={myLoads.openFilter}
-              style={styles.tool}
-            >
-              <MaterialIcons name="filter-list" size={24} color={ColorUtil.black} />
-            </Pressable>
+            <FilterButton onPress={myLoads.openFilter} />
             <View style={styles.tool} aria-hidden>
-              <MaterialIcons name="more-vert" size={24} color={ColorUtil.black} />
+              <MaterialIcons name="more-vert" size={24} color={colors.text} />
             </View>
           </>
         )}
@@ -87,7 +99,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           <MaterialIcons
             name={myLoads.sorted ? 'swap-vert' : 'sort'}
             size={24}
-            color={myLoads.sorted ? ColorUtil.blue : ColorUtil.black}
+            color={myLoads.sorted ? colors.accent : colors.text}
           />
         </Pressable>
       </View>
@@ -96,9 +108,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
         testID="my-loads-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
-        ListEmptyComponent={
-          myLoads.loading ? null : <EmptyView titleStyle={t('common', 'noData')} />
-        }
+        ListEmptyComponent={myLoads.loading ? null : <EmptyView text={t('common', 'noData')} />}
         onEndReached={myLoads.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD.myLoads}
         contentContainerStyle={styles.content}
@@ -118,24 +128,18 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
         onClose={myLoads.closePicker}
         onChoose={myLoads.chooseDriver}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.screenBack },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  heading: {
-    flex: 1,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 17,
-    color: ColorUtil.black,
-  },
+  heading: { flex: 1 },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 20 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UserKind } from '../../../lib/session/userRecord';
+import { t } from '../../../lib/strings/strings';
 import type { LoadTab } from '../model/lists';
 import { readLoad } from '../model/loadRecord';
 import type { RowFooter } from '../model/myLoadTabs';
@@ -12,13 +13,13 @@ import type { RowActions } from './useMyLoads';
 function said(footer: RowFooter): string {
   switch (footer.type) {
     case 'quoteNow':
-      return `${footer.enabled ? 'button' : 'disabled'} ${footer.label}`;
+      return `${footer.enabled ? 'button' : 'disabled'} ${t(footer.label)}`;
     case 'pill':
-      return `pill ${footer.label}`;
+      return `pill ${t(footer.label)}`;
     case 'statusStep':
-      return `step ${footer.label}`;
+      return `step ${t(footer.label)}`;
     case 'driverAssign':
-      return `assign ${footer.label}`;
+      return `assign ${t(footer.label)}`;
     case 'completed':
       return footer.rating === null ? 'Delivered, Rate Now' : `Delivered, rated ${footer.rating}`;
     case 'none':
@@ -147,8 +148,8 @@ describe('tabs by kind of user', () => {
       ['New Load', 'My Bids', 'Active Load', 'Completed Load'],
     ],
   ])('%s sees %j', (kind, labels, headings) => {
-    expect(tabsFor(kind).map((tab) => tab.label)).toEqual(labels);
-    expect(tabsFor(kind).map((tab) => tab.heading)).toEqual(headings);
+    expect(tabsFor(kind).map((tab) => t(tab.label))).toEqual(labels);
+    expect(tabsFor(kind).map((tab) => t(tab.heading))).toEqual(headings);
   });
 
   it.each<[UserKind | null, unknown, string]>([
@@ -177,7 +178,7 @@ describe('tabs by kind of user', () => {
     ],
     ['completed', []],
   ])('the %s tab filters by %j', (tabName, options) => {
-    const offered = filterOptionsOf(tabOf('4', tabName)).map((o) => `${o.label} ${o.value}`);
+    const offered = filterOptionsOf(tabOf('4', tabName)).map((o) => `${t(o.label)} ${o.value}`);
     expect(offered).toEqual(options);
   });
 });

@@ -1,29 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { ApiCallWithHeader } from '../../../lib/api/client';
-import { Loader } from '../../../ui/Loader';
-import type { MyLoadStackParamList, MyLoadStackScreenProps } from '../../../navigation/types';
-import { readUserRecord } from '../../../lib/storage/storage';
-import { readUserKind } from '../../../lib/session/userRecord';
-import type { UserKind } from '../../../lib/session/userRecord';
+import { usePagedQuery } from '../../../lib/query/usePagedQuery';
+import { useSession } from '../../../lib/session/session';
+import type { MyLoadStackScreenProps } from '../../../navigation/types';
 import { useBottomSheet } from '../../../ui';
-import type { AssignableDriver } from '../jobActions';
-import { fetchAssignableDrivers, sendDriverAssignment, sendStatusStep } from '../jobActions';
-import type { MyLoadTabName, StatusFilterValue } from '../model/lists';
-import type { LoadId, LoadRecord } from '../model/loadRecord';
-import { filterField } from '../model/lists';
-import { readLoadPage } from '../model/loadRecord';
-import type { FilterOption, MyLoadTab } from '../model/myLoadTabs';
-import { filterOptionsOf, tabOf, tabsFor } from '../model/myLoadTabs';
-import { usePagedList } from '../usePagedList';
+import { jobsQuery, useAssignableDrivers, useJobActions } from '../api';
+import type { AssignableDriver } from '../model/drivers';
+import type { LoadRecord } from '../model/loadRecord';
+import type { StatusFilterValue } from '../model/lists';
+import type { MyLoadTab } from '../model/myLoadTabs';
+import { tabsFor } from '../model/myLoadTabs';
+import { initialState, myLoadsReducer, paramsOf } from './state';
 
 type Props = MyLoadStackScreenProps<'MyLoadScreen'>;
 
 /** After a row's status step the server may still be settling; the list is asked once more. */
 export const SECOND_RELOAD_MS = 3000;
-
-type SortToggles = Partial<Record<MyLoadTabName, boolean>>;
 
 /** What a row's bottom line can do; one object for every row, so rows stay memoised. */
 export interface RowActions {
@@ -35,187 +28,115 @@ export interface RowActions {
 
 export function useMyLoads({ navigation, route }: Props) {
   const tabName = route.params?.tabName;
-  const [kind, setKind] = useState<UserKind | null>(null);
-  const [selected, setSelected] = useState<MyLoadTab>(() => tabOf(null, undefined));
-  const [sortToggles, setSortToggles] = useState<SortToggles>({});
-  const [filterOptions, setFilterOptions] = useState<FilterOption[]>([]);
-  const [drivers, setDrivers] = useState<AssignableDriver[]>([]);
-  const [assigning, setAssigning] = useState<LoadId | null>(null);
+  const { kind } = useSession();
+  const [state, dispatch] = useReducer(myLoadsReducer, kind, initialState);
+  const { request, tab } = state;
+  const list = usePagedQuery(jobsQuery(paramsOf(state)), { keepShown: !request?.clear });
+  const { reload } = list;
+  const drivers = useAssignableDrivers();
+  const { refetch: refetchDrivers } = drivers;
+  const jobActions = useJobActions();
   const filterSheet = useBottomSheet();
 
-  // The request reads these rather than state: a selection asks for its page in the same tick.
-  const selectedRef = useRef(selected);
-  const sortRef = useRef<SortToggles>({});
-  const pendingFilter = useRef('');
-  const followsFilter = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const fetchPage = useCallback(async (page: number) => {
-    const list = selectedRef.current.list;
-    const filter = pendingFilter.current;
-    // A filter governs only the request it was applied to; the one after it starts at page 1.
-    const sentPage = followsFilter.current ? 1 : page;
-    pendingFilter.current = '';
-    followsFilter.current = filter !== '';
-    const outcome = await Loader.during(() =>
-      ApiCallWithHeader(
-        {
-          page: sentPage,
-          job_type: list.jobType,
-          filter,
-          sort: sortRef.current[list.tabName] ? 1 : 0,
-        },
-        'getJobs',
-      ),
-    );
-    if (!outcome.answered || !outcome.result.status) return null;
-    const answer = readLoadPage(outcome.result.data);
-    return answer && { items: answer.loads, lastPage: answer.lastPage };
-  }, []);
-
-  const loads = usePagedList<LoadRecord>(fetchPage);
-  const { reload, loadMore } = loads;
-
-  const selectTab = useCallback(
-    (tab: MyLoadTab, options?: { clear?: boolean }) => {
-      selectedRef.current = tab;
-      setSelected(tab);
-      void reload(options);
-    },
-    [reload],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void readUserRecord().then((record) => {
-        if (!live) return;
-        const userKind = readUserKind(record);
-        setKind(userKind);
-        // A sorted tab is kept on return, so the user finds the order chosen.
-        const sorted = Object.values(sortRef.current).some(Boolean);
-        selectTab(tabOf(userKind, sorted ? selectedRef.current.list.tabName : tabName));
-      });
-      return () => {
-        live = false;
-      };
-    }, [selectTab, tabName]),
-  );
+  useFocusEffect(useCallback(() => dispatch({ type: 'focus', tabName }), [tabName]));
 
   useEffect(() => {
-    let live = true;
-    void fetchAssignableDrivers().then((list) => {
-      if (live && list) setDrivers(list);
-    });
-    const pending = timers.current;
-    return () => {
-      live = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+    if (request) void reload(jobsQuery(request.params), { clear: request.clear });
+  }, [reload, request]);
 
-  const canOpen = useCallback(
-    (name: keyof MyLoadStackParamList) => navigation.getState().routeNames.includes(name),
-    [navigation],
-  );
+  useEffect(() => {
+    void refetchDrivers();
+  }, [refetchDrivers]);
+
+  // The second reload after a status step; it goes when the screen does.
+  const [secondReloadDue, setSecondReloadDue] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (secondReloadDue === 0) return undefined;
+    const timer = setTimeout(() => dispatch({ type: 'reload' }), SECOND_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [secondReloadDue]);
 
   const openLoad = useCallback(
     (load: LoadRecord) => {
-      if (load.id === null || !canOpen('LoadDetailScreen')) return;
-      navigation.navigate('LoadDetailScreen', {
-        tab: selectedRef.current.list.tab,
-        job_id: load.id,
-      });
+      if (load.id === null) return;
+      navigation.navigate('LoadDetailScreen', { tab: tab.list.tab, job_id: load.id });
     },
-    [canOpen, navigation],
+    [navigation, tab],
   );
 
+  const { stepStatus, assignDriver } = jobActions;
   const rowActions = useMemo<RowActions>(
     () => ({
       quote(load) {
-        if (load.id === null || !canOpen('SubmitQuoteScreen')) return;
-        navigation.navigate('SubmitQuoteScreen', { job_load_id: load.id });
+        if (load.id !== null) navigation.navigate('SubmitQuoteScreen', { job_load_id: load.id });
       },
       rate(load) {
-        if (load.id === null || !canOpen('RateReviewScreen')) return;
-        navigation.navigate('RateReviewScreen', { job_id: load.id });
+        if (load.id !== null) navigation.navigate('RateReviewScreen', { job_id: load.id });
       },
       stepStatus(load) {
-        void sendStatusStep(load).then((accepted) => {
+        void stepStatus({ load }).then((accepted) => {
           if (!accepted) return;
-          selectTab(selectedRef.current, { clear: true });
-          timers.current.push(setTimeout(() => void reload(), SECOND_RELOAD_MS));
+          dispatch({ type: 'stepTaken' });
+          setSecondReloadDue();
         });
       },
       assignDriver(load) {
-        if (load.id !== null) setAssigning(load.id);
+        if (load.id !== null) dispatch({ type: 'assign', loadId: load.id });
       },
     }),
-    [canOpen, navigation, reload, selectTab],
+    [navigation, stepStatus],
   );
 
+  const { assigning } = state;
   const chooseDriver = useCallback(
     (driver: AssignableDriver) => {
       if (assigning === null) return;
       // The list is not reloaded: the row shows "Driver Assign" until the next reload.
-      void sendDriverAssignment(assigning, driver).then((accepted) => {
-        if (accepted) setAssigning(null);
+      void assignDriver({ loadId: assigning, driver }).then((accepted) => {
+        if (accepted) dispatch({ type: 'closePicker' });
       });
     },
-    [assigning],
+    [assignDriver, assigning],
   );
-  const closePicker = useCallback(() => setAssigning(null), []);
-
-  const tapTab = useCallback((tab: MyLoadTab) => selectTab(tab, { clear: true }), [selectTab]);
-
-  const toggleSort = useCallback(() => {
-    const name = selectedRef.current.list.tabName;
-    sortRef.current = { ...sortRef.current, [name]: !sortRef.current[name] };
-    setSortToggles(sortRef.current);
-    selectTab(selectedRef.current);
-  }, [selectTab]);
+  const closePicker = useCallback(() => dispatch({ type: 'closePicker' }), []);
+  const tapTab = useCallback((next: MyLoadTab) => dispatch({ type: 'tapTab', tab: next }), []);
+  const toggleSort = useCallback(() => dispatch({ type: 'toggleSort' }), []);
 
   const { open: openSheet, close: closeSheet } = filterSheet;
   const openFilter = useCallback(() => {
-    setFilterOptions(filterOptionsOf(selectedRef.current));
+    dispatch({ type: 'openFilter' });
     openSheet();
   }, [openSheet]);
-
-  const toggleOption = useCallback((value: StatusFilterValue) => {
-    setFilterOptions((options) =>
-      options.map((option) =>
-        option.value === value ? { ...option, ticked: !option.ticked } : option,
-      ),
-    );
-  }, []);
-
+  const toggleOption = useCallback(
+    (value: StatusFilterValue) => dispatch({ type: 'toggleOption', value }),
+    [],
+  );
   const applyFilter = useCallback(() => {
     closeSheet();
-    if (selectedRef.current.filters.length === 0) return;
-    pendingFilter.current = filterField(filterOptions.filter((o) => o.ticked).map((o) => o.value));
-    setFilterOptions([]);
-    selectTab(selectedRef.current);
-  }, [closeSheet, filterOptions, selectTab]);
+    dispatch({ type: 'applyFilter' });
+  }, [closeSheet]);
 
   return {
     tabs: tabsFor(kind),
-    selected,
+    selected: tab,
     kind,
-    sorted: sortToggles[selected.list.tabName] === true,
-    loads: loads.items,
+    sorted: state.sorted[tab.list.tabName] === true,
+    /** Whether a filter governs the list shown. */
+    filtered: state.filter.length > 0,
+    loads: list.items,
     /** While true an empty list shows no placeholder. */
-    loading: !loads.answered,
-    loadMore,
+    loading: !list.answered,
+    loadMore: list.loadMore,
     openLoad,
     rowActions,
     tapTab,
     toggleSort,
     filterSheet,
-    filterOptions,
+    filterOptions: state.draft,
     openFilter,
     toggleOption,
     applyFilter,
-    drivers,
+    drivers: drivers.data ?? [],
     pickerVisible: assigning !== null,
     chooseDriver,
     closePicker,

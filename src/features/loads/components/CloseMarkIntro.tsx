@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Logo } from '../../../ui/artwork';
-import { ColorUtil, Fonts } from '../../../ui/theme';
+import { Text, colors } from '../../../ui';
 
 /** The fixed paragraph under the title of the quote and survey screens. */
 export const FILLER =
@@ -19,7 +19,7 @@ export function CloseMark({ onClose }: { onClose(): void }) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={26} color={ColorUtil.black} />
+        <MaterialIcons name="close" size={26} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -33,10 +33,12 @@ export function LogoTitleIntro({ title }: { title: string }) {
       <View style={styles.logo}>
         <Logo width={width / 2} height={45} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="display" accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.filler}>{FILLER}</Text>
+      <Text tone="textMuted" align="center" style={styles.filler}>
+        {FILLER}
+      </Text>
     </>
   );
 }
@@ -45,17 +47,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { alignItems: 'center', marginVertical: 16 },
-  title: {
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 24,
-    color: ColorUtil.black,
-    textAlign: 'center',
-  },
-  filler: {
-    marginVertical: 12,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 14,
-    color: ColorUtil.darkGrey,
-    textAlign: 'center',
-  },
+  filler: { marginVertical: 12 },
 });

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorUtil, Fonts } from '../../../ui/theme';
+import { Text, colors } from '../../../ui';
 import { CloseMark } from './CloseMarkIntro';
-import type { AssignableDriver } from '../jobActions';
+import type { AssignableDriver } from '../model/drivers';
 
 export interface DriverPickerProps {
   /** Open while true. */
@@ -59,7 +59,7 @@ const DriverRow = memo(function DriverRow({
       onPress={() => onChoose(driver)}
       style={styles.row}
     >
-      <Text style={styles.name}>{driver.full_name}</Text>
+      <Text preset="bodyLarge">{driver.full_name}</Text>
     </Pressable>
   );
 });
@@ -69,12 +69,11 @@ function Rule() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   row: { paddingHorizontal: 20, paddingVertical: 16 },
-  name: { fontFamily: Fonts.font_monstserrat_regular, fontSize: 16, color: ColorUtil.black },
   rule: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 20,
-    backgroundColor: ColorUtil.borderColorGrey,
+    backgroundColor: colors.border,
   },
 });

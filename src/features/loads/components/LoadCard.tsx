@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../lib/strings/strings';
-import { ColorUtil, Fonts, commonStyles } from '../../../ui/theme';
-import { Card } from '../../../ui';
+import { useT } from '../../../lib/strings';
+import { Card, Field, Pill, PlaceBox, Row, Text, colors, commonStyles } from '../../../ui';
 import type { LoadRecord } from '../model/loadRecord';
 import { formatWeight } from '../model/amounts';
 import { formatListDate } from '../model/dates';
@@ -27,6 +26,7 @@ export const LoadCard = memo(function LoadCard({
   footer,
   loadType = 'commodity',
 }: LoadCardProps) {
+  const t = useT();
   const title = `${load.name} #${load.id ?? ''}`;
   return (
     <Pressable
@@ -38,96 +38,53 @@ export const LoadCard = memo(function LoadCard({
     >
       <Card>
         <View style={commonStyles.horizontal_view_spacebetween}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.small}>{formatListDate(load.created_at)}</Text>
+          <Text preset="small">{formatListDate(load.created_at)}</Text>
         </View>
         <PlaceBox
-          tint={ColorUtil.lightPink}
+          compact
+          end="pickup"
           caption={t('dashboardScreen', 'from')}
           city={load.pickup_location_city}
           when={formatListDate(load.pickup_datetime)}
         />
         <PlaceBox
-          tint={ColorUtil.lightGreen}
+          compact
+          end="dropOff"
           caption={t('dashboardScreen', 'to')}
           city={load.drop_location_city}
           when={formatListDate(load.drop_datetime)}
         />
-        <View style={styles.facts}>
-          <View style={styles.fact}>
-            <Text style={styles.small}>{t('dashboardScreen', 'load_weight')}</Text>
-            <Text style={styles.value}>{formatWeight(load)}</Text>
-          </View>
-          <View style={styles.fact}>
-            <Text style={styles.small}>{t('dashboardScreen', 'load_type')}</Text>
-            <Text style={styles.value}>
-              {loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
-            </Text>
-          </View>
-        </View>
+        <Row style={styles.facts}>
+          <Field strong label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
+          <Field
+            strong
+            label={t('dashboardScreen', 'load_type')}
+            value={loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
+          />
+        </Row>
         {footer}
       </Card>
     </Pressable>
   );
 });
 
-function PlaceBox(props: { tint: string; caption: string; city: string; when: string }) {
-  return (
-    <View style={[styles.place, { backgroundColor: props.tint }]}>
-      <MaterialIcons name="place" size={18} color={ColorUtil.darkGrey} />
-      <Text style={styles.placeCaption}>{props.caption}</Text>
-      <Text style={styles.placeText} numberOfLines={1}>
-        {props.city} {props.when}
-      </Text>
-    </View>
-  );
-}
-
 /** The green pill and arrow of the dashboard's rows. */
 export function QuotesSentLine() {
+  const t = useT();
   return (
     <View style={commonStyles.horizontal_view_spacebetween}>
-      <View style={[commonStyles.small_btn_container, styles.pill]}>
-        <Text style={commonStyles.small_btn_text}>{t('dashboardScreen', 'quotes_sent')}</Text>
-      </View>
-      <MaterialIcons name="arrow-forward" size={22} color={ColorUtil.black} />
+      <Pill label={t('dashboardScreen', 'quotes_sent')} />
+      <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   touch: { marginHorizontal: 12, marginVertical: 6 },
-  title: {
-    flex: 1,
-    marginRight: 8,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 15,
-    color: ColorUtil.black,
-  },
-  small: { fontFamily: Fonts.font_monstserrat_regular, fontSize: 12, color: ColorUtil.darkGrey },
-  value: { fontFamily: Fonts.font_monstserrat_bold, fontSize: 14, color: ColorUtil.black },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    marginTop: 6,
-    borderRadius: 4,
-  },
-  placeCaption: {
-    marginHorizontal: 6,
-    fontFamily: Fonts.font_monstserrat_bold,
-    fontSize: 13,
-    color: ColorUtil.black,
-  },
-  placeText: {
-    flex: 1,
-    fontFamily: Fonts.font_monstserrat_regular,
-    fontSize: 13,
-    color: ColorUtil.black,
-  },
-  facts: { flexDirection: 'row', marginVertical: 8 },
-  fact: { flex: 1 },
-  pill: { backgroundColor: ColorUtil.green },
+  title: { flex: 1, marginRight: 8 },
+  // The fields keep 5 above and below themselves: 8 in all between the route and the footer.
+  facts: { marginVertical: 3 },
 });

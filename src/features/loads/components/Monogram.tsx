@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ColorUtil, Fonts } from '../../../ui/theme';
+import { Text, colors } from '../../../ui';
 
 /** Two upper-case letters for a badge: the name's first letter, written twice; '' for no name. */
 export function monogramOf(name: string): string {
@@ -13,7 +13,9 @@ export function monogramOf(name: string): string {
 export const Monogram = memo(function Monogram({ name }: { name: string }) {
   return (
     <View style={styles.badge} aria-hidden>
-      <Text style={styles.letters}>{monogramOf(name)}</Text>
+      <Text weight="bold" size={16}>
+        {monogramOf(name)}
+      </Text>
     </View>
   );
 });
@@ -23,10 +25,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: ColorUtil.colorBlue,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  letters: { fontFamily: Fonts.font_monstserrat_bold, fontSize: 16, color: ColorUtil.black },
 });

@@ -1,3 +1,4 @@
+import { t } from '../../../lib/strings/strings';
 import { filterField, listOfTabName, statusFilterLabel } from './lists';
 
 describe('status filter', () => {
@@ -11,7 +12,7 @@ describe('status filter', () => {
     [6, 'Active', 'In transit'],
     [9, 'mybids', 'Deliverd'],
   ] as const)('%d on %s reads %j', (value, tab, label) => {
-    expect(statusFilterLabel(value, tab)).toBe(label);
+    expect(t(statusFilterLabel(value, tab))).toBe(label);
   });
 
   it.each([

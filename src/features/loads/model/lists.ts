@@ -1,4 +1,5 @@
-import { t } from '../../../lib/strings/strings';
+import { fixedText, textRef } from '../../../lib/strings/strings';
+import type { Label } from '../../../lib/strings/strings';
 
 export type JobType = 'open' | 'mybids' | 'active' | 'completed';
 /** The `tab` of `LoadDetailScreen`. */
@@ -25,18 +26,22 @@ export function listOfTabName(tabName: unknown): LoadList {
 
 export type StatusFilterValue = 0 | 21 | 1 | 2 | 4 | 6 | 9;
 
-const filterLabels: Record<Exclude<StatusFilterValue, 21>, string> = {
-  0: t('myLoadScreen', 'new'),
-  1: t('loadDetailsScreen', 'accepted'),
-  2: t('myLoadScreen', 'driverAssigned'),
-  4: 'Pick Up Completed',
-  6: 'In transit',
-  9: 'Deliverd',
+// Some of the labels are the filter's own texts, not the table's.
+const filterLabels: Record<Exclude<StatusFilterValue, 21>, Label> = {
+  0: textRef('myLoadScreen', 'new'),
+  1: textRef('loadDetailsScreen', 'accepted'),
+  2: textRef('myLoadScreen', 'driverAssigned'),
+  4: fixedText('Pick Up Completed'),
+  6: fixedText('In transit'),
+  9: fixedText('Deliverd'),
 };
 
+const QUOTE_SENT = fixedText('Quote Sent');
+const QUOTES_RECEIVED = fixedText('Quotes Received');
+
 /** A filter option's label; 21 reads from the carrier's side on New, from the shipper's elsewhere. */
-export function statusFilterLabel(value: StatusFilterValue, tab: LoadTab): string {
-  if (value === 21) return tab === 'New' ? 'Quote Sent' : 'Quotes Received';
+export function statusFilterLabel(value: StatusFilterValue, tab: LoadTab): Label {
+  if (value === 21) return tab === 'New' ? QUOTE_SENT : QUOTES_RECEIVED;
   return filterLabels[value];
 }
 

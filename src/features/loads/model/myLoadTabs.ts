@@ -1,4 +1,5 @@
-import { t } from '../../../lib/strings/strings';
+import { textRef } from '../../../lib/strings/strings';
+import type { Label, TextRef } from '../../../lib/strings/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
 import type { LoadList, LoadTab, StatusFilterValue } from './lists';
 import type { LoadRecord, Rating } from './loadRecord';
@@ -12,16 +13,16 @@ import { JOB_STATUS, isDriver, isTruckOwner } from '../../../lib/contract';
 export interface MyLoadTab {
   list: LoadList;
   /** The caption of the tab button. */
-  label: string;
+  label: TextRef;
   /** The line under the tabs once the tab is selected. */
-  heading: string;
+  heading: TextRef;
   /** The statuses the filter sheet offers; none means the tab has no filter. */
   filters: readonly StatusFilterValue[];
 }
 
 export interface FilterOption {
   value: StatusFilterValue;
-  label: string;
+  label: Label;
   ticked: boolean;
 }
 
@@ -30,27 +31,27 @@ const [NEW, MY_BIDS, ACTIVE, COMPLETED] = LOAD_LISTS;
 const carrierTabs: readonly MyLoadTab[] = [
   {
     list: NEW,
-    label: t('myLoadScreen', 'new'),
-    heading: t('myLoadScreen', 'newLoad'),
+    label: textRef('myLoadScreen', 'new'),
+    heading: textRef('myLoadScreen', 'newLoad'),
     filters: [0, 21],
   },
   {
     list: MY_BIDS,
-    label: t('myLoadScreen', 'mybids'),
-    heading: t('myLoadScreen', 'mybids'),
+    label: textRef('myLoadScreen', 'mybids'),
+    heading: textRef('myLoadScreen', 'mybids'),
     // A bid is either still waiting on the shipper or has been taken up.
     filters: [21, 1],
   },
   {
     list: ACTIVE,
-    label: t('myLoadScreen', 'active'),
-    heading: t('myLoadScreen', 'activeLoad'),
+    label: textRef('myLoadScreen', 'active'),
+    heading: textRef('myLoadScreen', 'activeLoad'),
     filters: [21, 1, 2, 4, 6],
   },
   {
     list: COMPLETED,
-    label: t('myLoadScreen', 'completed'),
-    heading: t('myLoadScreen', 'completedLoad'),
+    label: textRef('myLoadScreen', 'completed'),
+    heading: textRef('myLoadScreen', 'completedLoad'),
     filters: [],
   },
 ];
@@ -59,13 +60,13 @@ const carrierTabs: readonly MyLoadTab[] = [
 const driverTabs: readonly MyLoadTab[] = [
   {
     ...carrierTabs[0],
-    label: t('myLoadScreen', 'assigned'),
-    heading: t('myLoadScreen', 'assignedLoad'),
+    label: textRef('myLoadScreen', 'assigned'),
+    heading: textRef('myLoadScreen', 'assignedLoad'),
   },
   {
     ...carrierTabs[2],
-    label: t('myLoadScreen', 'inProgress'),
-    heading: t('myLoadScreen', 'inProgressLoad'),
+    label: textRef('myLoadScreen', 'inProgress'),
+    heading: textRef('myLoadScreen', 'inProgressLoad'),
   },
   carrierTabs[3],
 ];
@@ -94,11 +95,11 @@ export function filterOptionsOf(tab: MyLoadTab): FilterOption[] {
 
 export type RowFooter =
   /** New: the carrier may still quote; a driver sees a disabled "Arrived" instead. */
-  | { type: 'quoteNow'; label: string; enabled: boolean }
-  | { type: 'pill'; label: string }
+  | { type: 'quoteNow'; label: TextRef; enabled: boolean }
+  | { type: 'pill'; label: TextRef }
   /** Active, truck owner: the next status step, sent from the row at once. */
-  | { type: 'statusStep'; label: string }
-  | { type: 'driverAssign'; label: string }
+  | { type: 'statusStep'; label: TextRef }
+  | { type: 'driverAssign'; label: TextRef }
   /** Completed: "Delivered", then the rating when there is one, else "Rate Now". */
   | { type: 'completed'; rating: Rating | null }
   | { type: 'none' };
@@ -108,22 +109,23 @@ export function rowFooterKind(kind: UserKind | null, tab: LoadTab, load: LoadRec
   switch (tab) {
     case 'New':
       if (load.carrier_quoted > 0)
-        return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
+        return { type: 'pill', label: textRef('dashboardScreen', 'quotes_sent') };
       return isDriver(kind)
-        ? { type: 'quoteNow', label: t('myLoadScreen', 'arrived'), enabled: false }
-        : { type: 'quoteNow', label: t('myLoadScreen', 'quoteNow'), enabled: true };
+        ? { type: 'quoteNow', label: textRef('myLoadScreen', 'arrived'), enabled: false }
+        : { type: 'quoteNow', label: textRef('myLoadScreen', 'quoteNow'), enabled: true };
     case 'mybids':
-      return { type: 'pill', label: t('dashboardScreen', 'quotes_sent') };
+      return { type: 'pill', label: textRef('dashboardScreen', 'quotes_sent') };
     case 'Active': {
       if (isTruckOwner(kind)) {
         const step = statusStep(load.status);
         return step ? { type: 'statusStep', label: step.button } : { type: 'none' };
       }
-      if (load.status === JOB_STATUS.accepted) {
-        return { type: 'driverAssign', label: activeLabel(JOB_STATUS.accepted) };
-      }
       const label = activeLabel(load.status);
-      return label === '' ? { type: 'none' } : { type: 'pill', label };
+      if (label === null) return { type: 'none' };
+      // An accepted load waits for its driver: its label is the button that assigns one.
+      return load.status === JOB_STATUS.accepted
+        ? { type: 'driverAssign', label }
+        : { type: 'pill', label };
     }
     case 'Completed':
       return { type: 'completed', rating: listRating(load) };

@@ -1,5 +1,16 @@
+import { t } from '../../../lib/strings/strings';
 import { readLoad } from './loadRecord';
 import { activeLabel, isReported, statusStep } from './status';
+
+// Labels as the user reads them; '' for none.
+const labelOf = (status: string) => {
+  const label = activeLabel(status);
+  return label ? t(label) : '';
+};
+const stepOf = (status: string) => {
+  const step = statusStep(status);
+  return step && { caption: t(step.caption), button: t(step.button), next: step.next };
+};
 
 describe('job status', () => {
   it.each([
@@ -10,19 +21,19 @@ describe('job status', () => {
     ['6', 'In Progress', 'When Finished Load', 'Unloading', '5'],
     ['5', 'Unloading', 'When Delivered', 'Delivered', '9'],
   ])('status %s: label %s, step %s / %s to %s', (status, label, caption, button, next) => {
-    expect(activeLabel(status)).toBe(label);
-    expect(statusStep(status)).toEqual({ caption, button, next });
+    expect(labelOf(status)).toBe(label);
+    expect(stepOf(status)).toEqual({ caption, button, next });
   });
 
   it('delivered is labelled and offers no further step', () => {
-    expect(activeLabel('9')).toBe('Delivered');
+    expect(labelOf('9')).toBe('Delivered');
     expect(statusStep('9')).toBeNull();
   });
 
   it.each(['', '0', '7', '21', '01', 'constructor', '__proto__'])(
     'code %j has no label and no step',
     (status) => {
-      expect(activeLabel(status)).toBe('');
+      expect(activeLabel(status)).toBeNull();
       expect(statusStep(status)).toBeNull();
     },
   );
@@ -33,7 +44,7 @@ describe('job status', () => {
     [9, 'Delivered'],
     [null, ''],
   ])('a status read as %j is compared as a text', (status, label) => {
-    expect(activeLabel(readLoad({ status }).status)).toBe(label);
+    expect(labelOf(readLoad({ status }).status)).toBe(label);
   });
 
   it.each([

@@ -1,13 +1,14 @@
-import { t } from '../../../lib/strings/strings';
+import { textRef } from '../../../lib/strings/strings';
+import type { TextRef } from '../../../lib/strings/strings';
 
 import type { LoadRecord } from './loadRecord';
 import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
 
 export type StatusStep = {
   /** The caption above the button. */
-  caption: string;
+  caption: TextRef;
   /** The button's text. */
-  button: string;
+  button: TextRef;
   /** The code sent with the step. */
   next: string;
 };
@@ -15,8 +16,8 @@ export type StatusStep = {
 type StepTexts = Omit<StatusStep, 'next'>;
 
 const arrived: StepTexts = {
-  caption: t('loadDetailsScreen', 'whenDriverArrived'),
-  button: t('loadDetailsScreen', 'arrived'),
+  caption: textRef('loadDetailsScreen', 'whenDriverArrived'),
+  button: textRef('loadDetailsScreen', 'arrived'),
 };
 
 // The texts of the step each status offers; the code it sends is the contract's next status.
@@ -25,36 +26,42 @@ const stepTexts = new Map<string, StepTexts>([
   [JOB_STATUS.driverAssigned, arrived],
   [
     JOB_STATUS.arrived,
-    { caption: t('loadDetailsScreen', 'whenStartLoad'), button: t('loadDetailsScreen', 'loading') },
+    {
+      caption: textRef('loadDetailsScreen', 'whenStartLoad'),
+      button: textRef('loadDetailsScreen', 'loading'),
+    },
   ],
   [
     JOB_STATUS.loading,
-    { caption: t('myLoadScreen', 'inProgress'), button: t('myLoadScreen', 'inProgress') },
+    {
+      caption: textRef('myLoadScreen', 'inProgress'),
+      button: textRef('myLoadScreen', 'inProgress'),
+    },
   ],
   [
     JOB_STATUS.inTransit,
     {
-      caption: t('loadDetailsScreen', 'whenFinishedLoad'),
-      button: t('loadDetailsScreen', 'unloading'),
+      caption: textRef('loadDetailsScreen', 'whenFinishedLoad'),
+      button: textRef('loadDetailsScreen', 'unloading'),
     },
   ],
   [
     JOB_STATUS.unloading,
     {
-      caption: t('loadDetailsScreen', 'whenDeliverd'),
-      button: t('loadDetailsScreen', 'delivered'),
+      caption: textRef('loadDetailsScreen', 'whenDeliverd'),
+      button: textRef('loadDetailsScreen', 'delivered'),
     },
   ],
 ]);
 
-const activeLabels = new Map<string, string>([
-  [JOB_STATUS.accepted, t('myLoadScreen', 'assignDriver')],
-  [JOB_STATUS.driverAssigned, t('myLoadScreen', 'arrived')],
-  [JOB_STATUS.arrived, t('myLoadScreen', 'arrived')],
-  [JOB_STATUS.loading, t('myLoadScreen', 'loading')],
-  [JOB_STATUS.inTransit, t('myLoadScreen', 'inProgress')],
-  [JOB_STATUS.unloading, t('myLoadScreen', 'unloading')],
-  [JOB_STATUS.delivered, t('myLoadScreen', 'deliverd')],
+const activeLabels = new Map<string, TextRef>([
+  [JOB_STATUS.accepted, textRef('myLoadScreen', 'assignDriver')],
+  [JOB_STATUS.driverAssigned, textRef('myLoadScreen', 'arrived')],
+  [JOB_STATUS.arrived, textRef('myLoadScreen', 'arrived')],
+  [JOB_STATUS.loading, textRef('myLoadScreen', 'loading')],
+  [JOB_STATUS.inTransit, textRef('myLoadScreen', 'inProgress')],
+  [JOB_STATUS.unloading, textRef('myLoadScreen', 'unloading')],
+  [JOB_STATUS.delivered, textRef('myLoadScreen', 'deliverd')],
 ]);
 
 /** The step truck owners and drivers may take at this status; null when none. */
@@ -64,9 +71,9 @@ export function statusStep(status: string): StatusStep | null {
   return next && texts ? { ...texts, next } : null;
 }
 
-/** The status label of a load in the Active tab; '' for a code outside the table. */
-export function activeLabel(status: string): string {
-  return activeLabels.get(status) ?? '';
+/** The status label of a load in the Active tab; null for a code outside the table. */
+export function activeLabel(status: string): TextRef | null {
+  return activeLabels.get(status) ?? null;
 }
 
 /** A transit problem may be reported only while none has been. */

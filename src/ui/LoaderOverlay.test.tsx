@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Loader, LoaderOverlay } from './Loader';
+import { Loader } from '../lib/loader';
+import { LoaderOverlay } from './LoaderOverlay';
 
 afterEach(() => Loader.clearRef());
 

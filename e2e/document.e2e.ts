@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { apiAs, reachSignIn, signIn, watchConsole } from './support';
+
+interface QuotedLoad {
+  id: number;
+  name: string;
+  documents: { image_url: string; type: string }[];
+}
+
+test("a load's PDF document opens from its detail and the browser draws it", async ({ page }) => {
+  const console = watchConsole(page);
+  const answer = await apiAs('fleet@demo.test', 'getMyQuotes', { page: '1' });
+  const loads = (answer.data as { data: QuotedLoad[] }[])[0].data;
+  const load = loads.find((l) => l.documents.some((d) => d.type === '1'));
+  expect(load).toBeDefined();
+  const position = load!.documents.findIndex((d) => d.type === '1') + 1;
+  const pdf = load!.documents[position - 1].image_url;
+  // The demo serves its files from the app's own origin, the case a sandboxed frame blocked.
+  expect(new URL(pdf).origin).toBe(new URL(process.env.E2E_BASE_URL ?? '').origin);
+
+  await reachSignIn(page);
+  await signIn(page, 'fleet@demo.test');
+  await page.getByRole('button', { name: `${load!.name} #${load!.id}`, exact: true }).click();
+  const detail = page.getByTestId('load-detail');
+  await detail.getByRole('button', { name: `View Doc ${position}`, exact: true }).click();
+
+  const frame = page.getByTestId('document-view');
+  await expect(frame).toHaveAttribute('src', pdf);
+  const content = await (await frame.elementHandle())!.contentFrame();
+  // A blocked frame holds Chromium's error page; a shown PDF holds the browser's viewer, which
+  // takes the file's name for its title once it has read the file.
+  await expect.poll(() => content?.url()).toBe(pdf);
+  await expect
+    .poll(async () => (await content?.childFrames()[0]?.title()) ?? '')
+    .toBe(new URL(pdf).pathname.split('/').at(-1));
+  expect(console.errors).toEqual([]);
+});

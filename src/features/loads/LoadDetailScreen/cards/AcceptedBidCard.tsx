@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import { Card, Field, Pill, commonStyles } from '../../../../ui';
+import { formatPrice } from '../../model/amounts';
+import type { BidEntry } from '../../model/loadRecord';
+import { CardHeading, DetailSection, Person, Rule } from './parts';
+
+/** The carrier's bid that the shipper took, with its price. */
+export const AcceptedBidCard = memo(function AcceptedBidCard({ bid }: { bid: BidEntry }) {
+  const t = useT();
+  return (
+    <DetailSection>
+      <CardHeading>{t('loadDetailsScreen', 'yourQuoteAccepted')}</CardHeading>
+      <Card>
+        <View style={commonStyles.horizontal_view_spacebetween}>
+          <Person name={bid.carrier_name} />
+          <Field
+            label={t('loadDetailsScreen', 'offeringPrice')}
+            value={formatPrice(bid.bid_amount)}
+          />
+        </View>
+        <Rule />
+        <Pill label={t('loadDetailsScreen', 'accepted')} style={styles.pill} />
+      </Card>
+    </DetailSection>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start' },
+});

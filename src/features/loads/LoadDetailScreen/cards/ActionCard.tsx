@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import type { Translate } from '../../../../lib/strings';
+import { ActionButton, Text, colors } from '../../../../ui';
+import type { DetailButton } from '../../model/detailLayout';
+import type { StatusStep } from '../../model/status';
+import { DetailCard } from './parts';
+
+// A fixed text of the detail screen, not an entry of the string table.
+const DRIVER_ASSIGN = 'Driver assign';
+
+/** What each action button says: the caption above it, if any, and its own text. */
+function labelsOf(button: DetailButton, step: StatusStep | null, t: Translate): [string, string] {
+  switch (button) {
+    case 'submitQuote':
+      return ['', t('loadDetailsScreen', 'submitQuote')];
+    case 'editQuote':
+      return ['', t('loadDetailsScreen', 'editQuote')];
+    case 'statusStep':
+      return step ? [t(step.caption), t(step.button)] : ['', ''];
+    case 'driverAssign':
+      return ['', DRIVER_ASSIGN];
+    case 'report':
+      return [t('loadDetailsScreen', 'reportIntransmitProblem'), t('loadDetailsScreen', 'report')];
+    case 'rateNow':
+      return ['', t('loadDetailsScreen', 'rateNow')];
+    case 'trackLoad':
+      return ['', t('loadDetailsScreen', 'track_load')];
+  }
+}
+
+/** The buttons for what the user may do next, each under its caption. */
+export const ActionCard = memo(function ActionCard({
+  buttons,
+  step,
+  actions,
+}: {
+  buttons: readonly DetailButton[];
+  step: StatusStep | null;
+  actions: Readonly<Record<DetailButton, () => void>>;
+}) {
+  const t = useT();
+  return (
+    <DetailCard>
+      {buttons.map((button) => {
+        const [caption, text] = labelsOf(button, step, t);
+        return (
+          <View key={button} style={styles.action}>
+            {caption !== '' ? (
+              <Text tone="textMuted" align="center">
+                {caption}
+              </Text>
+            ) : null}
+            <ActionButton
+              buttonText={text}
+              onButtonPress={actions[button]}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        );
+      })}
+    </DetailCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  action: { marginVertical: 4 },
+  buttonText: { color: colors.textInverse },
+});

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import { Card, Text, colors, commonStyles } from '../../../../ui';
+import type { LoadRecord } from '../../model/loadRecord';
+import { DetailSection, Person } from './parts';
+
+/** The shipper's or broker's contact details behind a bar that opens and closes them. */
+export const ContactBox = memo(function ContactBox({
+  load,
+  open,
+  onToggle,
+  onMail,
+  onCall,
+}: {
+  load: LoadRecord;
+  open: boolean;
+  onToggle(): void;
+  onMail(): void;
+  onCall(): void;
+}) {
+  const t = useT();
+  return (
+    <DetailSection>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('loadDetailsScreen', 'shipperBrokerInfo')}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.bar}
+      >
+        <Text preset="strong" tone="textInverse">
+          {t('loadDetailsScreen', 'shipperBrokerInfo')}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.textInverse} />
+      </Pressable>
+      {open ? (
+        <Card>
+          <View style={commonStyles.horizontal_view_spacebetween}>
+            <Person name={load.shipper_name} badge={load.shipper_name !== ''} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Call ${load.shipper_name}`.trim()}
+              onPress={onCall}
+              style={styles.phone}
+            >
+              <MaterialIcons name="phone" size={24} color={colors.success} />
+            </Pressable>
+          </View>
+          <Pressable accessibilityRole="link" onPress={onMail}>
+            <Text>{`${t('loadDetailsScreen', 'email')} ${load.shipper_email}`}</Text>
+          </Pressable>
+          <Text>{`${t('loadDetailsScreen', 'mobileNo')} ${load.shipper_phone}`}</Text>
+        </Card>
+      ) : null}
+    </DetailSection>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: colors.bar,
+  },
+  phone: { padding: 6 },
+});

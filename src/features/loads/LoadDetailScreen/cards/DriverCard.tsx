@@ -1,0 +1,27 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import { Text } from '../../../../ui';
+import type { LoadRecord } from '../../model/loadRecord';
+import { CardHeading, DetailCard } from './parts';
+
+/** The fleet company's driver on the load; the number dials. */
+export const DriverCard = memo(function DriverCard({
+  load,
+  onCall,
+}: {
+  load: LoadRecord;
+  onCall(): void;
+}) {
+  const t = useT();
+  return (
+    <DetailCard>
+      <CardHeading>{t('loadDetailsScreen', 'driverName')}</CardHeading>
+      <Text>{`${t('loadDetailsScreen', 'name')} ${load.driver_name}`}</Text>
+      <Pressable accessibilityRole="link" onPress={onCall}>
+        <Text>{`${t('loadDetailsScreen', 'mobileNo')} ${load.driver_phone}`}</Text>
+      </Pressable>
+    </DetailCard>
+  );
+});

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import { Text, colors, commonStyles } from '../../../../ui';
+import type { ProofCardLayout } from '../../model/detailLayout';
+import { CardHeading, DetailCard } from './parts';
+
+// A fixed text of the detail screen, not an entry of the string table.
+const PROOF = 'Proof';
+
+/** The delivery proof: pick a photo while unloading, view it once delivered. */
+export const ProofCard = memo(function ProofCard({
+  layout,
+  onPick,
+  onView,
+}: {
+  layout: ProofCardLayout;
+  onPick(): void;
+  onView(): void;
+}) {
+  const t = useT();
+  return (
+    <DetailCard>
+      <Pressable accessibilityRole="button" onPress={onPick}>
+        <CardHeading>{t('loadDetailsScreen', 'deliverProof')}</CardHeading>
+      </Pressable>
+      <View style={commonStyles.horizontal_view_spacebetween}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !layout.proofEnabled }}
+          disabled={!layout.proofEnabled}
+          onPress={onPick}
+          style={styles.proof}
+        >
+          <MaterialIcons name="photo-camera" size={20} color={colors.textMuted} />
+          <Text>{PROOF}</Text>
+        </Pressable>
+        {layout.showView ? (
+          <Pressable accessibilityRole="button" onPress={onView}>
+            <Text preset="link">{t('loadDetailsScreen', 'view')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </DetailCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  proof: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useT } from '../../../../lib/strings';
+import { Field, Text } from '../../../../ui';
+import { formatPrice } from '../../model/amounts';
+import type { BidEntry } from '../../model/loadRecord';
+import { DetailCard } from './parts';
+
+// A fixed text of the detail screen, not an entry of the string table.
+const DECLINED = 'Decliened';
+
+export const InsuranceCard = memo(function InsuranceCard({ insurance }: { insurance: string }) {
+  const t = useT();
+  return (
+    <DetailCard>
+      <Field label={t('loadDetailsScreen', 'insurance')} value={insurance} />
+    </DetailCard>
+  );
+});
+
+/** The carrier's own bid, and whether the shipper declined it. */
+export const YourQuoteCard = memo(function YourQuoteCard({
+  bid,
+  declined,
+}: {
+  bid: BidEntry;
+  declined: boolean;
+}) {
+  const t = useT();
+  return (
+    <DetailCard>
+      <Field
+        label={t('loadDetailsScreen', 'yourQuote')}
+        value={formatPrice(bid.bid_amount, true)}
+      />
+      {declined ? (
+        <Text preset="strong" tone="danger" style={styles.declined}>
+          {DECLINED}
+        </Text>
+      ) : null}
+    </DetailCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  declined: { marginTop: 4 },
+});

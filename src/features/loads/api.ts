@@ -1,0 +1,140 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiCallWithHeader } from '../../lib/api/client';
+import type { FilePart } from '../../lib/api/client';
+import type { JobType } from '../../lib/contract';
+import { Loader } from '../../lib/loader';
+import { accepted } from '../../lib/query/queryClient';
+import { useAction } from '../../lib/query/useAction';
+import type { Page, PagedQuery } from '../../lib/query/usePagedQuery';
+import {
+  fetchAssignableDrivers,
+  sendDriverAssignment,
+  sendReport,
+  sendStatusStep,
+} from './jobActions';
+import type { Counters } from './model/counters';
+import { DRIVER_COUNTERS, QUOTE_COUNTERS, readCounters } from './model/counters';
+import type { AssignableDriver } from './model/drivers';
+import type { LoadId, LoadRecord } from './model/loadRecord';
+import { readLoadDetail, readLoadPage } from './model/loadRecord';
+
+// The loads' server state: one key per list or record, so each screen reads and reloads its own.
+export const loadKeys = {
+  all: ['loads'] as const,
+  dashboard: () => [...loadKeys.all, 'dashboard'] as const,
+  driverCounters: () => [...loadKeys.all, 'driverCounters'] as const,
+  jobs: (params: JobsParams) => [...loadKeys.all, 'jobs', params] as const,
+  detail: (id: LoadId) => [...loadKeys.all, 'detail', id] as const,
+  assignableDrivers: () => ['drivers', 'assignable'] as const,
+};
+
+/** A list request that failed to read as a page counts as failed: the list keeps its rows. */
+class NotAPage extends Error {}
+
+function loadPageOf(data: unknown): Page<LoadRecord> {
+  const page = readLoadPage(data);
+  if (!page) throw new NotAPage('the answer holds no page');
+  return { items: page.loads, lastPage: page.lastPage };
+}
+
+export type DashboardPage = Page<LoadRecord> & { counters: Counters | null };
+
+/** The carrier's quoted loads; the first page also brings the counters, on the envelope itself. */
+export const dashboardQuery: PagedQuery<LoadRecord, DashboardPage> = {
+  queryKey: loadKeys.dashboard(),
+  fetchPage: async (page) => {
+    const outcome = await Loader.during(() => ApiCallWithHeader({ page }, 'getMyQuotes'));
+    const result = accepted(outcome);
+    const counters = page === 1 ? readCounters(result.fullResponse, QUOTE_COUNTERS) : null;
+    return { ...loadPageOf(result.data), counters };
+  },
+};
+
+/** What a My Loads list is asked with; every page of one list goes with the same values. */
+export interface JobsParams {
+  jobType: JobType;
+  /** The `filter` field: chosen status values joined by commas; '' for none. */
+  filter: string;
+  sorted: boolean;
+}
+
+export function jobsQuery(params: JobsParams): PagedQuery<LoadRecord> {
+  return {
+    queryKey: loadKeys.jobs(params),
+    fetchPage: async (page) => {
+      const outcome = await Loader.during(() =>
+        ApiCallWithHeader(
+          {
+            page,
+            job_type: params.jobType,
+            filter: params.filter,
+            sort: params.sorted ? 1 : 0,
+          },
+          'getJobs',
+        ),
+      );
+      return loadPageOf(accepted(outcome).data);
+    },
+  };
+}
+
+/** A driver's three counters; asked for by the dashboard on every focus. */
+export function useDriverCounters() {
+  return useQuery({
+    queryKey: loadKeys.driverCounters(),
+    queryFn: async () => {
+      const outcome = await Loader.during(() => ApiCallWithHeader({}, 'driverDashboard'));
+      return readCounters(accepted(outcome).data, DRIVER_COUNTERS);
+    },
+    enabled: false,
+  });
+}
+
+/** One load; an answer without a record counts as failed, so the load shown stays. */
+export function useLoadDetailQuery(jobId: LoadId) {
+  return useQuery({
+    queryKey: loadKeys.detail(jobId),
+    queryFn: async () => {
+      const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));
+      const load = readLoadDetail(accepted(outcome).data);
+      if (!load) throw new NotAPage('the answer holds no load');
+      return load;
+    },
+    enabled: false,
+  });
+}
+
+/** The fleet company's drivers for the picker. */
+export function useAssignableDrivers() {
+  return useQuery<AssignableDriver[]>({
+    queryKey: loadKeys.assignableDrivers(),
+    queryFn: async () => {
+      const drivers = await fetchAssignableDrivers();
+      if (!drivers) throw new NotAPage('no drivers');
+      return drivers;
+    },
+    enabled: false,
+  });
+}
+
+/**
+ * The actions that move a job on, for the detail screen and the rows of My Loads. Each sends one
+ * request at a time: a second tap while the first is out sends nothing. Each resolves whether the
+ * server accepted; what the screen does next is its own.
+ */
+export function useJobActions() {
+  const stepStatus = useAction(
+    'changeJobStatus',
+    ({ load, proof }: { load: LoadRecord; proof?: FilePart | null }) => sendStatusStep(load, proof),
+  );
+  const assignDriver = useAction(
+    'assignDriver',
+    ({ loadId, driver }: { loadId: LoadId; driver: AssignableDriver }) =>
+      sendDriverAssignment(loadId, driver),
+  );
+  const report = useAction('reportJob', ({ loadId, text }: { loadId: LoadId; text: string }) =>
+    sendReport(loadId, text),
+  );
+  return { stepStatus, assignDriver, report };
+}

@@ -1,0 +1,38 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import type { ApiOutcome, ApiResult } from '../api/client';
+
+/**
+ * Every request a screen sends is one its screen asks for: no retries, nothing refetched on
+ * focus of the window, on reconnect or on mount, and nothing kept once no screen shows it, so an
+ * entry chosen again starts afresh as it always has.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        staleTime: 0,
+        gcTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** A refused request or one that got no answer; the client has already told the user if it must. */
+export class RequestFailed extends Error {
+  constructor(readonly outcome: ApiOutcome) {
+    super(outcome.answered ? 'refused' : outcome.reason);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** The result of an accepted request; anything else rejects, so a query keeps what it showed. */
+export function accepted(outcome: ApiOutcome): ApiResult {
+  if (!outcome.answered || !outcome.result.status) throw new RequestFailed(outcome);
+  return outcome.result;
+}

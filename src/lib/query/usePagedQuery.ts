@@ -1,0 +1,94 @@
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+/** One page of a list as read from its answer. */
+export type Page<T> = { items: T[]; lastPage: number };
+
+/** A paged list of the server: its key and how one page is asked for (rejecting on failure). */
+export interface PagedQuery<T, P extends Page<T> = Page<T>> {
+  queryKey: QueryKey;
+  fetchPage(page: number): Promise<P>;
+}
+
+/** How near the end, in visible lengths of the list, the next page is asked for. */
+export const END_REACHED_THRESHOLD = { dashboard: 0.2, myLoads: 0.5 } as const;
+
+function optionsOf<T, P extends Page<T>>(query: PagedQuery<T, P>) {
+  return infiniteQueryOptions({
+    queryKey: query.queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => query.fetchPage(pageParam),
+    initialPageParam: 1,
+    // Never past the last page the server names.
+    getNextPageParam: (last: P, _all: P[], lastParam: number) =>
+      lastParam < last.lastPage ? lastParam + 1 : undefined,
+    // The screen says when its list loads (on focus, after an action); nothing loads by itself.
+    enabled: false,
+  });
+}
+
+export interface PagedList<T, P extends Page<T>> {
+  items: T[];
+  /** The pages as answered, first to last. */
+  pages: P[];
+  /** False from a reload until its first page has answered or failed. */
+  answered: boolean;
+  /**
+   * Asks for page 1 of `query` (the list shown, or the one about to be shown); the answer replaces
+   * the list, a failure leaves it. An answer still out for an earlier request is dropped. `clear`
+   * empties the list at once.
+   */
+  reload(query: PagedQuery<T, P>, options?: { clear?: boolean }): Promise<void>;
+  /** Asks for the next page unless one is in flight or the last page has been reached. */
+  loadMore(): void;
+}
+
+/**
+ * A server list read page by page. `keepShown` keeps the rows of the list shown before while a
+ * different list (another key) has not answered yet.
+ */
+export function usePagedQuery<T, P extends Page<T> = Page<T>>(
+  query: PagedQuery<T, P>,
+  { keepShown = false }: { keepShown?: boolean } = {},
+): PagedList<T, P> {
+  const queryClient = useQueryClient();
+  const result = useInfiniteQuery({
+    ...optionsOf(query),
+    placeholderData: keepShown ? keepPreviousData : undefined,
+  });
+  const { data, isFetched, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = result;
+
+  const reload = useCallback(
+    async (target: PagedQuery<T, P>, { clear = false }: { clear?: boolean } = {}) => {
+      const filters = { queryKey: target.queryKey, exact: true };
+      await queryClient.cancelQueries(filters);
+      if (clear) await queryClient.resetQueries(filters);
+      try {
+        await queryClient.infiniteQuery({ ...optionsOf(target), pages: 1 });
+      } catch {
+        // Refused or failed: what was shown stays, and the client has said what it had to.
+      }
+    },
+    [queryClient],
+  );
+
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetching) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetching]);
+
+  const pages = useMemo(() => data?.pages ?? [], [data]);
+  const items = useMemo(() => pages.flatMap((page) => page.items), [pages]);
+  return {
+    items,
+    pages,
+    answered: isFetched && (!isFetching || isFetchingNextPage),
+    reload,
+    loadMore,
+  };
+}

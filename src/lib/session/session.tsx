@@ -1,0 +1,86 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import type { UserKind } from '../contract';
+import { clearSignIn, forgetToken, readStoredSignIn, storeSignIn } from '../storage/storage';
+import type { UserRecord } from './userRecord';
+import { readUserKind, usableSignIn } from './userRecord';
+
+/**
+ * Where the app stands: starting (the splash is up), signed out (the intro on a first start, the
+ * sign-in screen after a sign-out) or signed in with the stored user record.
+ */
+export type SessionState =
+  | { phase: 'starting' }
+  | { phase: 'signedOut'; firstScreen: 'intro' | 'signIn' }
+  | { phase: 'signedIn'; user: UserRecord };
+
+export interface Session {
+  state: SessionState;
+  /** The signed-in user's record, null when signed out. */
+  user: UserRecord | null;
+  /** The signed-in user's kind, null when signed out or unknown. */
+  kind: UserKind | null;
+  /** Ends the start: the splash calls it once its delay has passed; the store is read then. */
+  finishStart(): Promise<void>;
+  /**
+   * Keeps the `data` of an accepted sign-in answer and enters the signed-in area. Resolves false,
+   * storing nothing, when the answer holds no usable sign-in.
+   */
+  signIn(data: unknown): Promise<boolean>;
+  /** Forgets the sign-in on this device and lands on the sign-in screen. */
+  signOut(): Promise<void>;
+}
+
+const SessionContext = createContext<Session | null>(null);
+
+export function SessionProvider({
+  children,
+  initial = { phase: 'starting' },
+}: {
+  children: ReactNode;
+  /** Tests may start elsewhere than at the splash. */
+  initial?: SessionState;
+}) {
+  const [state, setState] = useState<SessionState>(initial);
+  const queryClient = useQueryClient();
+
+  const finishStart = useCallback(async () => {
+    const { user } = await readStoredSignIn();
+    if (user) {
+      setState({ phase: 'signedIn', user });
+      return;
+    }
+    await forgetToken();
+    setState({ phase: 'signedOut', firstScreen: 'intro' });
+  }, []);
+
+  const signIn = useCallback(async (data: unknown) => {
+    const user = usableSignIn(data);
+    if (!user) return false;
+    await storeSignIn(data);
+    setState({ phase: 'signedIn', user });
+    return true;
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await clearSignIn();
+    // Nothing of one account's answers may show to the next one.
+    queryClient.clear();
+    setState({ phase: 'signedOut', firstScreen: 'signIn' });
+  }, [queryClient]);
+
+  const value = useMemo<Session>(() => {
+    const user = state.phase === 'signedIn' ? state.user : null;
+    return { state, user, kind: readUserKind(user), finishStart, signIn, signOut };
+  }, [finishStart, signIn, signOut, state]);
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession needs a SessionProvider above it.');
+  return session;
+}

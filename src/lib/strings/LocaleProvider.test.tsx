@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { LocaleProvider, useLocale, useT } from './LocaleProvider';
+import { setCurrentLanguage, t } from './strings';
+import type * as Table from './table';
+
+// The table holds English only; a second language, lacking one text, shows what a change does.
+jest.mock('./table', () => {
+  const { StringTable } = jest.requireActual<typeof Table>('./table');
+  const common = Object.fromEntries(
+    Object.entries(StringTable.en.common).filter(([key]) => key !== 'cancel'),
+  );
+  return {
+    StringTable: {
+      ...StringTable,
+      fr: { ...StringTable.en, common: { ...common, ok: "d'accord" } },
+    },
+  };
+});
+
+const drawn = jest.fn();
+
+// Memoised and without props: only the locale can draw it again.
+const Captions = memo(function Captions() {
+  const tr = useT();
+  drawn();
+  return <Text>{`${tr('common', 'ok')} / ${tr('common', 'cancel')}`}</Text>;
+});
+
+function LanguageButton({ code }: { code: string }) {
+  const { setLanguage } = useLocale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={code}
+      onPress={() => setLanguage(code)}
+    />
+  );
+}
+
+function App() {
+  return (
+    <LocaleProvider>
+      <Captions />
+      <LanguageButton code="fr" />
+      <LanguageButton code="de" />
+    </LocaleProvider>
+  );
+}
+
+// Lets the provider's read of the store land.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  setCurrentLanguage('en');
+  drawn.mockClear();
+});
+
+describe('LocaleProvider', () => {
+  it('draws a memoised consumer again in the new language, and plain lookups follow', async () => {
+    await render(<App />);
+    await settle();
+    expect(screen.getByText('ok / cancel')).toBeOnTheScreen();
+    const before = drawn.mock.calls.length;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'fr' }));
+    // A text the language lacks is the English one.
+    expect(screen.getByText("d'accord / cancel")).toBeOnTheScreen();
+    expect(drawn.mock.calls.length).toBe(before + 1);
+    expect(t('common', 'ok')).toBe("d'accord");
+
+    await fireEvent.press(screen.getByRole('button', { name: 'de' }));
+    expect(screen.getByText('ok / cancel')).toBeOnTheScreen();
+    expect(t('common', 'ok')).toBe('ok');
+  });
+
+  it.each([
+    ['fr', "d'accord / cancel"],
+    ['de', 'ok / cancel'],
+  ])('starts in the stored language %s', async (stored, shown) => {
+    await AsyncStorage.setItem('userLanguage', stored);
+    await render(<App />);
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('shows the default language to a consumer outside any provider', async () => {
+    await render(<Captions />);
+    expect(screen.getByText('ok / cancel')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,90 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { readLanguage } from '../storage/storage';
+import {
+  DEFAULT_LANGUAGE,
+  currentLanguage,
+  languageOf,
+  setCurrentLanguage,
+  translator,
+} from './strings';
+import type { Language, Translate } from './strings';
+
+export interface Locale {
+  /** The language the texts are shown in. */
+  language: Language;
+  /** Shows every screen in the language of `code`; a code the table lacks gives English. */
+  setLanguage(code: string): void;
+  /** Looks texts up in `language`. */
+  t: Translate;
+}
+
+// Without a provider (a screen rendered on its own) the texts are the default language's.
+const fallback: Locale = {
+  language: DEFAULT_LANGUAGE,
+  setLanguage: () => {},
+  t: translator(DEFAULT_LANGUAGE),
+};
+
+const LocaleContext = createContext<Locale>(fallback);
+
+/**
+ * Holds the language of the texts for the tree under it: the stored `userLanguage` once it has
+ * been read, then whatever `setLanguage` is given. A change draws every consumer again.
+ */
+export function LocaleProvider({ children }: { children?: ReactNode }) {
+  const [language, setLanguageState] = useState<Language>(currentLanguage);
+  // A choice made while the store is still being read outranks what the store holds.
+  const chosen = useRef(false);
+
+  const apply = useCallback((code: string | null) => {
+    const next = languageOf(code);
+    // Texts looked up outside components follow before anything is drawn again.
+    setCurrentLanguage(next);
+    setLanguageState(next);
+  }, []);
+
+  const setLanguage = useCallback(
+    (code: string) => {
+      chosen.current = true;
+      apply(code);
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void readLanguage().then((code) => {
+      if (live && !chosen.current) apply(code);
+    });
+    return () => {
+      live = false;
+    };
+  }, [apply]);
+
+  const locale = useMemo(
+    () => ({ language, setLanguage, t: translator(language) }),
+    [language, setLanguage],
+  );
+  return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
+}
+
+/** The lookup for the current language; the component is drawn again when the language changes. */
+export function useT(): Translate {
+  return useContext(LocaleContext).t;
+}
+
+/** The current language and the way to change it, for the language screen. */
+export function useLocale(): Pick<Locale, 'language' | 'setLanguage'> {
+  const { language, setLanguage } = useContext(LocaleContext);
+  return { language, setLanguage };
+}

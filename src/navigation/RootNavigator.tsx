@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { useEffect } from 'react';
+
+import { IntroSlidesScreen } from '../features/auth/IntroSlidesScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { SplashScreen } from '../features/auth/SplashScreen';
+import { useSession } from '../lib/session/session';
+import { SignedInArea, preloadSignedInArea } from './signedInArea';
+import type { RootStackParamList, RootStackScreenProps } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+export interface RootScreens {
+  SplashScreen: ComponentType;
+  IntroSlidesScreen: ComponentType<RootStackScreenProps<'IntroSlidesScreen'>>;
+  LoginScreen: ComponentType;
+  DrawerNavigatorRoutes: ComponentType;
+}
+
+const APP_SCREENS: RootScreens = {
+  SplashScreen,
+  IntroSlidesScreen,
+  LoginScreen,
+  DrawerNavigatorRoutes: SignedInArea,
+};
+
+/**
+ * The session decides what the root holds: the splash while starting, the signed-out screens, or
+ * the signed-in area. A change of session swaps the screens, so nothing of the other side stays
+ * below to go back to.
+ */
+export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<RootScreens> }) {
+  const { state } = useSession();
+  const shown = { ...APP_SCREENS, ...screens };
+
+  const lazyArea = shown.DrawerNavigatorRoutes === SignedInArea;
+  useEffect(() => {
+    // Whichever way the start goes, it ends in the signed-in area: fetch its code meanwhile.
+    if (lazyArea) preloadSignedInArea();
+  }, [lazyArea]);
+
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {state.phase === 'starting' && (
+        <Stack.Screen name="SplashScreen" component={shown.SplashScreen} />
+      )}
+      {state.phase === 'signedOut' && (
+        <>
+          {state.firstScreen === 'intro' && (
+            <Stack.Screen name="IntroSlidesScreen" component={shown.IntroSlidesScreen} />
+          )}
+          <Stack.Screen name="LoginScreen" component={shown.LoginScreen} />
+        </>
+      )}
+      {state.phase === 'signedIn' && (
+        <Stack.Screen name="DrawerNavigatorRoutes" component={shown.DrawerNavigatorRoutes} />
+      )}
+    </Stack.Navigator>
+  );
+}

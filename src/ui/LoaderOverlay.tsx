@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { Loader } from '../lib/loader';
+import type { LoaderInstance } from '../lib/loader';
+import { ColorUtil } from './theme';
+
+/**
+ * The overlay itself; the root container mounts it once. It is a Modal of its own, mounted afresh
+ * each time it shows: on phones a Modal is a window above the app, and a later one lies above an
+ * earlier one, so the overlay also covers a popup or picker that is waiting for its answer and
+ * takes the taps meant for it.
+ */
+export function LoaderOverlay() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const instance: LoaderInstance = {
+      show: () => setVisible(true),
+      hide: () => setVisible(false),
+    };
+    Loader.setRef(instance);
+    return () => {
+      // A newer overlay may have registered in the meantime; only forget our own.
+      if (Loader.getRef() === instance) Loader.clearRef();
+    };
+  }, []);
+
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
+      <View
+        style={styles.cover}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="loader"
+      >
+        <ActivityIndicator size={50} color={ColorUtil.white} style={styles.spinner} />
+      </View>
+    </Modal>
+  );
+}
+
+// The system back action does not dismiss the overlay: the request it covers is still running.
+function noop() {}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { width: 50, height: 50 },
+});

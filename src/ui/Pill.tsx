@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { colors, commonStyles } from './theme';
+import type { ColorName } from './theme';
+
+export interface PillProps {
+  /** The caption, white on the tint. */
+  label: string;
+  /** The pill's colour; green when not given. */
+  tint?: ColorName;
+  /** Extra settings for the pill, such as its alignment in a column. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small rounded status label that does nothing when tapped. */
+export function Pill({ label, tint = 'success', style }: PillProps) {
+  return (
+    <View style={[commonStyles.small_btn_container, { backgroundColor: colors[tint] }, style]}>
+      <Text preset="pill">{label}</Text>
+    </View>
+  );
+}
+
+export interface PillButtonProps extends PillProps {
+  /** Called on each tap unless `disabled`. */
+  onPress(): void;
+  /** Shown faded; taps do nothing. */
+  disabled?: boolean;
+}
+
+/** A pill that is a button: the quick actions of list rows. */
+export function PillButton({ label, tint = 'success', style, onPress, disabled }: PillButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        commonStyles.small_btn_container,
+        { backgroundColor: colors[tint] },
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text preset="pill">{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+});

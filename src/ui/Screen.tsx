@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export interface ScreenProps {
+  /** The bar on top, usually a `ScreenHeader`; it stays put while the content scrolls. */
+  header?: ReactNode;
+  /** The ground: the pale grey of signed-in screens, or white. */
+  background?: 'background' | 'surface';
+  /** Lifts the content above the iOS keyboard, for screens with text fields. */
+  avoidKeyboard?: boolean;
+  testID?: string;
+  /** Extra settings for the frame. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The frame of a screen: its ground, the header area, then the content filling the rest. */
+export function Screen({
+  header,
+  background = 'background',
+  avoidKeyboard = false,
+  testID,
+  style,
+  children,
+}: ScreenProps) {
+  const frame = [styles.screen, { backgroundColor: colors[background] }, style];
+  if (avoidKeyboard) {
+    // Elsewhere the window itself shrinks for the keyboard.
+    return (
+      <KeyboardAvoidingView
+        style={frame}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID={testID}
+      >
+        {header}
+        {children}
+      </KeyboardAvoidingView>
+    );
+  }
+  return (
+    <View style={frame} testID={testID}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppProviders } from '../src/app/AppProviders';
+import { createQueryClient } from '../src/lib/query/queryClient';
+import type { SessionState } from '../src/lib/session/session';
+import type { UserRecord } from '../src/lib/session/userRecord';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { AlertHost } from '../src/ui/AlertHost';
+import { LoaderOverlay } from '../src/ui/LoaderOverlay';
+
+export interface InAppOptions {
+  /** Signed in as this user, whose record is also stored as a sign-in leaves it. */
+  user?: UserRecord;
+  /** Where the session starts, when not signed in as `user`. */
+  session?: SessionState;
+  /** The navigation state to start from, e.g. a screen opened on top of another. */
+  initialState?: InitialState;
+}
+
+/**
+ * Renders `content` (usually a navigator) as the app's root container holds it: the server state
+ * and the session around it, the navigation container, the busy overlay and the in-app dialogs.
+ */
+export async function renderInApp(content: ReactElement, options: InAppOptions = {}) {
+  const { user, initialState } = options;
+  if (user) await AsyncStorage.setItem('userData', JSON.stringify([user]));
+  const session: SessionState =
+    options.session ?? (user ? { phase: 'signedIn', user } : { phase: 'starting' });
+  const queryClient = createQueryClient();
+  const view = await render(
+    <AppProviders queryClient={queryClient} initialSession={session}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <View style={styles.fill}>{content}</View>
+        <LoaderOverlay />
+        <AlertHost />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await act(async () => {});
+  return { ...view, queryClient };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
