@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { LoaderOverlay } from '../src/ui/LoaderOverlay';
 import { EntryNavigator } from '../src/navigation/EntryNavigator';
 import type { EntryDefinition } from '../src/navigation/EntryNavigator';
 import { navigationRef } from '../src/navigation/navigationRef';
-import type { MyLoadStackParamList, RootStackParamList } from '../src/navigation/types';
-import { AlertHost } from '../src/ui/AlertHost';
+import { renderInApp } from './renderInApp';
+import type { UserRecord } from '../src/lib/session/userRecord';
+import { RootNavigator } from '../src/navigation/RootNavigator';
+import type { MyLoadStackParamList } from '../src/navigation/types';
 import { MyLoadScreen } from '../src/features/loads/MyLoadScreen';
 import { RateReviewScreen } from '../src/features/loads/RateReviewScreen';
 
@@ -57,25 +57,22 @@ const ENTRIES: EntryDefinition[] = [
   { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
 ];
 
-const Root = createNativeStackNavigator<RootStackParamList>();
-const SignedIn = () => <EntryNavigator entries={ENTRIES} />;
+function SignedIn() {
+  return <EntryNavigator entries={ENTRIES} />;
+}
 
-/** Renders the signed-in area and opens My Loads at `at`. The user record must be stored first. */
-export async function renderMyLoads(at: NavigatorScreenParams<MyLoadStackParamList>) {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <View style={{ flex: 1 }}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="DrawerNavigatorRoutes" component={SignedIn} />
-        </Root.Navigator>
-      </View>
-      <LoaderOverlay />
-      <AlertHost />
-    </NavigationContainer>,
-  );
+/** Renders the signed-in area for `user` and opens My Loads at `at`. */
+export async function renderMyLoads(
+  at: NavigatorScreenParams<MyLoadStackParamList>,
+  user: UserRecord,
+) {
+  const view = await renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes: SignedIn }} />, {
+    user,
+  });
   await act(async () => {
     navigationRef.navigate('DrawerNavigatorRoutes', { screen: 'MyLoadScreenStack', params: at });
   });
+  return view;
 }
 
 /** One load as the list sends it; `extra` sets or overrides members. */

@@ -29,8 +29,7 @@ const sent = (endpoint: string) =>
     .map((r) => api.fieldsOf(r));
 
 async function openRating() {
-  await AsyncStorage.setItem('userData', JSON.stringify([{ user_type: '4' }]));
-  await renderMyLoads({ screen: 'RateReviewScreen', params: { job_id: 7 } });
+  await renderMyLoads({ screen: 'RateReviewScreen', params: { job_id: 7 } }, { user_type: '4' });
   expect(screen.getByRole('header', { name: 'Rate Broker' })).toBeTruthy();
 }
 

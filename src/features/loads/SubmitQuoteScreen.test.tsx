@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
-import { LoaderOverlay } from '../../ui/LoaderOverlay';
+import { renderInApp } from '../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../navigation/types';
-import { AlertHost } from '../../ui/AlertHost';
 import { pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
 
@@ -19,6 +17,15 @@ const api = serveApi();
 const Stack = createNativeStackNavigator<LoadScreensParamList>();
 const OpenerStandIn = () => <Text>the opener</Text>;
 
+function QuoteStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoadDetailScreen" component={OpenerStandIn} />
+      <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+    </Stack.Navigator>
+  );
+}
+
 async function renderQuote(params: LoadScreensParamList['SubmitQuoteScreen']) {
   // Opened on top of the detail screen, as a user reaches it.
   const initialState: InitialState = {
@@ -28,18 +35,7 @@ async function renderQuote(params: LoadScreensParamList['SubmitQuoteScreen']) {
       { name: 'SubmitQuoteScreen', params },
     ],
   };
-  await render(
-    <NavigationContainer initialState={initialState}>
-      <View style={{ flex: 1 }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoadDetailScreen" component={OpenerStandIn} />
-          <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
-        </Stack.Navigator>
-      </View>
-      <LoaderOverlay />
-      <AlertHost />
-    </NavigationContainer>,
-  );
+  await renderInApp(<QuoteStack />, { user: { user_type: '4' }, initialState });
 }
 
 const field = () => screen.getByLabelText('My Price');

@@ -24,7 +24,7 @@ export const loadKeys = {
   all: ['loads'] as const,
   dashboard: () => [...loadKeys.all, 'dashboard'] as const,
   driverCounters: () => [...loadKeys.all, 'driverCounters'] as const,
-  jobs: (params: JobsParams) => [...loadKeys.all, 'jobs', params] as const,
+  jobs: (jobType: JobType) => [...loadKeys.all, 'jobs', jobType] as const,
   detail: (id: LoadId) => [...loadKeys.all, 'detail', id] as const,
   assignableDrivers: () => ['drivers', 'assignable'] as const,
 };
@@ -59,9 +59,13 @@ export interface JobsParams {
   sorted: boolean;
 }
 
+/**
+ * One list per `job_type`. Sort and filter are not part of the key: a new order or filter reloads
+ * the same list, so a refused reload leaves the rows shown, and the next pages follow it.
+ */
 export function jobsQuery(params: JobsParams): PagedQuery<LoadRecord> {
   return {
-    queryKey: loadKeys.jobs(params),
+    queryKey: loadKeys.jobs(params.jobType),
     fetchPage: async (page) => {
       const outcome = await Loader.during(() =>
         ApiCallWithHeader(

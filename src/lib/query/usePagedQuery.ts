@@ -66,8 +66,9 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   const reload = useCallback(
     async (target: PagedQuery<T, P>, { clear = false }: { clear?: boolean } = {}) => {
       const filters = { queryKey: target.queryKey, exact: true };
-      await queryClient.cancelQueries(filters);
-      if (clear) await queryClient.resetQueries(filters);
+      // Not awaited: both take effect at once, and the request then leaves in this same turn.
+      void queryClient.cancelQueries(filters);
+      if (clear) void queryClient.resetQueries(filters);
       try {
         await queryClient.infiniteQuery({ ...optionsOf(target), pages: 1 });
       } catch {

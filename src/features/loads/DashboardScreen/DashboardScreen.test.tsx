@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
-import { LoaderOverlay } from '../../../ui/LoaderOverlay';
+import { renderInApp } from '../../../../test/renderInApp';
 import { DrawerNavigatorRoutes } from '../../../navigation/DrawerNavigatorRoutes';
-import type { RootStackParamList } from '../../../navigation/types';
+import { RootNavigator } from '../../../navigation/RootNavigator';
 import { serveApi } from '../../../../test/screenTesting';
 
 const mockSetUpPush = jest.fn(async () => {});
@@ -17,7 +14,6 @@ jest.mock('../../notifications', () => ({
 }));
 
 const api = serveApi();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const load = (id: number) => ({
   id,
@@ -62,17 +58,7 @@ const pagesAsked = () =>
     .map((r) => api.fieldsOf(r).page);
 
 async function renderDashboard(user: Record<string, unknown>) {
-  await AsyncStorage.setItem('userData', JSON.stringify([user]));
-  await render(
-    <NavigationContainer>
-      <View style={{ flex: 1 }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DrawerNavigatorRoutes" component={DrawerNavigatorRoutes} />
-        </Stack.Navigator>
-      </View>
-      <LoaderOverlay />
-    </NavigationContainer>,
-  );
+  await renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes }} />, { user });
   await waitFor(() => expect(api.requests().length).toBeGreaterThanOrEqual(2));
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }

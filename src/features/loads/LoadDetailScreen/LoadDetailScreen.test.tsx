@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
-import { LoaderOverlay } from '../../../ui/LoaderOverlay';
+import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../navigation/types';
-import { AlertHost } from '../../../ui/AlertHost';
 import { pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
 
@@ -100,28 +98,21 @@ const detailOf = (load: Record<string, unknown>) => ({ status: 1, message: '', d
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
 
+function DetailStack({ params }: { params: LoadScreensParamList['LoadDetailScreen'] }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} initialParams={params} />
+      <Stack.Screen name="SubmitQuoteScreen" component={ParamsStandIn} />
+      <Stack.Screen name="DocumentOpenScreen" component={ParamsStandIn} />
+    </Stack.Navigator>
+  );
+}
+
 async function renderDetail(
   user: string,
   params: LoadScreensParamList['LoadDetailScreen'] = { tab: 'Active', job_id: 42 },
 ) {
-  await AsyncStorage.setItem('userData', JSON.stringify([{ user_type: user }]));
-  await render(
-    <NavigationContainer>
-      <View style={{ flex: 1 }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="LoadDetailScreen"
-            component={LoadDetailScreen}
-            initialParams={params}
-          />
-          <Stack.Screen name="SubmitQuoteScreen" component={ParamsStandIn} />
-          <Stack.Screen name="DocumentOpenScreen" component={ParamsStandIn} />
-        </Stack.Navigator>
-      </View>
-      <LoaderOverlay />
-      <AlertHost />
-    </NavigationContainer>,
-  );
+  await renderInApp(<DetailStack params={params} />, { user: { user_type: user } });
   await waitFor(() => expect(sent('getJobDetail')).toHaveLength(1));
   await waitFor(() => expect(sent('driverListToAssign')).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());

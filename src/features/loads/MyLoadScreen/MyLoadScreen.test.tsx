@@ -43,8 +43,7 @@ const sent = (endpoint: string) =>
     .map((r) => api.fieldsOf(r));
 
 async function openMyLoads(user: Record<string, unknown>, tabName?: MyLoadTabName) {
-  await AsyncStorage.setItem('userData', JSON.stringify([user]));
-  await renderMyLoads({ screen: 'MyLoadScreen', params: { tabName } });
+  await renderMyLoads({ screen: 'MyLoadScreen', params: { tabName } }, user);
   await settle();
 }
 
@@ -136,9 +135,10 @@ describe('My Loads', () => {
     },
   );
 
-  it('sends a filter with page 1 once, and asks page 1 unfiltered next', async () => {
-    answerMyLoads(() => ({ loads: [listLoad(1, { status: '1' })], lastPage: 2 }));
+  it('keeps an applied filter for every page of the tab until the tab is chosen again', async () => {
+    answerMyLoads(() => ({ loads: [listLoad(1, { status: '1' })], lastPage: 3 }));
     await openMyLoads(fleet, 'active');
+    expect(screen.queryByTestId('filter-on')).toBeNull();
     await tap('Filters');
     await tap('Accepted', 'checkbox');
     await tap('Driver Assigned', 'checkbox');
@@ -146,10 +146,33 @@ describe('My Loads', () => {
     await settle();
     await scrollToEnd();
     await settle();
+    expect(screen.getByTestId('filter-on')).toBeTruthy();
     expect(sent('getJobs').slice(1)).toEqual([
       { page: '1', job_type: 'active', filter: '1,2', sort: '0' },
-      { page: '1', job_type: 'active', filter: '', sort: '0' },
+      { page: '2', job_type: 'active', filter: '1,2', sort: '0' },
     ]);
+
+    // The sheet opens on the filter that governs the list.
+    await tap('Filters');
+    const ticked = (label: string) =>
+      screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked;
+    expect([ticked('Accepted'), ticked('Driver Assigned'), ticked('In transit')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await tap('Apply');
+    await settle();
+
+    await tap('Active', 'tab');
+    await settle();
+    expect(screen.queryByTestId('filter-on')).toBeNull();
+    expect(sent('getJobs').at(-1)).toEqual({
+      page: '1',
+      job_type: 'active',
+      filter: '',
+      sort: '0',
+    });
   });
 
   it.each([

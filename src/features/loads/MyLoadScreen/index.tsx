@@ -40,17 +40,23 @@ const MyLoadRow = memo(function MyLoadRow({ load, kind, tab, actions, onPress }:
   );
 });
 
-/** The filter icon of the tool row; it opens the status filter sheet. */
-function FilterButton({ onPress }: { onPress(): void }) {
+/** The filter icon of the tool row; it opens the status filter sheet and shows when one is on. */
+function FilterButton({ filtered, onPress }: { filtered: boolean; onPress(): void }) {
   const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('common', 'filters')}
+      accessibilityHint={filtered ? 'A filter is on' : undefined}
       onPress={onPress}
       style={styles.tool}
     >
-      <MaterialIcons name="filter-list" size={24} color={colors.text} />
+      <MaterialIcons
+        name={filtered ? 'filter-alt' : 'filter-list'}
+        size={24}
+        color={filtered ? colors.accent : colors.text}
+      />
+      {filtered && <View style={styles.filterOn} testID="filter-on" />}
     </Pressable>
   );
 }
@@ -83,7 +89,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
         </Text>
         {hasFilter && (
           <>
-            <FilterButton onPress={myLoads.openFilter} />
+            <FilterButton filtered={myLoads.filtered} onPress={myLoads.openFilter} />
             <View style={styles.tool} aria-hidden>
               <MaterialIcons name="more-vert" size={24} color={colors.text} />
             </View>
@@ -141,5 +147,14 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1 },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  filterOn: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+  },
   content: { flexGrow: 1, paddingBottom: 20 },
 });
