@@ -15,6 +15,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Modules form layers (lib, ui, features, navigation, app); a cycle means one reaches back.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Secrets never reach the logger: a call that passes anything named like one fails lint.
       'no-restricted-syntax': [
         'error',

@@ -28,3 +28,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Server-state updates reach the screens in a microtask rather than a timer, so they land inside
+// the test's act() like every other update.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
+// The app's own log lines are for a developer at a device; in a test run they are noise.
+require('./src/lib/logger').setLogSink({ debug: () => {}, error: () => {} });

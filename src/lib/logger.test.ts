@@ -1,4 +1,4 @@
-import { log, redactSecrets } from './logger';
+import { log, redactSecrets, setLogSink } from './logger';
 
 describe('redactSecrets', () => {
   it('replaces every member named like a token, password or one-time code, at any depth', () => {
@@ -49,12 +49,13 @@ describe('redactSecrets', () => {
 
 describe('log', () => {
   const globals = globalThis as { __DEV__?: boolean };
-  let debug: jest.SpyInstance;
+  let debug: jest.Mock;
+  const sink = { debug: jest.fn(), error: jest.fn() };
   beforeEach(() => {
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug = sink.debug.mockClear();
+    setLogSink(sink);
   });
   afterEach(() => {
-    debug.mockRestore();
     globals.__DEV__ = true;
   });
 

@@ -33,16 +33,29 @@ export function redactSecrets(value: unknown): unknown {
   return copyRedacted(value, new WeakSet());
 }
 
+/** Where log lines go; the console unless a test runner has set another place. */
+export interface LogSink {
+  debug(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+}
+
+let sink: LogSink = console;
+
+/** Sends log lines elsewhere, e.g. nowhere while tests run, where they would only be noise. */
+export function setLogSink(next: LogSink): void {
+  sink = next;
+}
+
 /** Development builds only; details pass through `redactSecrets` first. */
 export const log = {
   debug(message: string, detail?: unknown): void {
     if (!__DEV__) return;
-    if (detail === undefined) console.debug(message);
-    else console.debug(message, redactSecrets(detail));
+    if (detail === undefined) sink.debug(message);
+    else sink.debug(message, redactSecrets(detail));
   },
   error(message: string, error?: unknown): void {
     if (!__DEV__) return;
-    if (error === undefined) console.error(message);
-    else console.error(message, redactSecrets(error));
+    if (error === undefined) sink.error(message);
+    else sink.error(message, redactSecrets(error));
   },
 };

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alerts';
+import type { AlertButton } from './alertButton';
 
 export function presentAlert(
   title: string,

@@ -1,4 +1,4 @@
-import type { AlertButton } from './alerts';
+import type { AlertButton } from './alertButton';
 import { alertQueue } from './alertQueue';
 
 // react-native-web's Alert does nothing: the dialog is drawn in the app by AlertHost.

@@ -1,11 +1,8 @@
+import type { AlertButton } from './alertButton';
 import { presentAlert } from './alertPlatform';
 import { t } from '../strings/strings';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'destructive' | 'cancel';
-  onPress?: () => void;
-}
+export type { AlertButton };
 
 /** Shows an alert dialog; without buttons it has the platform's single "OK" button. */
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { showAlert } from '../alerts/alerts';
+import { setLogSink } from '../logger';
 import { serverOrigin } from '../settings';
 import { clearSignIn, storeSignIn } from '../storage/storage';
 import { ApiCall, ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from './client';
@@ -25,17 +26,19 @@ beforeAll(async () => {
   removeFileShim = installNativeFileParts();
 });
 
-afterEach(() => debug.mockRestore());
-
 afterAll(async () => {
   removeFileShim();
   await server.close();
 });
 
-let debug: jest.SpyInstance;
+// What the client writes to the log, to check what it holds.
+const logged = { debug: jest.fn(), error: jest.fn() };
+const debug = logged.debug;
 
 beforeEach(async () => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  logged.debug.mockClear();
+  logged.error.mockClear();
+  setLogSink(logged);
   await clearSignIn();
   server.requests.length = 0;
   server.respondWith(answerOk);
@@ -372,11 +375,7 @@ describe('the answer', () => {
 });
 
 describe('failures', () => {
-  let errors: jest.SpyInstance;
-  beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => errors.mockRestore());
+  const errors = logged.error;
 
   const htmlPage: Responder = (_request, response) => {
     response.writeHead(500, { 'Content-Type': 'text/html' });
