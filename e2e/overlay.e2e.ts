@@ -49,6 +49,12 @@ async function recordPresses(page: Page) {
   return () => page.evaluate(() => (window as unknown as { pressedOn: string[] }).pressedOn);
 }
 
+/** Waits until no request is out and the overlay is gone. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
 /** Where a raw click lands on `locator`, once it has come to rest (dialogs slide or fade in). */
 async function centreOf(locator: Locator) {
   await locator.click({ trial: true });
@@ -74,6 +80,8 @@ test('while a report is out, the overlay covers the report popup and takes a sec
   await detail.getByRole('button', { name: 'Report', exact: true }).click();
   await page.getByLabel('Report a problem here...').fill('The dock door is jammed.');
 
+  // The overlay is not counted: a list page still loading below would hide it when it lands.
+  await settled(page);
   const reportJob = await holdEndpoint(page, 'reportJob');
   const pressedOn = await recordPresses(page);
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
@@ -118,6 +126,7 @@ test('while an assignment is out, the overlay covers the driver picker and takes
   const otherRow = picker.getByRole('button', { name: other, exact: true });
   await expect(chosenRow).toBeVisible();
 
+  await settled(page);
   const assignDriver = await holdEndpoint(page, 'assignDriver');
   const pressedOn = await recordPresses(page);
   const first = await centreOf(chosenRow);

@@ -18,9 +18,9 @@ export function AppProviders({
 }) {
   return (
     <QueryClientProvider client={queryClient}>
-      <SessionProvider initial={initialSession}>
-        <LocaleProvider>{children}</LocaleProvider>
-      </SessionProvider>
+      <LocaleProvider>
+        <SessionProvider initial={initialSession}>{children}</SessionProvider>
+      </LocaleProvider>
     </QueryClientProvider>
   );
 }

@@ -1,10 +1,9 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 
-import { ApiCallWithHeader, ApiCallWithOnlyHeader } from '../lib/api/client';
+import { useDeleteAccountAction, useLogoutAction } from '../features/account/api';
 import type { ApiOutcome } from '../lib/api/client';
 import { confirm } from '../lib/alerts/alerts';
-import { useAction } from '../lib/query/useAction';
 import { useSession } from '../lib/session/session';
 import { t } from '../lib/strings/strings';
 import { displayName } from '../lib/session/userRecord';
@@ -19,8 +18,8 @@ type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 /** The side menu's state and actions, for the signed-in user of the session. */
 export function useSideMenu(navigation: DrawerNavigation) {
   const { user, kind, signOut } = useSession();
-  const sendLogout = useAction('logout', () => ApiCallWithHeader({}, 'logout'));
-  const sendDelete = useAction('userDelete', () => ApiCallWithOnlyHeader('userDelete'));
+  const sendLogout = useLogoutAction();
+  const sendDelete = useDeleteAccountAction();
 
   // Both ways out of the signed-in area end the same: nothing stored, the sign-in screen alone.
   const endSession = useCallback(

@@ -12,12 +12,14 @@ import { ColorUtil } from './theme';
  * takes the taps meant for it.
  */
 export function LoaderOverlay() {
-  const [visible, setVisible] = useState(false);
+  // Which showing this is, or null while hidden. A hide and a show in one render still make a
+  // new showing, so the overlay is mounted again above whatever opened in between.
+  const [showing, setShowing] = useState<number | null>(null);
 
   useEffect(() => {
     const instance: LoaderInstance = {
-      show: () => setVisible(true),
-      hide: () => setVisible(false),
+      show: () => setShowing((shown) => shown ?? nextShowing()),
+      hide: () => setShowing(null),
     };
     Loader.setRef(instance);
     return () => {
@@ -26,9 +28,16 @@ export function LoaderOverlay() {
     };
   }, []);
 
-  if (!visible) return null;
+  if (showing === null) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
+    <Modal
+      key={showing}
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={noop}
+    >
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
@@ -40,6 +49,9 @@ export function LoaderOverlay() {
     </Modal>
   );
 }
+
+let showings = 0;
+const nextShowing = () => ++showings;
 
 // The system back action does not dismiss the overlay: the request it covers is still running.
 function noop() {}

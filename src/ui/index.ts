@@ -23,3 +23,5 @@ export { Text, textPresets } from './Text';
 export type { FontSize, FontWeight, TextPreset, TextProps } from './Text';
 export { ColorUtil, Fonts, colors, commonStyles } from './theme';
 export type { ColorName } from './theme';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';

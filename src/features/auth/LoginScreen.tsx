@@ -1,15 +1,8 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Screen, Text, TextField, colors, commonStyles } from '../../ui';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
@@ -34,26 +27,18 @@ export function LoginScreen() {
             {t('loginScreen', 'login')}
           </Text>
           <View style={commonStyles.grey_horizontal_line} />
-          <Text preset="formLabel">{t('loginScreen', 'emailId')}</Text>
-          <TextInput
-            style={commonStyles.textinputstyle}
+          <TextField
+            label={t('loginScreen', 'emailId')}
             value={login.username}
             onChangeText={login.setUsername}
-            placeholder={t('loginScreen', 'emailId')}
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel={t('loginScreen', 'emailId')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
           />
-          <Text preset="formLabel">{t('loginScreen', 'password')}</Text>
-          <TextInput
-            style={commonStyles.textinputstyle}
+          <TextField
+            label={t('loginScreen', 'password')}
             value={login.password}
             onChangeText={login.setPassword}
-            placeholder={t('loginScreen', 'password')}
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel={t('loginScreen', 'password')}
             secureTextEntry
             autoCapitalize="none"
             autoComplete="password"

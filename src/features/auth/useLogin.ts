@@ -3,25 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ApiCall } from '../../lib/api/client';
-import type { FormFor } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
-import { useAction } from '../../lib/query/useAction';
 import { useSession } from '../../lib/session/session';
 import { t } from '../../lib/strings/strings';
 import { getDevicePushToken } from '../notifications';
+import { useSignInAction } from './api';
 
 export const SIGN_IN_UNUSABLE = 'Sign-in failed. Please try again.';
 
 export function useLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>>();
   const session = useSession();
-  const sendSignIn = useAction('loginCareer', (form: FormFor<'loginCareer'>) =>
-    ApiCall(form, 'loginCareer'),
-  );
+  const sendSignIn = useSignInAction();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [deviceToken, setDeviceToken] = useState('');

@@ -1,3 +1,14 @@
+// The four ways a screen talks to the server, all on one core (`exchange`):
+//
+// | Variant                 | Method | Token | On a refusal (status not 1)          | `fullResponse` |
+// |-------------------------|--------|-------|--------------------------------------|----------------|
+// | `ApiCall`               | POST   | no    | alerts the server's `message`        | no             |
+// | `ApiCall_GetMethod`     | GET    | yes   | alerts `message` JSON-encoded        | no             |
+// | `ApiCallWithHeader`     | POST   | yes   | shows nothing: the screen decides    | on success     |
+// | `ApiCallWithOnlyHeader` | POST   | yes   | alerts the server's `message`        | no             |
+//
+// None alerts on a transport failure (no answer, no envelope): the screen keeps its state.
+
 import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
 import { readLanguage, readToken } from '../storage/storage';

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { UserKind } from '../contract';
 import { clearSignIn, forgetToken, readStoredSignIn, storeSignIn } from '../storage/storage';
 import type { UserRecord } from './userRecord';
+import { useLocale } from '../strings';
 import { readUserKind, usableSignIn } from './userRecord';
 
 /**
@@ -45,6 +46,7 @@ export function SessionProvider({
 }) {
   const [state, setState] = useState<SessionState>(initial);
   const queryClient = useQueryClient();
+  const { setLanguage } = useLocale();
 
   const finishStart = useCallback(async () => {
     const { user } = await readStoredSignIn();
@@ -56,13 +58,18 @@ export function SessionProvider({
     setState({ phase: 'signedOut', firstScreen: 'intro' });
   }, []);
 
-  const signIn = useCallback(async (data: unknown) => {
-    const user = usableSignIn(data);
-    if (!user) return false;
-    await storeSignIn(data);
-    setState({ phase: 'signedIn', user });
-    return true;
-  }, []);
+  const signIn = useCallback(
+    async (data: unknown) => {
+      const user = usableSignIn(data);
+      if (!user) return false;
+      await storeSignIn(data);
+      // The account's own language from now on; the store holds it for the next start.
+      if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
+      setState({ phase: 'signedIn', user });
+      return true;
+    },
+    [setLanguage],
+  );
 
   const signOut = useCallback(async () => {
     await clearSignIn();
