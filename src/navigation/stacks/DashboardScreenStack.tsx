@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DashboardScreen } from '../../features/loads/DashboardScreen';
+import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
+import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
+import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
+import type { DashboardStackParamList } from '../types';
+import { stackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
+
+export function DashboardScreenStack() {
+  return (
+    <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={stackOptions}>
+      <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
+      <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+      <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+      <Stack.Screen name="DocumentOpenScreen" component={DocumentOpenScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MyLoadScreen } from '../../features/loads/MyLoadScreen';
+import { RateReviewScreen } from '../../features/loads/RateReviewScreen';
+import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
+import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
+import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
+import { SurveyScreen } from '../../features/loads/SurveyScreen';
+import type { MyLoadStackParamList } from '../types';
+import { stackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<MyLoadStackParamList>();
+
+export function MyLoadScreenStack() {
+  return (
+    <Stack.Navigator initialRouteName="MyLoadScreen" screenOptions={stackOptions}>
+      <Stack.Screen name="MyLoadScreen" component={MyLoadScreen} />
+      <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
+      <Stack.Screen name="DocumentOpenScreen" component={DocumentOpenScreen} />
+      <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
+      <Stack.Screen name="SurveyScreen" component={SurveyScreen} />
+      <Stack.Screen name="RateReviewScreen" component={RateReviewScreen} />
+    </Stack.Navigator>
+  );
+}
