@@ -29,9 +29,36 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// The map is a native component with no Jest build; plain views stand in for it and its overlays.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View, Polyline: View };
+});
+
 // Server-state updates reach the screens in a microtask rather than a timer, so they land inside
 // the test's act() like every other update.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
 // The app's own log lines are for a developer at a device; in a test run they are noise.
 require('./src/lib/logger').setLogSink({ debug: () => {}, error: () => {} });
+
+// Two notices from libraries that a test run cannot act on; every other warning still shows.
+// jest-expo presents the run as Expo Go, so expo-notifications warns that remote push is not
+// there. React Native's Jest mock reports version 1000.0.0, so the drawer library takes its branch
+// for versions before 0.82 and reads the deprecated InteractionManager, which warns once.
+const passWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && isKnownLibraryNotice(message)) return;
+  passWarning(...args);
+};
+
+function isKnownLibraryNotice(message: string): boolean {
+  if (message.startsWith('expo-notifications: Android Push notifications (remote notifications)')) {
+    return true;
+  }
+  return (
+    message.startsWith('InteractionManager has been deprecated') &&
+    (new Error().stack ?? '').includes('/react-native-drawer-layout/')
+  );
+}

@@ -8,6 +8,7 @@ import { EntryNavigator } from '../src/navigation/EntryNavigator';
 import type { EntryDefinition } from '../src/navigation/EntryNavigator';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { renderInApp } from './renderInApp';
+import { settle } from './settle';
 import type { UserRecord } from '../src/lib/session/userRecord';
 import { RootNavigator } from '../src/navigation/RootNavigator';
 import type { MyLoadStackParamList } from '../src/navigation/types';
@@ -72,6 +73,7 @@ export async function renderMyLoads(
   await act(async () => {
     navigationRef.navigate('DrawerNavigatorRoutes', { screen: 'MyLoadScreenStack', params: at });
   });
+  await settle();
   return view;
 }
 

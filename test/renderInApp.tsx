@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import type { UserRecord } from '../src/lib/session/userRecord';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { AlertHost } from '../src/ui/AlertHost';
 import { LoaderOverlay } from '../src/ui/LoaderOverlay';
+import { settle } from './settle';
 
 export interface InAppOptions {
   /** Signed in as this user, whose record is also stored as a sign-in leaves it. */
@@ -21,6 +23,15 @@ export interface InAppOptions {
   /** The navigation state to start from, e.g. a screen opened on top of another. */
   initialState?: InitialState;
 }
+
+// A finished mutation stays cached for five minutes after its screen goes, on a timer that would
+// keep the Jest worker alive; each test's clients are emptied once its screens are gone.
+const clients = new Set<QueryClient>();
+afterEach(async () => {
+  await cleanup();
+  clients.forEach((client) => client.clear());
+  clients.clear();
+});
 
 /**
  * Renders `content` (usually a navigator) as the app's root container holds it: the server state
@@ -32,6 +43,7 @@ export async function renderInApp(content: ReactElement, options: InAppOptions =
   const session: SessionState =
     options.session ?? (user ? { phase: 'signedIn', user } : { phase: 'starting' });
   const queryClient = createQueryClient();
+  clients.add(queryClient);
   const view = await render(
     <AppProviders queryClient={queryClient} initialSession={session}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -41,7 +53,7 @@ export async function renderInApp(content: ReactElement, options: InAppOptions =
       </NavigationContainer>
     </AppProviders>,
   );
-  await act(async () => {});
+  await settle();
   return { ...view, queryClient };
 }
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fireAndSettle, settle, trackActivity } from './settle';
 import { answerOk, startTestServer } from './testServer';
 import type { ReceivedRequest, Responder, TestServer } from './testServer';
 
@@ -14,16 +15,21 @@ function workerPort(): number {
  */
 export function serveApi() {
   let server: TestServer | null = null;
+  let untrack = () => {};
   beforeAll(async () => {
     server = await startTestServer(workerPort());
+    untrack = trackActivity();
   });
   afterAll(async () => {
+    untrack();
     await server?.close();
   });
   beforeEach(() => {
     server?.requests.splice(0);
     server?.respondWith(answerOk);
   });
+  // An answer still on the way would otherwise arrive during the next test.
+  afterEach(settle);
   const current = () => {
     if (!server) throw new Error('The test server is not running.');
     return server;
@@ -41,16 +47,15 @@ export function serveApi() {
   };
 }
 
-/** Presses a button of the in-app dialog that shows `text`, as a person would. */
+/**
+ * Presses a button of the in-app dialog that shows `text`, as a person would, and lets what the
+ * button sends be answered.
+ */
 export async function pressDialogButton(text: string, button: string) {
-  const dialog = await screen.findByTestId('alert-dialog');
+  const dialog = screen.getByTestId('alert-dialog');
   expect(screen.getByText(text)).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: button }));
-  });
-  // Requests started by the button land before the test looks again.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: button })));
   return dialog;
 }
+
+export { fireAndSettle, settle };

@@ -5,11 +5,15 @@ import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
 import { DashboardScreenStack } from './stacks/DashboardScreenStack';
 import { MyLoadScreenStack } from './stacks/MyLoadScreenStack';
+import { SearchNewLoadScreenStack } from './stacks/SearchNewLoadScreenStack';
+import { LiveTrackingScreenStack } from './stacks/LiveTrackingScreenStack';
 
 /** The entries built so far, in the menu's order; the others join as their screens are built. */
 const ENTRIES: readonly EntryDefinition[] = [
   { name: 'DashboardScreenStack', component: DashboardScreenStack },
   { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
+  { name: 'SearchNewLoadScreenStack', component: SearchNewLoadScreenStack },
+  { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 
 /** The signed-in area; the side menu's gestures need their root here. */

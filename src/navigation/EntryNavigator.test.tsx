@@ -10,7 +10,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { sendJson } from '../../test/testServer';
 import { renderInApp } from '../../test/renderInApp';
-import { pressDialogButton, serveApi } from '../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../test/screenTesting';
 import { openLoadFromMessage } from './entryNavigation';
 import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
@@ -115,10 +115,8 @@ const renderSignedIn = (user: Record<string, unknown> | null) =>
 
 const hidden = { includeHiddenElements: true };
 const entry = (label: string) => screen.getByTestId(`menu-entry-${label}`, hidden);
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(element);
-  });
+const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
+  fireAndSettle(() => fireEvent.press(element));
 
 beforeEach(async () => {
   mounts.length = 0;
@@ -242,9 +240,9 @@ describe('the back action on the dashboard', () => {
     };
     await act(async () => {
       navigationRef.dispatch(DrawerActions.openDrawer());
-      // Let the menu finish opening: a press during the slide is overtaken by its end.
-      await new Promise((resolve) => setTimeout(resolve, 500));
     });
+    // Let the menu finish opening: a press during the slide is overtaken by its end.
+    await settle();
     expect(menuStatus()).toBe('open');
     await act(async () => void back());
     expect(menuStatus()).toBe('closed');

@@ -33,7 +33,13 @@ export function PopupModal({ visible, setVisible, children }: PopupModalProps) {
   const close = () => setVisible(false);
   return (
     <View style={styles.host}>
-      <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={visible}
+        onRequestClose={close}
+        testID="popup-modal"
+      >
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"

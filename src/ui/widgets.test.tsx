@@ -143,10 +143,7 @@ describe('PopupModal', () => {
   it.each([
     ['a bare part of the box', () => fireEvent.press(screen.getByText('Report a Problem'))],
     ['the dimmed layer', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-    [
-      'the system back action',
-      () => fireEvent(screen.getByText('Report a Problem'), 'requestClose'),
-    ],
+    ['the system back action', () => fireEvent(screen.getByTestId('popup-modal'), 'requestClose')],
   ])('closes on %s', async (_, act) => {
     const { onClose } = await open();
     await act();

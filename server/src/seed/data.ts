@@ -315,6 +315,12 @@ export const WON_LOADS: WonLoad[] = [
   },
 ];
 
+/**
+ * The demo's pace on the road: a load in transit covers the way from its pick-up to its drop-off in
+ * this many seconds, then drives it again, so that a tracking map always has something to follow.
+ */
+export const DEMO_TRIP_S = 600;
+
 /** The fleet's trucks: truck type (by its place in TRUCK_CATEGORIES), brand, model, year, colour. */
 export const VEHICLES: [number, string, string, string, string][] = [
   [1, 'Freightliner', 'Cascadia', '2021', 'White'],

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
 import { renderInApp } from '../../../test/renderInApp';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SIGN_IN_UNUSABLE } from './useLogin';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
@@ -23,13 +23,9 @@ const renderLogin = () =>
   });
 
 async function typeAndLogin(username: string, password: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Email id'), username);
-    fireEvent.changeText(screen.getByLabelText('Password'), password);
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  });
+  await fireEvent.changeText(screen.getByLabelText('Email id'), username);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
 }
 
 const SIGNED_IN = {
@@ -62,7 +58,7 @@ describe('sign-in request', () => {
     api.respondWith((_r, response) => sendJson(response, SIGNED_IN));
     await renderLogin();
     await typeAndLogin('  ', 'secret');
-    await waitFor(() => expect(screen.getByText('signed in')).toBeTruthy());
+    expect(screen.getByText('signed in')).toBeTruthy();
 
     const [request] = api.requests();
     expect(request.path).toBe('/karvo/public/api/loginCareer');
@@ -106,8 +102,8 @@ describe('sign-in request', () => {
     api.respondWith((_r, response) => response.destroy());
     await renderLogin();
     await typeAndLogin('fleet@demo.test', 'pw');
-    await waitFor(() => expect(api.requests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(api.requests()).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByLabelText('Email id').props.value).toBe('fleet@demo.test');
     expect(screen.queryByText('signed in')).toBeNull();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '../../../test/testServer';
 import { sendJson } from '../../../test/testServer';
-import { pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { renderMyLoads } from '../../../test/myLoadsHarness';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
@@ -36,24 +36,18 @@ async function openRating() {
 /** Touches the star row `x` points from its left edge; the row is 200 wide, 40 a star. */
 async function touchStars(x: number) {
   const stars = screen.getByRole('adjustable');
-  await act(async () => {
-    await fireEvent(stars, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 44 } },
-    });
-    await fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: x, locationY: 10 } });
+  await fireEvent(stars, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 44 } },
   });
+  await fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: x, locationY: 10 } });
 }
 
 async function typeReview(text: string) {
-  await act(async () => {
-    await fireEvent.changeText(screen.getByLabelText('Review Comments'), text);
-  });
+  await fireEvent.changeText(screen.getByLabelText('Review Comments'), text);
 }
 
 const submit = () =>
-  act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  });
+  fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -83,17 +77,13 @@ describe('rating a load', () => {
     await touchStars(147);
     await typeReview('   ');
     await submit();
-    await waitFor(() => expect(screen.getByText('Thanks for your rating')).toBeTruthy());
+    expect(screen.getByText('Thanks for your rating')).toBeTruthy();
     expect(sent('reviewAndRateJob')).toEqual([{ job_id: '7', rating: '3.7', review: '   ' }]);
     expect(screen.getByRole('header', { name: 'Completed Load' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Completed' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    await waitFor(() =>
-      expect(sent('getJobs')).toEqual([
-        { page: '1', job_type: 'completed', filter: '', sort: '0' },
-      ]),
-    );
+    expect(sent('getJobs')).toEqual([{ page: '1', job_type: 'completed', filter: '', sort: '0' }]);
     await pressDialogButton('Thanks for your rating', 'OK');
   });
 
@@ -103,8 +93,8 @@ describe('rating a load', () => {
     await touchStars(100);
     await typeReview('Late payment');
     await submit();
-    await waitFor(() => expect(sent('reviewAndRateJob')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(sent('reviewAndRateJob')).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByRole('header', { name: 'Rate Broker' })).toBeTruthy();
     expect(screen.getByLabelText('Review Comments').props.value).toBe('Late payment');

@@ -1,12 +1,12 @@
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
 import { renderInApp } from '../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../navigation/types';
-import { pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
@@ -40,7 +40,8 @@ async function renderQuote(params: LoadScreensParamList['SubmitQuoteScreen']) {
 
 const field = () => screen.getByLabelText('My Price');
 const typePrice = (text: string) => fireEvent.changeText(field(), text);
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const submit = () =>
+  fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 const quoteFields = () => api.requests().map((r) => api.fieldsOf(r));
 
 afterEach(() => cleanup());
@@ -80,7 +81,7 @@ describe('quote request', () => {
     await pressDialogButton('Quote updated', 'OK');
     expect(api.requests().map((r) => r.path)).toEqual(['/karvo/public/api/submitQuote']);
     expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: '250' }]);
-    await waitFor(() => expect(screen.getByText('the opener')).toBeTruthy());
+    expect(screen.getByText('the opener')).toBeTruthy();
   });
 
   it('starts empty when opened without an amount', async () => {
@@ -102,16 +103,16 @@ describe('quote request', () => {
     api.respondWith((_r, response) => response.destroy());
     await renderQuote({ job_load_id: 42, amount: '90' });
     await submit();
-    await waitFor(() => expect(api.requests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(api.requests()).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(field().props.value).toBe('90');
   });
 
   it('goes back with the close mark', async () => {
     await renderQuote({ job_load_id: 42 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.getByText('the opener')).toBeTruthy());
+    await fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.getByText('the opener')).toBeTruthy();
     expect(api.requests()).toEqual([]);
   });
 });

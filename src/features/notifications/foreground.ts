@@ -1,5 +1,43 @@
 import type { Notification, NotificationRequestInput } from 'expo-notifications';
 
+type DataMap = Record<string, unknown>;
+
+function nonEmptyMap(value: unknown): DataMap | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return Object.keys(value).length > 0 ? (value as DataMap) : null;
+}
+
+function triggerOf(message: Notification): { type?: unknown; payload?: unknown } | null {
+  const trigger: unknown = message.request.trigger;
+  return typeof trigger === 'object' && trigger !== null ? trigger : null;
+}
+
+export function isPushMessage(message: Notification): boolean {
+  return triggerOf(message)?.type === 'push';
+}
+
+/**
+ * The message's data map, or null when it carries none. On iOS the library's `data` only reads
+ * its own service's format; a push sent straight through APNs keeps its members beside `aps`.
+ */
+export function messageData(message: Notification): DataMap | null {
+  const data = nonEmptyMap(message.request.content.data);
+  if (data) return data;
+  const payload = nonEmptyMap(triggerOf(message)?.payload);
+  if (!payload) return null;
+  const { aps: _notificationPart, ...members } = payload;
+  return nonEmptyMap(members);
+}
+
+/**
+ * Whether the foreground handler re-posts the message as a local notification (and keeps the push
+ * itself silent): iOS push messages with data. Android shows its push messages itself, and a
+ * message without data is never posted.
+ */
+export function repostsLocally(os: string, message: Notification): boolean {
+  return os === 'ios' && isPushMessage(message) && messageData(message) !== null;
+}
+
 /**
  * The local request that re-posts a foreground push message on iOS: same identifier (so a second
  * registration cannot show it twice), the notification part's title and body, the data map as is.
@@ -8,14 +46,13 @@ export function toLocalRequest(message: Notification): NotificationRequestInput 
   const { identifier, content } = message.request;
   return {
     identifier,
-    content: { title: content.title ?? '', body: content.body ?? '', data: content.data ?? {} },
+    content: {
+      title: content.title ?? '',
+      body: content.body ?? '',
+      data: messageData(message) ?? {},
+    },
     trigger: null,
   };
-}
-
-export function isPushMessage(message: Notification): boolean {
-  const trigger = message.request.trigger as { type?: unknown } | null;
-  return trigger !== null && trigger.type === 'push';
 }
 
 /**
@@ -24,9 +61,9 @@ export function isPushMessage(message: Notification): boolean {
  * opens nothing.
  */
 export function tappedLoad(message: Notification): string | null {
-  const data: unknown = message.request.content.data;
-  if (typeof data !== 'object' || data === null || Object.keys(data).length === 0) return null;
-  const id: unknown = (data as Record<string, unknown>).job_id;
+  const data = messageData(message);
+  if (!data) return null;
+  const id = data.job_id;
   if (typeof id === 'number') return String(id);
   return typeof id === 'string' ? id : '';
 }

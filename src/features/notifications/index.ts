@@ -2,17 +2,28 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../../lib/logger';
-import { isPushMessage, tappedLoad, toLocalRequest } from './foreground';
+import { repostsLocally, tappedLoad, toLocalRequest } from './foreground';
 
-export const CHANNEL_ID = 'CarrierKarvo';
+/** The Android channel of every message; the app config names it as the push default too. */
+const CHANNEL_ID = 'CarrierKarvo';
+
+const CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'CarrierKarvo',
+  description: 'CarrierKarvo-desc',
+  importance: Notifications.AndroidImportance.HIGH,
+  enableVibrate: true,
+  // No `sound`: the library takes a name as a bundled file and logs an error for "default"; a
+  // channel created without one plays the system's default notification sound.
+};
 
 let subscribed = false;
 let tapSubscription: Notifications.EventSubscription | null = null;
+// The library keeps the last tap for the process's life: without this a later set-up would open
+// an already opened load again.
+let routedResponse: string | null = null;
 
 function onForegroundMessage(message: Notifications.Notification): void {
-  // Android shows foreground messages on its own channel; only iOS re-posts them here. Our own
-  // re-posted request arrives at this listener too and must not be posted again.
-  if (Platform.OS !== 'ios' || !isPushMessage(message)) return;
+  if (!repostsLocally(Platform.OS, message)) return;
   Notifications.scheduleNotificationAsync(toLocalRequest(message)).catch((error: unknown) =>
     log.error('Could not post the foreground message', error),
   );
@@ -24,8 +35,8 @@ export function subscribeForegroundMessages(): void {
   subscribed = true;
   Notifications.setNotificationHandler({
     handleNotification: async (message) => {
-      // On iOS the push itself stays silent: its local re-post is what the user sees.
-      const show = !(Platform.OS === 'ios' && isPushMessage(message));
+      // A message that is re-posted stays silent itself: its local copy is what the user sees.
+      const show = !repostsLocally(Platform.OS, message);
       return {
         shouldShowBanner: show,
         shouldShowList: show,
@@ -37,40 +48,47 @@ export function subscribeForegroundMessages(): void {
   Notifications.addNotificationReceivedListener(onForegroundMessage);
 }
 
+function responseKey({ notification }: Notifications.NotificationResponse): string {
+  return `${notification.request.identifier}@${notification.date}`;
+}
+
 /**
  * The dashboard's set-up, repeated without harm on each first display: permissions, the Android
  * channel, the foreground handler, and the routing of a tapped notification (including the one
- * that launched the app) to the load it names.
+ * that launched the app) to the load it names. A tap never posts anything.
  */
 export async function setUpPushNotifications(openLoad: (jobId: string) => void): Promise<void> {
   subscribeForegroundMessages();
-  const route = (response: Notifications.NotificationResponse | null) => {
-    const jobId = response ? tappedLoad(response.notification) : null;
+  const route = (response: Notifications.NotificationResponse) => {
+    const key = responseKey(response);
+    if (key === routedResponse) return;
+    routedResponse = key;
+    const jobId = tappedLoad(response.notification);
     if (jobId !== null) openLoad(jobId);
   };
   tapSubscription?.remove();
   tapSubscription = Notifications.addNotificationResponseReceivedListener(route);
+  // Each step fails alone: refused or unavailable notifications leave messages unshown, and the
+  // app works on without them.
   try {
     await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: CHANNEL_ID,
-        description: 'CarrierKarvo-desc',
-        importance: Notifications.AndroidImportance.HIGH,
-        sound: 'default',
-        enableVibrate: true,
-      });
-    }
-    const launch = Notifications.getLastNotificationResponse();
-    if (launch) {
-      route(launch);
-      Notifications.clearLastNotificationResponse();
-    }
   } catch (error) {
-    // Refused or unavailable notifications leave messages unshown; the app works on without them.
-    log.error('Push notification set-up failed', error);
+    log.error('Notification permission request failed', error);
+  }
+  if (Platform.OS === 'android') {
+    try {
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, CHANNEL);
+    } catch (error) {
+      log.error('Could not create the notification channel', error);
+    }
+  }
+  try {
+    const launch = Notifications.getLastNotificationResponse();
+    if (launch) route(launch);
+  } catch (error) {
+    log.error('Could not route the launching notification', error);
   }
 }
 

@@ -358,6 +358,9 @@ export const StringTable = {
     },
     trackingScreen: {
       title: 'Tracking',
+      locationTitle: 'Location Access Required',
+      locationMessage: 'This App needs to Access your location',
+      locationDenied: 'Location permission denied',
     },
   },
 } as const;

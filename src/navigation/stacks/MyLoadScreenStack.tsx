@@ -6,6 +6,7 @@ import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { SurveyScreen } from '../../features/loads/SurveyScreen';
+import { TrackingScreen } from '../../features/tracking/TrackingScreen';
 import type { MyLoadStackParamList } from '../types';
 import { stackOptions } from './stackOptions';
 
@@ -20,6 +21,7 @@ export function MyLoadScreenStack() {
       <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />
       <Stack.Screen name="SurveyScreen" component={SurveyScreen} />
       <Stack.Screen name="RateReviewScreen" component={RateReviewScreen} />
+      <Stack.Screen name="Tracking" component={TrackingScreen} />
     </Stack.Navigator>
   );
 }

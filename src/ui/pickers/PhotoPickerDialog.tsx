@@ -75,7 +75,13 @@ export function PhotoPickerDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBack}
+      testID="photo-picker"
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"

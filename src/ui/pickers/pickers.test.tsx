@@ -134,10 +134,7 @@ async function openPhotoDialog() {
   return { onImage, onSubmit, onClose };
 }
 
-const press = (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 const previewName = () => screen.getByTestId('photo-picker-preview').props.accessibilityLabel;
 const alertShown = () => screen.queryByTestId('alert-dialog');
@@ -312,18 +309,14 @@ describe('PhotoPickerDialog', () => {
     ['a tap on a bare part of the box closes it', () => screen.getByTestId('photo-picker-box')],
   ])('%s', async (_, target) => {
     const { onClose } = await openPhotoDialog();
-    await act(async () => {
-      fireEvent.press(target());
-    });
+    await fireEvent.press(target());
     expect(onClose.mock.calls).toEqual([[false]]);
     expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull();
   });
 
   it('the system back action leaves it open', async () => {
     const { onClose } = await openPhotoDialog();
-    await act(async () => {
-      fireEvent(screen.getByTestId('photo-picker-box'), 'requestClose');
-    });
+    await fireEvent(screen.getByTestId('photo-picker'), 'requestClose');
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen();
   });
@@ -439,10 +432,8 @@ const DRIVERS: DateDriver[] = [
     shownDate: () =>
       formatPickedDate(new Date(Number(screen.getByTestId('date-dialog-picker').props.date))),
     choose: (date) =>
-      act(async () => {
-        fireEvent(screen.getByTestId('date-dialog-picker'), 'change', {
-          nativeEvent: { timestamp: date.getTime() },
-        });
+      fireEvent(screen.getByTestId('date-dialog-picker'), 'change', {
+        nativeEvent: { timestamp: date.getTime() },
       }),
     confirm: () => press('Confirm'),
     cancel: () => press('Cancel'),
@@ -468,10 +459,8 @@ const DRIVERS: DateDriver[] = [
     Dialog: WebDateDialog,
     shownDate: () => String(screen.getByLabelText('Date').props.value),
     choose: (date) =>
-      act(async () => {
-        fireEvent(screen.getByLabelText('Date'), 'change', {
-          target: { value: formatPickedDate(date) },
-        });
+      fireEvent(screen.getByLabelText('Date'), 'change', {
+        target: { value: formatPickedDate(date) },
       }),
     confirm: () => press('Confirm'),
     cancel: () => press('Cancel'),
@@ -534,12 +523,8 @@ it('on Android opens the date dialog with the Confirm and Cancel buttons', async
 it('in the browser keeps the last whole date when the field is cleared', async () => {
   const onDate = jest.fn();
   await render(<WebDateDialog visible setVisible={() => {}} onDate={onDate} />);
-  await act(async () => {
-    fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: '2027-03-05' } });
-  });
-  await act(async () => {
-    fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: '' } });
-  });
+  await fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: '2027-03-05' } });
+  await fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: '' } });
   await press('Confirm');
   expect(onDate.mock.calls).toEqual([['2027-03-05']]);
 });

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { renderInApp } from '../../../../test/renderInApp';
 import { DrawerNavigatorRoutes } from '../../../navigation/DrawerNavigatorRoutes';
 import { RootNavigator } from '../../../navigation/RootNavigator';
-import { serveApi } from '../../../../test/screenTesting';
+import { serveApi, settle } from '../../../../test/screenTesting';
 
 const mockSetUpPush = jest.fn(async () => {});
 jest.mock('../../notifications', () => ({
@@ -59,14 +59,12 @@ const pagesAsked = () =>
 
 async function renderDashboard(user: Record<string, unknown>) {
   await renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes }} />, { user });
-  await waitFor(() => expect(api.requests().length).toBeGreaterThanOrEqual(2));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(api.requests().length).toBeGreaterThanOrEqual(2);
+  expect(screen.queryByTestId('loader')).toBeNull();
 }
 
-const scrollToEnd = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('dashboard-list'), 'endReached');
-  });
+// Does not settle: a second one may come while the page the first asked for is on its way.
+const scrollToEnd = () => fireEvent(screen.getByTestId('dashboard-list'), 'endReached');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -124,9 +122,11 @@ describe('dashboard', () => {
     await renderDashboard({ user_type: '3', first_name: 'Tom' });
     await scrollToEnd();
     await scrollToEnd();
-    await waitFor(() => expect(screen.getByText('Load 3 #3')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('Load 3 #3')).toBeTruthy();
     await scrollToEnd();
     await scrollToEnd();
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getByText('Load 1 #1')).toBeTruthy();
   });
@@ -156,7 +156,8 @@ describe('dashboard', () => {
     await renderDashboard({ user_type: '4' });
     api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
     await scrollToEnd();
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getByText('Load 1 #1')).toBeTruthy();
     expect(screen.getByLabelText('Total 31')).toBeTruthy();
   });

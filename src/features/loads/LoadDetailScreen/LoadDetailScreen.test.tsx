@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -9,7 +9,7 @@ import { sendJson } from '../../../../test/testServer';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../navigation/types';
-import { pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
@@ -113,12 +113,13 @@ async function renderDetail(
   params: LoadScreensParamList['LoadDetailScreen'] = { tab: 'Active', job_id: 42 },
 ) {
   await renderInApp(<DetailStack params={params} />, { user: { user_type: user } });
-  await waitFor(() => expect(sent('getJobDetail')).toHaveLength(1));
-  await waitFor(() => expect(sent('driverListToAssign')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(sent('getJobDetail')).toHaveLength(1);
+  expect(sent('driverListToAssign')).toHaveLength(1);
+  expect(screen.queryByTestId('loader')).toBeNull();
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) =>
+  fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => cleanup());
@@ -139,7 +140,7 @@ describe('status step', () => {
     );
     if (times === 1) {
       // The screen shows the server's new state and says nothing.
-      await waitFor(() => expect(screen.getByRole('button', { name: 'In Progress' })).toBeTruthy());
+      expect(screen.getByRole('button', { name: 'In Progress' })).toBeTruthy();
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     }
     expect(sent('getJobDetail')).toHaveLength(1 + times);
@@ -195,7 +196,7 @@ describe('driver assignment and report', () => {
       { id: '42', driver_user_id: '7' },
     ]);
     expect(screen.queryByTestId('driver-picker-list')).toBeNull();
-    await waitFor(() => expect(sent('getJobDetail')).toHaveLength(2));
+    expect(sent('getJobDetail')).toHaveLength(2);
   });
 
   it('sends an empty report as it is, then closes, reloads and shows the message', async () => {
@@ -227,8 +228,8 @@ describe('driver assignment and report', () => {
       await press('Dan Driver');
     }
     const endpoint = flow === 'report' ? 'reportJob' : 'assignDriver';
-    await waitFor(() => expect(sent(endpoint)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(sent(endpoint)).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     if (flow === 'report') {
       expect(screen.getByLabelText('Report a problem here...').props.value).toBe('Flat tyre');
@@ -248,8 +249,8 @@ describe('what the screen shows', () => {
     await renderDetail('3');
     await press('Loading');
     await pressDialogButton('Are you sure you want to continue ?', 'ok');
-    await waitFor(() => expect(sent('getJobDetail')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(sent('getJobDetail')).toHaveLength(2);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Load 42 #42')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
   });
@@ -308,10 +309,10 @@ describe('what the screen shows', () => {
     answer([detailOf({ ...LOAD, documents, ...extra })]);
     await renderDetail('4', { tab, job_id: 42 });
     await press(button);
-    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    expect(screen.getByText(shown)).toBeTruthy();
     // Back on the detail screen, the load is asked for again.
     await press('Back');
-    await waitFor(() => expect(sent('getJobDetail')).toHaveLength(2));
+    expect(sent('getJobDetail')).toHaveLength(2);
   });
 
   it('does nothing for a route its stack does not hold', async () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import type { MyLoadTabName } from '../../../navigation/types';
-import { pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
 import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
@@ -44,23 +44,20 @@ const sent = (endpoint: string) =>
 
 async function openMyLoads(user: Record<string, unknown>, tabName?: MyLoadTabName) {
   await renderMyLoads({ screen: 'MyLoadScreen', params: { tabName } }, user);
-  await settle();
+  expectListShown();
 }
 
-async function settle() {
-  await waitFor(() => expect(sent('getJobs').length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+/** The list has been asked for and its answer is in: the overlay is gone. */
+function expectListShown() {
+  expect(sent('getJobs').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('loader')).toBeNull();
 }
 
 const tap = (name: string, role: 'button' | 'tab' | 'checkbox' | 'switch' = 'button') =>
-  act(async () => {
-    await fireEvent.press(screen.getByRole(role, { name }));
-  });
+  fireAndSettle(() => fireEvent.press(screen.getByRole(role, { name })));
 
 const scrollToEnd = () =>
-  act(async () => {
-    await fireEvent(screen.getByTestId('my-loads-list'), 'endReached');
-  });
+  fireAndSettle(() => fireEvent(screen.getByTestId('my-loads-list'), 'endReached'));
 
 const fleet = { user_type: '4', company_name: 'Acme Freight' };
 const truckOwner = { user_type: '3', first_name: 'Tom' };
@@ -143,9 +140,9 @@ describe('My Loads', () => {
     await tap('Accepted', 'checkbox');
     await tap('Driver Assigned', 'checkbox');
     await tap('Apply');
-    await settle();
+    expectListShown();
     await scrollToEnd();
-    await settle();
+    expectListShown();
     expect(screen.getByTestId('filter-on')).toBeTruthy();
     expect(sent('getJobs').slice(1)).toEqual([
       { page: '1', job_type: 'active', filter: '1,2', sort: '0' },
@@ -162,10 +159,10 @@ describe('My Loads', () => {
       false,
     ]);
     await tap('Apply');
-    await settle();
+    expectListShown();
 
     await tap('Active', 'tab');
-    await settle();
+    expectListShown();
     expect(screen.queryByTestId('filter-on')).toBeNull();
     expect(sent('getJobs').at(-1)).toEqual({
       page: '1',
@@ -182,13 +179,13 @@ describe('My Loads', () => {
     answerMyLoads(onePage(listLoad(5, { status: '2' })));
     await openMyLoads(fleet, 'new');
     await tap('Active', 'tab');
-    await settle();
+    expectListShown();
     if (sort === 'on') await tap('Sort', 'switch');
-    await settle();
+    expectListShown();
     await tap('Load 5 #5');
     expect(screen.getByText('detail of 5 as Active')).toBeTruthy();
     await tap('detail of 5 as Active');
-    await settle();
+    expectListShown();
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     expect(sent('getJobs').at(-1)).toEqual(request);
   });
@@ -201,7 +198,7 @@ describe('My Loads', () => {
     await openMyLoads(fleet, 'active');
     for (let i = 0; i < 4; i += 1) {
       await scrollToEnd();
-      await settle();
+      expectListShown();
     }
     expect(sent('getJobs').map((fields) => fields.page)).toEqual(pages);
     expect(screen.getAllByText(/^Load \d #\d$/)).toHaveLength(pages.length);
@@ -213,7 +210,7 @@ describe('My Loads', () => {
     expect(screen.getByRole('button', { name: 'Load 2 #2' })).toBeTruthy();
     api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
     await tap('Sort', 'switch');
-    await settle();
+    expectListShown();
     expect(sent('getJobs').at(-1)).toMatchObject({ sort: '1' });
     expect(screen.getByText('Load 1 #1')).toBeTruthy();
     expect(screen.getByText('Load 2 #2')).toBeTruthy();
@@ -235,7 +232,7 @@ describe('My Loads', () => {
   it('assigns a driver from a row without reloading the list', async () => {
     answerMyLoads(onePage(listLoad(8, { status: '1' })));
     await openMyLoads(fleet, 'active');
-    await waitFor(() => expect(sent('driverListToAssign')).toHaveLength(1));
+    expect(sent('driverListToAssign')).toHaveLength(1);
     await tap('Driver Assign');
     await tap('Dan Driver');
     await pressDialogButton('Driver assigned successfully', 'OK');
@@ -251,35 +248,24 @@ describe('My Loads', () => {
     // Only the wait itself is faked: the requests still run on real sockets.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await tap('Loading');
-    await until(() => sent('getJobs').length === 2 && screen.queryByTestId('loader') === null);
+    expect(sent('getJobs')).toHaveLength(2);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(sent('changeJobStatus')).toEqual([{ job_id: '4', job_status: '4' }]);
     expect(screen.queryByText('Status changed')).toBeNull();
 
     await act(async () => {
       jest.advanceTimersByTime(2999);
     });
-    await spin(20);
+    await settle();
     expect(sent('getJobs')).toHaveLength(2);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await until(() => sent('getJobs').length === 3);
+    await settle();
+    expect(sent('getJobs')).toHaveLength(3);
     expect(sent('getJobs').slice(1)).toEqual([
       { page: '1', job_type: 'active', filter: '', sort: '0' },
       { page: '1', job_type: 'active', filter: '', sort: '0' },
     ]);
   });
 });
-
-const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-/** Lets real I/O run, one macrotask at a time, until `check` holds; fake timers do not move. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 2000 && !check(); i += 1) await turn();
-  expect(check()).toBe(true);
-}
-
-/** Gives anything in flight `turns` macrotasks to show up. */
-async function spin(turns: number) {
-  for (let i = 0; i < turns; i += 1) await turn();
-}

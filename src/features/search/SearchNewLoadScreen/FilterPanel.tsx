@@ -1,0 +1,106 @@
+import { memo, useCallback } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useT } from '../../../lib/strings';
+import { ActionButton, Card, Text, colors } from '../../../ui';
+import { DateDialog } from '../../../ui/pickers';
+import { FilterHeader } from '../components/FilterHeader';
+import { PostedDateFields } from '../components/PostedDateFields';
+import { TickRow } from '../components/TickRow';
+import type { SearchFilter } from '../model/filter';
+import { isChosenCategory } from '../model/filter';
+import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
+import type { DateField } from '../model/dates';
+
+export interface FilterPanelProps {
+  visible: boolean;
+  filter: SearchFilter;
+  categories: readonly TruckCategoryRecord[];
+  picking: DateField | null;
+  onClose(): void;
+  onOpenDate(field: DateField): void;
+  onCloseDate(): void;
+  onPickDate(field: DateField, picked: string): void;
+  onTapCategory(id: TruckCategoryId): void;
+  onApply(): void;
+}
+
+// The system back action leaves the panel open: only its back arrow and a successful load close it.
+const ignoreBack = () => {};
+
+/** The search's full-screen filter: posted-date range and one truck category, then "Filters". */
+export const FilterPanel = memo(function FilterPanel({
+  visible,
+  filter,
+  categories,
+  picking,
+  onClose,
+  onOpenDate,
+  onCloseDate,
+  onPickDate,
+  onTapCategory,
+  onApply,
+}: FilterPanelProps) {
+  const t = useT();
+  const openFrom = useCallback(() => onOpenDate('from'), [onOpenDate]);
+  const openTo = useCallback(() => onOpenDate('to'), [onOpenDate]);
+  const pickFrom = useCallback((picked: string) => onPickDate('from', picked), [onPickDate]);
+  const pickTo = useCallback((picked: string) => onPickDate('to', picked), [onPickDate]);
+  const setVisible = useCallback(
+    (open: boolean) => {
+      if (!open) onCloseDate();
+    },
+    [onCloseDate],
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <SafeAreaView style={styles.screen} testID="search-filter-panel">
+        <FilterHeader onBack={onClose} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Card>
+            <PostedDateFields
+              from={filter.fromDate}
+              to={filter.toDate}
+              onOpenFrom={openFrom}
+              onOpenTo={openTo}
+            />
+            <View style={styles.spacer} />
+            <Text preset="heading" style={styles.section}>
+              {t('searchNewLoadFilterScreen', 'vehicleType')}
+            </Text>
+            {categories.map((category) => (
+              <TickRow
+                key={String(category.id)}
+                id={category.id}
+                title={category.title}
+                imageUrl={category.image_url}
+                ticked={isChosenCategory(filter, category.id)}
+                onTick={onTapCategory}
+              />
+            ))}
+          </Card>
+        </ScrollView>
+        <ActionButton
+          buttonText={t('common', 'filters')}
+          onButtonPress={onApply}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+        <DateDialog visible={picking === 'from'} setVisible={setVisible} onDate={pickFrom} />
+        <DateDialog visible={picking === 'to'} setVisible={setVisible} onDate={pickTo} />
+      </SafeAreaView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 12 },
+  spacer: { height: 24 },
+  section: { marginBottom: 4 },
+  button: { marginHorizontal: 12, marginBottom: 12 },
+  // The button leaves its caption's colour to the caller, and black does not show on its body.
+  buttonText: { color: colors.textInverse },
+});

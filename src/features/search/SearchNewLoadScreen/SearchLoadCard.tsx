@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../lib/strings';
+import {
+  Card,
+  ColorUtil,
+  Field,
+  PillButton,
+  PlaceBox,
+  Row,
+  Text,
+  colors,
+  commonStyles,
+} from '../../../ui';
+import { formatWeight } from '../../loads/model/amounts';
+import { formatListDate } from '../../loads/model/dates';
+import type { LoadRecord } from '../../loads/model/loadRecord';
+import { formatPostedDate } from '../model/dates';
+import type { CardActions } from './useSearchNewLoads';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface SearchLoadCardProps {
+  load: LoadRecord;
+  actions: CardActions;
+}
+
+/**
+ * One open load of the search: its title with the posted date in full, the route boxes joined by
+ * a dotted mark, weight and commodity type, and "Quote Now" whatever the carrier has bid.
+ */
+export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: SearchLoadCardProps) {
+  const t = useT();
+  const number = `#${load.id ?? ''}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${load.name} ${number}`}
+      onPress={() => actions.open(load)}
+      style={styles.touch}
+      testID="load-row"
+    >
+      <Card>
+        <View style={commonStyles.horizontal_view_spacebetween}>
+          <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {load.name} <Text style={styles.number}>{number}</Text>
+          </Text>
+          <Text preset="small">{formatPostedDate(load.created_at)}</Text>
+        </View>
+        <View style={styles.divider} />
+        <PlaceBox
+          compact
+          end="pickup"
+          caption={t('dashboardScreen', 'from')}
+          city={load.pickup_location_city}
+          when={formatListDate(load.pickup_datetime)}
+        />
+        <View style={styles.connector} aria-hidden>
+          <MaterialIcons name="more-vert" size={18} color={colors.textMuted} />
+        </View>
+        <PlaceBox
+          compact
+          end="dropOff"
+          caption={t('dashboardScreen', 'to')}
+          city={load.drop_location_city}
+          when={formatListDate(load.drop_datetime)}
+        />
+        <Row style={styles.facts}>
+          <Fact
+            icon="scale"
+            label={t('dashboardScreen', 'load_weight')}
+            value={formatWeight(load)}
+          />
+          <View style={styles.dots} aria-hidden>
+            <MaterialIcons name="more-horiz" size={16} color={colors.border} />
+            <MaterialIcons name="more-horiz" size={16} color={colors.border} />
+          </View>
+          <Fact
+            icon="category"
+            label={t('dashboardScreen', 'load_type')}
+            value={load.load_selection_type}
+          />
+        </Row>
+        <View style={styles.divider} />
+        <View style={commonStyles.horizontal_view_spacebetween}>
+          <PillButton label={t('myLoadScreen', 'quoteNow')} onPress={() => actions.quote(load)} />
+          <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
+
+function Fact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <MaterialIcons name={icon} size={20} color={colors.brandIcon} style={styles.factIcon} />
+      <Field strong label={label} value={value} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { marginHorizontal: 12, marginVertical: 6 },
+  title: { flex: 1, marginRight: 8 },
+  number: { color: ColorUtil.navyBlue },
+  divider: { ...commonStyles.view_line, marginVertical: 4 },
+  connector: { paddingLeft: 8, marginBottom: -6 },
+  facts: { alignItems: 'center', marginVertical: 3 },
+  fact: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  factIcon: { marginRight: 6 },
+  dots: { flexDirection: 'row', marginHorizontal: 4 },
+});

@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+
+import type { SearchNewLoadStackParamList } from '../../../navigation/types';
+import type { LoadRecord } from '../../loads/model/loadRecord';
+import { useSearchLoads, useTruckCategories } from '../api';
+import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
+import type { DateField } from '../model/dates';
+import { initialSearchState, searchReducer } from './state';
+
+export type SearchNewLoadProps = NativeStackScreenProps<
+  SearchNewLoadStackParamList,
+  'SearchNewLoadScreen'
+>;
+
+/** What a card can do; one object for every card, so cards stay memoised. */
+export interface CardActions {
+  open(load: LoadRecord): void;
+  quote(load: LoadRecord): void;
+}
+
+const NO_CATEGORIES: TruckCategoryRecord[] = [];
+
+export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
+  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
+  const { loads, load } = useSearchLoads();
+  const categories = useTruckCategories();
+  const { refetch: fetchCategories } = categories;
+  const { request } = state;
+
+  // The first focus is the mount; every return from a pushed screen reloads with the filter kept.
+  useFocusEffect(useCallback(() => dispatch({ type: 'focus' }), []));
+
+  useEffect(() => {
+    void fetchCategories();
+  }, [fetchCategories]);
+
+  useEffect(() => {
+    if (!request) return;
+    void load(request.filter).then((outcome) => dispatch({ type: 'answered', outcome }));
+  }, [load, request]);
+
+  const cardActions = useMemo<CardActions>(
+    () => ({
+      open(item) {
+        if (item.id !== null) {
+          navigation.navigate('LoadDetailScreen', { tab: 'New', job_id: item.id });
+        }
+      },
+      quote(item) {
+        if (item.id !== null) navigation.navigate('SubmitQuoteScreen', { job_load_id: item.id });
+      },
+    }),
+    [navigation],
+  );
+
+  const panel = useMemo(
+    () => ({
+      open: () => dispatch({ type: 'openPanel' }),
+      close: () => dispatch({ type: 'closePanel' }),
+      openDate: (field: DateField) => dispatch({ type: 'openDate', field }),
+      closeDate: () => dispatch({ type: 'closeDate' }),
+      pickDate: (field: DateField, picked: string) => dispatch({ type: 'pickDate', field, picked }),
+      tapCategory: (id: TruckCategoryId) => dispatch({ type: 'tapCategory', id }),
+      apply: () => dispatch({ type: 'applyFilter' }),
+    }),
+    [],
+  );
+
+  return {
+    loads,
+    /** While false an empty list shows no placeholder. */
+    answered: state.answered,
+    cardActions,
+    filter: state.filter,
+    panelOpen: state.panelOpen,
+    picking: state.picking,
+    categories: categories.data ?? NO_CATEGORIES,
+    panel,
+  };
+}

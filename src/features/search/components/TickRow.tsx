@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, colors } from '../../../ui';
+
+export interface TickRowProps<Id> {
+  id: Id;
+  title: string;
+  ticked: boolean;
+  /** Called with the row's id by the tick box, the only part of the row that takes a tap. */
+  onTick(id: Id): void;
+  /** A picture beside the title; without it the row has none. */
+  imageUrl?: string;
+}
+
+function TickRowInner<Id>({ id, title, ticked, onTick, imageUrl }: TickRowProps<Id>) {
+  return (
+    <View style={styles.row}>
+      {imageUrl !== undefined &&
+        (imageUrl === '' ? (
+          <View style={styles.image} />
+        ) : (
+          <Image source={{ uri: imageUrl }} style={styles.image} accessibilityIgnoresInvertColors />
+        ))}
+      <Text size={15} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: ticked }}
+        onPress={() => onTick(id)}
+        hitSlop={8}
+        style={styles.box}
+      >
+        <MaterialIcons
+          name={ticked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={colors.text}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A choice with a tick box at its right: a truck category, a sample location or vehicle. */
+export const TickRow = memo(TickRowInner) as typeof TickRowInner;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  image: { width: 40, height: 40, marginRight: 10, resizeMode: 'contain' },
+  title: { flex: 1 },
+  box: { padding: 4 },
+});

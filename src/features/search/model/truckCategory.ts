@@ -1,0 +1,42 @@
+import { textOf } from '../../loads/model/loadRecord';
+
+// A truck category as the server lists it. The search filter offers them and the truck form
+// stores one as a vehicle's `category`; both read the list here.
+
+/** A category's identifier, sent back exactly as it came. */
+export type TruckCategoryId = number | string;
+
+export interface TruckCategoryRecord {
+  id: TruckCategoryId;
+  title: string;
+  /** A picture of the category; '' when absent. */
+  image_url: string;
+}
+
+type Raw = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idOf(value: unknown): TruckCategoryId | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** One category; null for anything without an id, which could be neither chosen nor sent. */
+export function readTruckCategory(raw: unknown): TruckCategoryRecord | null {
+  if (!isRecord(raw)) return null;
+  const id = idOf(raw.id);
+  if (id === null) return null;
+  return { id, title: textOf(raw.title), image_url: textOf(raw.image_url) };
+}
+
+/**
+ * The `data` of a `getTruckCategory` answer, in the server's order; null when it is no list at
+ * all, so the caller keeps what it has.
+ */
+export function readTruckCategories(data: unknown): TruckCategoryRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((raw) => readTruckCategory(raw) ?? []);
+}
