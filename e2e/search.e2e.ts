@@ -22,7 +22,11 @@ const dayOf = (load: OpenLoad) => load.created_at.slice(0, 10);
 async function openLoads(fields: Record<string, string> = {}): Promise<OpenLoad[]> {
   const loads: OpenLoad[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = await apiAs(FLEET, 'getJobs', { page: String(page), job_type: 'open', ...fields });
+    const answer = await apiAs(FLEET, 'getJobs', {
+      page: String(page),
+      job_type: 'open',
+      ...fields,
+    });
     const [list] = answer.data as { data: OpenLoad[]; last_page: number }[];
     loads.push(...list.data);
     if (page >= list.last_page) return loads;
@@ -33,7 +37,9 @@ async function truckCategories(): Promise<Category[]> {
   const login = new FormData();
   login.append('username', FLEET);
   login.append('password', DEMO_PASSWORD);
-  const signedIn = (await (await fetch(API + 'loginCareer', { method: 'POST', body: login })).json()) as {
+  const signedIn = (await (
+    await fetch(API + 'loginCareer', { method: 'POST', body: login })
+  ).json()) as {
     data: { user_token: string }[];
   };
   const answer = await fetch(API + 'getTruckCategory', {
@@ -54,7 +60,13 @@ async function narrowingFilter() {
     return days.flatMap((from, i) =>
       days.slice(i).map((to) => {
         const inRange = ofCategory.filter((l) => dayOf(l) >= from && dayOf(l) <= to);
-        return { category, from, to, count: inRange.length, narrower: inRange.length < ofCategory.length };
+        return {
+          category,
+          from,
+          to,
+          count: inRange.length,
+          narrower: inRange.length < ofCategory.length,
+        };
       }),
     );
   });
@@ -71,9 +83,9 @@ async function narrowingFilter() {
 
 async function pickDay(page: Page, field: string, day: string) {
   await page.getByTestId('search-filter-panel').getByRole('button', { name: field }).click();
-  await page.getByLabel('Date').fill(day);
+  await page.getByLabel('Date', { exact: true }).fill(day);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page.getByLabel('Date')).toHaveCount(0);
+  await expect(page.getByLabel('Date', { exact: true })).toHaveCount(0);
 }
 
 const searchRequest = (page: Page) =>
@@ -93,7 +105,9 @@ test('a fleet company narrows the open loads by posted date and category, opens 
   await openMenu(page);
   await page.getByTestId('menu-entry-searchNewLoad').click();
   const search = page.getByTestId('search-new-load');
-  await expect(search.getByRole('button', { name: titleOf(filter.all[0]), exact: true })).toBeVisible();
+  await expect(
+    search.getByRole('button', { name: titleOf(filter.all[0]), exact: true }),
+  ).toBeVisible();
 
   await search.getByRole('button', { name: 'Filters', exact: true }).click();
   const panel = page.getByTestId('search-filter-panel');
@@ -128,7 +142,9 @@ test('a fleet company narrows the open loads by posted date and category, opens 
   await expect(detail.getByText(titleOf(opened))).toBeVisible();
   const reload = searchRequest(page);
   await detail.getByRole('button', { name: 'Go back' }).click();
-  expect(fieldOf((await reload).postData() ?? '', 'truck_category')).toBe(String(filter.category.id));
+  expect(fieldOf((await reload).postData() ?? '', 'truck_category')).toBe(
+    String(filter.category.id),
+  );
   await expect(cards).toHaveCount(filter.expected.length);
 
   // Another card's "Quote Now" quotes that load straight away.
@@ -138,7 +154,7 @@ test('a fleet company narrows the open loads by posted date and category, opens 
     .click();
   await page.getByLabel('My Price').fill('1717');
   await page.getByTestId('submit-quote').getByRole('button', { name: 'Submit' }).click();
-  const dialog = page.getByRole('alert').filter({ hasText: 'Your quote has been submitted.' });
+  const dialog = page.getByRole('alert').filter({ hasText: /Your quote has been/ });
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(search).toBeVisible();
   const detailOfQuoted = await apiAs(FLEET, 'getJobDetail', { id: String(quoted.id) });
