@@ -3,9 +3,9 @@ import { expect, test } from '@playwright/test';
 import { apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 import type { SeededLoad } from './support';
 
-// A blank tile for every request the map makes: the test does not reach the tile service.
+// A plain grey tile for every request the map makes: the test does not reach the tile service.
 const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
   'base64',
 );
 
@@ -46,7 +46,7 @@ test('a fleet company tracks a load in transit and sees it move along its way', 
   await page.getByTestId('load-detail').getByRole('button', { name: 'Track load' }).click();
 
   const tracking = page.getByTestId('tracking');
-  await expect(tracking.getByRole('header', { name: 'Tracking' })).toBeVisible();
+  await expect(tracking.getByRole('heading', { name: 'Tracking' })).toBeVisible();
   await expect(tracking.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   const marker = tracking.locator('.tracking-marker');
   await expect(marker).toBeVisible({ timeout: 10_000 });

@@ -10,7 +10,15 @@ export const root = resolve(import.meta.dirname, '..');
 export const webDir = process.env.WEB_OUT_DIR
   ? resolve(process.env.WEB_OUT_DIR)
   : join(root, 'dist');
-const inputs = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'tsconfig.json'];
+const inputs = [
+  'src',
+  'assets',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function* files(path) {
   if (!existsSync(path)) return;

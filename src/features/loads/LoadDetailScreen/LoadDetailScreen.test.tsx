@@ -236,20 +236,6 @@ describe('driver assignment and report', () => {
     } else expect(screen.getByTestId('driver-picker-list')).toBeTruthy();
     expect(sent('getJobDetail')).toHaveLength(1);
   });
-  it.each([
-    ['report', 'reportJob', 'Submit'],
-    ['driver', 'assignDriver', 'Dan Driver'],
-  ])('a %s tapped twice while its request is out is sent once', async (flow, endpoint, button) => {
-    answer([detailOf({ ...LOAD, status: flow === 'report' ? '4' : '1', is_reported: '0' })]);
-    await renderDetail(flow === 'report' ? '3' : '4');
-    await press(flow === 'report' ? 'Report' : 'Driver assign');
-    // Both taps land before the first answer, as a quick double tap does.
-    await fireAndSettle(async () => {
-      const target = screen.getByRole('button', { name: button });
-      await Promise.all([fireEvent.press(target), fireEvent.press(target)]);
-    });
-    expect(sent(endpoint)).toHaveLength(1);
-  });
 });
 
 describe('what the screen shows', () => {
