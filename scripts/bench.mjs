@@ -263,6 +263,67 @@ async function detailTimes(browser, origin) {
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
+/** A truck category whose open loads start with another load than the whole list; its first card. */
+async function narrowingCategory(origin) {
+  const { user_token: token } = await storedSignIn(origin, 'fleet@demo.test');
+  const headers = { Authorization: `Bearer ${token}` };
+  const api = `${origin}/karvo/public/api/`;
+  const firstCard = async (fields) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries({ page: '1', job_type: 'open', ...fields })) {
+      body.append(name, value);
+    }
+    const answer = await (await fetch(`${api}getJobs`, { method: 'POST', body, headers })).json();
+    const [load] = answer.data[0].data;
+    return load ? `${load.name} #${load.id}` : null;
+  };
+  const whole = await firstCard({});
+  const { data: categories } = await (await fetch(`${api}getTruckCategory`, { headers })).json();
+  for (const category of categories) {
+    const first = await firstCard({ truck_category: String(category.id) });
+    if (first && first !== whole) return { title: category.title, first };
+  }
+  throw new Error('No truck category narrows the open loads.');
+}
+
+/** From a tap on the search panel's "Filters" to the list showing that category's first card. */
+async function filterTimes(browser, origin) {
+  const category = await narrowingCategory(origin);
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    await page.goto(origin);
+    await page.getByTestId('load-row').first().waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('menu-entry-searchNewLoad').click();
+    const search = page.getByTestId('search-new-load');
+    await search.getByTestId('load-row').first().waitFor({ timeout: 15_000 });
+    await search.getByRole('button', { name: 'Filters', exact: true }).click();
+    const panel = page.getByTestId('search-filter-panel');
+    await panel.getByRole('checkbox', { name: category.title, exact: true }).click();
+    // Only a filtered answer changes the list, so its first card tells that one has been painted.
+    await page.evaluate((wanted) => {
+      const marks = window.__marks;
+      document.addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
+      new MutationObserver(() => {
+        const first = document.querySelector(
+          '[data-testid="search-list"] [data-testid="load-row"]',
+        );
+        if (!('filtered' in marks) && first?.getAttribute('aria-label') === wanted) {
+          marks.filtered = -1;
+          requestAnimationFrame(() => (marks.filtered = performance.now()));
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    }, category.first);
+    await panel.getByRole('button', { name: 'Filters', exact: true }).click();
+    await page.waitForFunction(() => window.__marks.filtered > 0, null, { timeout: 15_000 });
+    const marks = await page.evaluate(() => window.__marks);
+    times.push(marks.filtered - marks.tap);
+    await context.close();
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 /** From the side menu to My Loads, then its My Bids tab, until that list's first page is in. */
 async function openMyBids(page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -295,6 +356,7 @@ let times;
 let dashboardRows;
 let dashboardList;
 let detailTime;
+let filterTime;
 let myLoadsList;
 try {
   times = await startupTimes(server.origin);
@@ -309,6 +371,7 @@ try {
       list: 'dashboard-list',
     });
     detailTime = await detailTimes(browser, server.origin);
+    filterTime = await filterTimes(browser, server.origin);
     myLoadsList = await scrollToEnd(browser, server.origin, {
       endpoint: 'getJobs',
       jobType: 'mybids',
@@ -347,6 +410,7 @@ row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times
 row('Intro slides paint, from navigation', ms(times.intro));
 row('Splash end → first dashboard rows', ms(dashboardRows), '≤ 150 ms', dashboardRows <= 150);
 row('Dashboard row tap → detail', ms(detailTime), '≤ 150 ms', detailTime <= 150);
+row('Tap on "Filters" → filtered cards painted', ms(filterTime), '≤ 150 ms', filterTime <= 150);
 for (const [name, list] of [
   ['Dashboard', dashboardList],
   ['My Bids', myLoadsList],

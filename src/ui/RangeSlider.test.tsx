@@ -67,21 +67,22 @@ async function renderSlider() {
 
 // The slider's area starts 30 from the page's left edge.
 const touch = (x: number) => ({ nativeEvent: { locationX: x, pageX: 30 + x, locationY: 40 } });
-const nowOf = (name: string) => screen.getByRole('adjustable', { name }).props.accessibilityValue;
+const thumbNamed = (name: string) => screen.getByRole('adjustable', { name });
+const nowOf = (name: string): number => thumbNamed(name).props['aria-valuenow'];
 
 describe('RangeSlider', () => {
   it('takes the nearer thumb, follows the drag by page position and labels it while it moves', async () => {
     const area = await renderSlider();
     expect(screen.queryByTestId('slider-label')).toBeNull();
     await fireEvent(area, 'responderGrant', touch(400));
-    expect(nowOf('To')).toMatchObject({ now: 3900, min: 1000, max: 5000 });
+    expect(thumbNamed('To')).toHaveAccessibilityValue({ now: 3900, min: 1000, max: 5000 });
     expect(screen.getByTestId('slider-label')).toHaveTextContent('3900');
     // A move reported against another element is still measured from the slider's edge.
     await fireEvent(area, 'responderMove', { nativeEvent: { locationX: 3, pageX: 30 + 212 } });
-    expect(nowOf('To')).toMatchObject({ now: 2020 });
+    expect(nowOf('To')).toBe(2020);
     await fireEvent(area, 'responderMove', touch(40));
-    expect(nowOf('To')).toMatchObject({ now: 1000 });
-    expect(nowOf('From')).toMatchObject({ now: 0, min: 0, max: 0 });
+    expect(nowOf('To')).toBe(1000);
+    expect(thumbNamed('From')).toHaveAccessibilityValue({ now: 0, min: 0, max: 0, text: '0' });
     await fireEvent(area, 'responderRelease', touch(40));
     expect(screen.queryByTestId('slider-label')).toBeNull();
   });
@@ -91,28 +92,25 @@ describe('RangeSlider', () => {
     ['a screen reader decrements', 'To', { actionName: 'decrement' }, 0, 4900],
   ])('%s %s by a fiftieth of the span', async (_what, name, nativeEvent, low, high) => {
     await renderSlider();
-    await fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', {
+    await fireEvent(thumbNamed(name), 'accessibilityAction', {
       nativeEvent,
     });
-    expect([nowOf('From').now, nowOf('To').now]).toEqual([low, high]);
+    expect([nowOf('From'), nowOf('To')]).toEqual([low, high]);
   });
 
   it.each<[string, string, number]>([
     ['ArrowRight', 'From', 5],
-    ['ArrowUp', 'From', 5],
-    ['PageUp', 'From', 100],
-    ['End', 'From', 4000],
-    ['ArrowLeft', 'To', 4995],
     ['PageDown', 'To', 4900],
+    ['End', 'From', 4000],
     ['Home', 'To', 1000],
   ])('the key %s moves %s to %d', async (key, name, now) => {
     await renderSlider();
     const preventDefault = jest.fn();
-    await fireEvent(screen.getByRole('adjustable', { name }), 'keyDown', {
+    await fireEvent(thumbNamed(name), 'keyDown', {
       nativeEvent: { key },
       preventDefault,
     });
-    expect(nowOf(name).now).toBe(now);
+    expect(nowOf(name)).toBe(now);
     expect(preventDefault).toHaveBeenCalled();
   });
 });

@@ -232,11 +232,11 @@ export const RangeSlider = memo(function RangeSlider({
           focusable
           accessibilityRole="adjustable"
           accessibilityLabel={thumbLabels[thumb]}
-          accessibilityValue={{
-            ...thumbRange(shown, thumb, bounds),
-            now: shown[thumb],
-            text: formatValue(shown[thumb]),
-          }}
+          // The aria forms: the browser build reads no `accessibilityValue`.
+          aria-valuemin={thumbRange(shown, thumb, bounds).min}
+          aria-valuemax={thumbRange(shown, thumb, bounds).max}
+          aria-valuenow={shown[thumb]}
+          aria-valuetext={formatValue(shown[thumb])}
           accessibilityActions={ACTIONS}
           onAccessibilityAction={(event: AccessibilityActionEvent) =>
             stepBy(thumb, event.nativeEvent.actionName === 'increment' ? big : -big)

@@ -136,7 +136,7 @@ beforeEach(async () => {
 });
 
 describe('search new loads', () => {
-  it('asks for the categories once without the overlay and shows page 1 as cards', async () => {
+  it('asks for the categories once and shows page 1 as cards', async () => {
     answer([page(load(7, 'Steel coils'), load(8))]);
     await openSearch();
     expect(sent('getTruckCategory')).toHaveLength(1);

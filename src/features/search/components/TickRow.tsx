@@ -29,7 +29,8 @@ function TickRowInner<Id>({ id, title, ticked, onTick, imageUrl }: TickRowProps<
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={title}
-        accessibilityState={{ checked: ticked }}
+        // The aria form: the browser build reads no `accessibilityState`.
+        aria-checked={ticked}
         onPress={() => onTick(id)}
         hitSlop={8}
         style={styles.box}
