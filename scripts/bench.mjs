@@ -25,15 +25,24 @@ const BENCH_RUNS_TEXT = `${RUNS} run${RUNS === 1 ? '' : 's'}`;
 
 /**
  * Minified and gzip bytes of the web JS: what the page loads first (the scripts its HTML names),
- * and the rest, which only the signed-in area loads.
+ * the tracking map's own bundle, which only the tracking screen loads, and the rest, which the
+ * signed-in area loads.
  */
 function jsBytes(distDir) {
   const dir = join(distDir, '_expo/static/js/web');
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const size = { first: { raw: 0, gzip: 0 }, signedIn: { raw: 0, gzip: 0 } };
+  const size = {
+    first: { raw: 0, gzip: 0 },
+    signedIn: { raw: 0, gzip: 0 },
+    map: { raw: 0, gzip: 0 },
+  };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const content = readFileSync(join(dir, name));
-    const part = html.includes(`/_expo/static/js/web/${name}`) ? size.first : size.signedIn;
+    const part = html.includes(`/_expo/static/js/web/${name}`)
+      ? size.first
+      : name.startsWith('LeafletMap')
+        ? size.map
+        : size.signedIn;
     part.raw += content.length;
     part.gzip += gzipSync(content, { level: 9 }).length;
   }
@@ -399,6 +408,7 @@ row('Web JS minified, both', mb(app.raw), '≤ 2.450 MB', app.raw <= 2.45e6);
 row('Web JS gzip, first load', kb(app.first.gzip));
 row('Web JS gzip, signed-in bundle', kb(app.signedIn.gzip));
 row('Web JS gzip, both', kb(app.gzip), '≤ 600.0 kB', app.gzip <= 600e3);
+row('Web JS of the tracking map, minified / gzip', `${mb(app.map.raw)} / ${kb(app.map.gzip)}`);
 if (blank) {
   row('Blank Expo app JS minified / gzip', `${mb(blank.raw)} / ${kb(blank.gzip)}`);
   row(
