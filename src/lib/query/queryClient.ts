@@ -18,7 +18,8 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         gcTime: 0,
       },
-      mutations: { retry: false },
+      // A settled action is not kept either: nothing reads it once its screen has gone.
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

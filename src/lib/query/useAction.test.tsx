@@ -41,10 +41,11 @@ describe('useAction', () => {
       void result.current('c');
     });
     expect(sentWith(send)).toEqual(['a', 'c']);
+    await act(async () => answers[1]?.(''));
   });
 
   it('lets two different actions run side by side', async () => {
-    const { send, wrapper } = setup();
+    const { answers, send, wrapper } = setup();
     const { result } = await renderHook(
       () => ({ report: useAction('reportJob', send), assign: useAction('assignDriver', send) }),
       { wrapper },
@@ -54,5 +55,6 @@ describe('useAction', () => {
       void result.current.assign('b');
     });
     expect(sentWith(send)).toEqual(['a', 'b']);
+    await act(async () => answers.forEach((answer) => answer('')));
   });
 });
