@@ -6,12 +6,12 @@ test('a driver walks an assigned load to "Delivered" with a proof photo and open
   page,
 }) => {
   const console = watchConsole(page);
-  const assigned = (await loadsOf('driver@demo.test', 'open')).find((l) => l.status === '2');
+  const assigned = (await loadsOf('driver@example.com', 'open')).find((l) => l.status === '2');
   expect(assigned).toBeDefined();
   const title = `${assigned!.name} #${assigned!.id}`;
 
   await reachSignIn(page);
-  await signIn(page, 'driver@demo.test');
+  await signIn(page, 'driver@example.com');
   await page.getByRole('button', { name: title }).click();
   const detail = page.getByTestId('load-detail');
   await expect(detail.getByText(title)).toBeVisible();
@@ -59,7 +59,7 @@ test('a fleet company sees its own quote on a quoted load, and no step to take',
   page,
 }) => {
   await reachSignIn(page);
-  await signIn(page, 'fleet@demo.test');
+  await signIn(page, 'fleet@example.com');
   // The dashboard lists the company's quoted loads.
   await page.getByTestId('load-row').first().click();
   const detail = page.getByTestId('load-detail');

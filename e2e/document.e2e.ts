@@ -10,7 +10,7 @@ interface QuotedLoad {
 
 test("a load's PDF document opens from its detail and the browser draws it", async ({ page }) => {
   const console = watchConsole(page);
-  const answer = await apiAs('fleet@demo.test', 'getMyQuotes', { page: '1' });
+  const answer = await apiAs('fleet@example.com', 'getMyQuotes', { page: '1' });
   const loads = (answer.data as { data: QuotedLoad[] }[])[0].data;
   const load = loads.find((l) => l.documents.some((d) => d.type === '1'));
   expect(load).toBeDefined();
@@ -20,7 +20,7 @@ test("a load's PDF document opens from its detail and the browser draws it", asy
   expect(new URL(pdf).origin).toBe(new URL(process.env.E2E_BASE_URL ?? '').origin);
 
   await reachSignIn(page);
-  await signIn(page, 'fleet@demo.test');
+  await signIn(page, 'fleet@example.com');
   await page.getByRole('button', { name: `${load!.name} #${load!.id}`, exact: true }).click();
   const detail = page.getByTestId('load-detail');
   await detail.getByRole('button', { name: `View Doc ${position}`, exact: true }).click();

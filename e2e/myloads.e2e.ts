@@ -58,13 +58,13 @@ async function confirmStep(detail: Locator, page: Page, step: string) {
 test('a fleet company quotes, wins and assigns; its driver carries the load to delivery', async ({
   page,
 }) => {
-  const drivers = (await apiAs('fleet@demo.test', 'driverListToAssign')).data as {
+  const drivers = (await apiAs('fleet@example.com', 'driverListToAssign')).data as {
     full_name: string;
   }[];
   const driver = drivers.find((d) => d.full_name.length > 0)!;
 
   await reachSignIn(page);
-  await signIn(page, 'fleet@demo.test');
+  await signIn(page, 'fleet@example.com');
   await openMyLoads(page);
   const title = await quoteFirstNewLoad(page, '1234');
 
@@ -80,7 +80,7 @@ test('a fleet company quotes, wins and assigns; its driver carries the load to d
   await logout(page);
 
   // The driver finds it assigned, starts it, then finds it in progress and delivers it.
-  await signIn(page, 'driver@demo.test');
+  await signIn(page, 'driver@example.com');
   await openMyLoads(page);
   await (await waitForRow(page, 'Assigned', title)).click();
   const detail = page.getByTestId('load-detail');
@@ -101,7 +101,7 @@ test('a truck owner steps its won load from the Active row to delivery, then rat
   page,
 }) => {
   await reachSignIn(page);
-  await signIn(page, 'owner@demo.test');
+  await signIn(page, 'owner@example.com');
   await openMyLoads(page);
   const title = await quoteFirstNewLoad(page, '980');
 

@@ -55,6 +55,14 @@ async function settled(page: Page) {
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
+/** The accessible name of what the page draws on top at `at`: what a click there would hit. */
+function topmostAt(page: Page, at: { x: number; y: number }) {
+  return page.evaluate(({ x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top?.closest('[aria-label]')?.getAttribute('aria-label') ?? top?.tagName ?? '';
+  }, at);
+}
+
 /** Where a raw click lands on `locator`, once it has come to rest (dialogs slide or fade in). */
 async function centreOf(locator: Locator) {
   await locator.click({ trial: true });
@@ -66,12 +74,12 @@ async function centreOf(locator: Locator) {
 test('while a report is out, the overlay covers the report popup and takes a second Submit', async ({
   page,
 }) => {
-  const loading = (await loadsOf('driver@demo.test', 'active')).find((l) => l.status === '4');
+  const loading = (await loadsOf('driver@example.com', 'active')).find((l) => l.status === '4');
   expect(loading).toBeDefined();
   const title = `${loading!.name} #${loading!.id}`;
 
   await reachSignIn(page);
-  await signIn(page, 'driver@demo.test');
+  await signIn(page, 'driver@example.com');
   await openMyLoads(page);
   await page.getByRole('tab', { name: 'In Progress', exact: true }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
@@ -90,6 +98,8 @@ test('while a report is out, the overlay covers the report popup and takes a sec
   const loader = page.getByTestId('loader');
   await expect(loader).toBeVisible();
   await expect.poll(() => reportJob.sent.length).toBe(1);
+  // The overlay, not the popup's button, is what lies at the button's place while the report is out.
+  await expect.poll(() => topmostAt(page, at)).toBe('Loading');
 
   await page.mouse.click(at.x, at.y);
   await expect(loader).toBeVisible();
@@ -106,17 +116,17 @@ test('while a report is out, the overlay covers the report popup and takes a sec
 test('while an assignment is out, the overlay covers the driver picker and takes a second choice', async ({
   page,
 }) => {
-  const waiting = (await loadsOf('fleet@demo.test', 'active')).find((l) => l.status === '1');
+  const waiting = (await loadsOf('fleet@example.com', 'active')).find((l) => l.status === '1');
   expect(waiting).toBeDefined();
   const title = `${waiting!.name} #${waiting!.id}`;
-  const drivers = (await apiAs('fleet@demo.test', 'driverListToAssign')).data as {
+  const drivers = (await apiAs('fleet@example.com', 'driverListToAssign')).data as {
     full_name: string;
   }[];
   expect(drivers.length).toBeGreaterThanOrEqual(2);
   const [other, chosen] = drivers.map((d) => d.full_name);
 
   await reachSignIn(page);
-  await signIn(page, 'fleet@demo.test');
+  await signIn(page, 'fleet@example.com');
   await openMyLoads(page);
   await page.getByRole('tab', { name: 'Active', exact: true }).click();
   const row = page.getByTestId('load-row').filter({ has: page.getByText(title, { exact: true }) });
@@ -135,6 +145,8 @@ test('while an assignment is out, the overlay covers the driver picker and takes
   const loader = page.getByTestId('loader');
   await expect(loader).toBeVisible();
   await expect.poll(() => assignDriver.sent.length).toBe(1);
+  await expect.poll(() => topmostAt(page, second)).toBe('Loading');
+  await expect.poll(() => topmostAt(page, first)).toBe('Loading');
 
   await page.mouse.click(second.x, second.y);
   await page.mouse.click(first.x, first.y);
@@ -146,7 +158,7 @@ test('while an assignment is out, the overlay covers the driver picker and takes
   await expect(loader).toHaveCount(0);
   await expect(picker).toHaveCount(0);
   expect(assignDriver.sent).toEqual(['POST']);
-  const record = (await apiAs('fleet@demo.test', 'getJobDetail', { id: String(waiting!.id) }))
+  const record = (await apiAs('fleet@example.com', 'getJobDetail', { id: String(waiting!.id) }))
     .data as { driver_name: string; status: string }[];
   expect(record[0]).toMatchObject({ driver_name: chosen, status: '2' });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { API, DEMO_PASSWORD, apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
-const FLEET = 'fleet@demo.test';
+const FLEET = 'fleet@example.com';
 
 interface OpenLoad {
   id: number;

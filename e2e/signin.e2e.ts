@@ -17,21 +17,21 @@ test('sign-in checks its fields and shows a refusal in the in-page dialog', asyn
   await page.getByRole('button', { name: 'Login' }).click();
   await answerDialog(page, 'Please enter username.', 'OK');
 
-  await signIn(page, 'fleet@demo.test', 'wrong-password');
+  await signIn(page, 'fleet@example.com', 'wrong-password');
   const refusal = page.getByRole('alert');
   await expect(refusal).toBeVisible();
   const message = (await refusal.innerText()).trim();
   expect(message.length).toBeGreaterThan(0);
   await refusal.getByRole('button', { name: 'OK', exact: true }).click();
   // The fields keep what was typed.
-  await expect(page.getByLabel('Email id')).toHaveValue('fleet@demo.test');
+  await expect(page.getByLabel('Email id')).toHaveValue('fleet@example.com');
   expect(console.errors).toEqual([]);
 });
 
 for (const [email, kind, entries] of [
-  ['fleet@demo.test', 'fleet company', 19],
-  ['owner@demo.test', 'truck owner', 12],
-  ['driver@demo.test', 'driver', 10],
+  ['fleet@example.com', 'fleet company', 19],
+  ['owner@example.com', 'truck owner', 12],
+  ['driver@example.com', 'driver', 10],
 ] as const) {
   test(`a ${kind} signs in to the dashboard and sees ${entries} menu entries`, async ({ page }) => {
     const console = watchConsole(page);
@@ -88,7 +88,7 @@ test('the signed-in area still opens when fetching its code failed once', async 
     refused++ === 0 ? route.abort() : route.continue(),
   );
   await reachSignIn(page);
-  await signIn(page, 'owner@demo.test');
+  await signIn(page, 'owner@example.com');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(refused).toBe(2);
 });

@@ -21,7 +21,7 @@ test('a fleet company tracks a load in transit and sees it move along its way', 
     route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
   );
   const console = watchConsole(page);
-  const inTransit = (await apiAs('fleet@demo.test', 'getJobs', {
+  const inTransit = (await apiAs('fleet@example.com', 'getJobs', {
     job_type: 'active',
     page: '1',
     filter: '6',
@@ -35,7 +35,7 @@ test('a fleet company tracks a load in transit and sees it move along its way', 
   });
 
   await reachSignIn(page);
-  await signIn(page, 'fleet@demo.test');
+  await signIn(page, 'fleet@example.com');
   await openMenu(page);
   await page.getByTestId('menu-entry-myLoad').click();
   await page.getByRole('tab', { name: 'Active', exact: true }).click();

@@ -182,7 +182,7 @@ async function signedInPage(browser, origin, email) {
 async function dashboardTimes(browser, origin) {
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    const { page, context } = await signedInPage(browser, origin, 'fleet@example.com');
     await page.goto(origin);
     await page.waitForFunction(() => window.__marks.rows > 0, null, { timeout: 15_000 });
     const marks = await page.evaluate(() => window.__marks);
@@ -247,7 +247,7 @@ async function scrollToEnd(browser, origin, { endpoint, jobType, open, list }) {
 async function detailTimes(browser, origin) {
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    const { page, context } = await signedInPage(browser, origin, 'fleet@example.com');
     await page.goto(origin);
     const row = page.getByTestId('load-row').first();
     await row.waitFor({ timeout: 15_000 });
@@ -274,7 +274,7 @@ async function detailTimes(browser, origin) {
 
 /** A truck category whose open loads start with another load than the whole list; its first card. */
 async function narrowingCategory(origin) {
-  const { user_token: token } = await storedSignIn(origin, 'fleet@demo.test');
+  const { user_token: token } = await storedSignIn(origin, 'fleet@example.com');
   const headers = { Authorization: `Bearer ${token}` };
   const api = `${origin}/karvo/public/api/`;
   const firstCard = async (fields) => {
@@ -300,7 +300,7 @@ async function filterTimes(browser, origin) {
   const category = await narrowingCategory(origin);
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await signedInPage(browser, origin, 'fleet@demo.test');
+    const { page, context } = await signedInPage(browser, origin, 'fleet@example.com');
     await page.goto(origin);
     await page.getByTestId('load-row').first().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-export const BENCH_EMAIL = 'bench@demo.test';
+export const BENCH_EMAIL = 'bench@example.com';
 
 export function addQuotedLoads(dataDir, count) {
   const db = new Database(join(dataDir, 'movanta.sqlite'));
@@ -13,7 +13,7 @@ export function addQuotedLoads(dataDir, count) {
       db.prepare(
         `INSERT INTO users (user_type, email, password_hash, first_name, company_name, created_at)
          SELECT '4', ?, password_hash, 'Bench', 'Bench Haulage', created_at
-         FROM users WHERE email = 'fleet@demo.test'`,
+         FROM users WHERE email = 'fleet@example.com'`,
       ).run(BENCH_EMAIL);
       const carrier = db.prepare('SELECT id FROM users WHERE email = ?').get(BENCH_EMAIL).id;
       const columns = db

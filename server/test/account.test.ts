@@ -44,7 +44,7 @@ describe('sign-in and tokens', () => {
   test('sign-in answers the user record with a fresh token; drivers have no company', async () => {
     const answer = await s.call('loginCareer', {
       fields: {
-        username: 'OWNER@demo.test',
+        username: 'OWNER@example.com',
         password: 'test-pass-42',
         device_type: '1',
         device_token: 'x',
@@ -64,7 +64,7 @@ describe('sign-in and tokens', () => {
 
     const driver = first(
       await s.call('loginCareer', {
-        fields: { username: 'driver@demo.test', password: 'test-pass-42' },
+        fields: { username: 'driver@example.com', password: 'test-pass-42' },
       }),
     );
     assert.equal(driver.user_type, '5');
@@ -74,10 +74,10 @@ describe('sign-in and tokens', () => {
 
   test('wrong password, unknown user and missing fields are refused', async () => {
     const attempts: Record<string, string>[] = [
-      { username: 'owner@demo.test', password: 'nope-nope' },
-      { username: 'nobody@demo.test', password: 'test-pass-42' },
+      { username: 'owner@example.com', password: 'nope-nope' },
+      { username: 'nobody@example.com', password: 'test-pass-42' },
       { username: '', password: 'test-pass-42' },
-      { username: 'owner@demo.test' },
+      { username: 'owner@example.com' },
     ];
     for (const fields of attempts) {
       const answer = await s.call('loginCareer', { fields });
@@ -92,7 +92,7 @@ describe('sign-in and tokens', () => {
       (await s.call('getCarrierProfile', { method: 'GET', token: 'f'.repeat(64) })).status,
       0,
     );
-    const token = await s.login('fleet@demo.test');
+    const token = await s.login('fleet@example.com');
     const profile = await s.call('getCarrierProfile', { method: 'GET', token });
     assert.equal(profile.status, 1);
     assert.equal(first(profile).broker_id, 'BRK-40417');
@@ -234,7 +234,7 @@ describe('registration with a one-time code', () => {
 
 describe('profile, password and account deletion', () => {
   test('the profile update answers the record in the sign-in form and keeps the token', async () => {
-    const token = await s.login('owner@demo.test');
+    const token = await s.login('owner@example.com');
     const profile = first(await s.call('getCarrierProfile', { method: 'GET', token }));
     const fields = {
       company_name: 'Lindqvist & Daughters',
@@ -258,7 +258,7 @@ describe('profile, password and account deletion', () => {
       (
         await s.call('careerProfileUpdate', {
           token,
-          fields: { ...fields, email: 'fleet@demo.test' },
+          fields: { ...fields, email: 'fleet@example.com' },
         })
       ).status,
       0,
@@ -270,12 +270,12 @@ describe('profile, password and account deletion', () => {
     );
     assert.equal(
       first(await s.call('getCarrierProfile', { method: 'GET', token })).email,
-      'owner@demo.test',
+      'owner@example.com',
     );
   });
 
   test('the password changes only with the current one', async () => {
-    const token = await s.login('sam.driver@demo.test');
+    const token = await s.login('sam.driver@example.com');
     const change = (current: string, next: string, confirm = next) =>
       s.call('careerChangePassword', {
         token,
@@ -285,8 +285,8 @@ describe('profile, password and account deletion', () => {
     assert.equal((await change('test-pass-42', 'brand-new-pass', 'Brand-new-pass')).status, 0);
     assert.equal((await change('test-pass-42', 'short')).status, 0);
     assert.equal((await change('test-pass-42', 'brand-new-pass')).status, 1);
-    await assert.rejects(s.login('sam.driver@demo.test'));
-    await s.login('sam.driver@demo.test', 'brand-new-pass');
+    await assert.rejects(s.login('sam.driver@example.com'));
+    await s.login('sam.driver@example.com', 'brand-new-pass');
   });
 
   test('a deleted account can no longer sign in and its token is gone', async () => {

@@ -9,7 +9,7 @@ let owner: string;
 
 before(async () => {
   s = await startServer();
-  [fleet, owner] = await Promise.all([s.login('fleet@demo.test'), s.login('owner@demo.test')]);
+  [fleet, owner] = await Promise.all([s.login('fleet@example.com'), s.login('owner@example.com')]);
 });
 after(() => s.close());
 
@@ -102,6 +102,14 @@ describe('drivers', () => {
     assert.equal(first(await s.call('getCarrierProfile', { method: 'GET', token })).user_type, '5');
     const names = pageOf(await s.call('driverList', { token: fleet })).data.map((d) => d.full_name);
     assert.ok(names.includes('Lee Marsh'));
+    const assignable = (await s.call('driverListToAssign', { token: fleet })).data as {
+      id: number;
+      full_name: string;
+    }[];
+    assert.deepEqual(
+      assignable.filter((d) => d.id === record.id),
+      [{ id: record.id, full_name: 'Lee Marsh' }],
+    );
 
     const edited = await s.call('editDriver', {
       token: fleet,
@@ -127,7 +135,7 @@ describe('drivers', () => {
     const users = s.count('SELECT COUNT(*) AS n FROM users');
     const licence = { driver_licence_img: { data: png() } };
     const cases: [string, Record<string, string>, Record<string, { data: Buffer }>, RegExp][] = [
-      [fleet, { ...newDriver, email: 'sam.driver@demo.test' }, licence, /./],
+      [fleet, { ...newDriver, email: 'sam.driver@example.com' }, licence, /./],
       [fleet, { ...newDriver, email: 'bad address' }, licence, /valid email/],
       [fleet, { ...newDriver, password_confirmation: 'drive-safe-2' }, licence, /must be matched/],
       [fleet, { ...newDriver, gender: 'Other' }, licence, /gender/],
@@ -151,6 +159,6 @@ describe('drivers', () => {
     assert.ok(dana);
     const answer = await s.call('deleteDriver', { token: fleet, fields: { id: String(dana.id) } });
     assert.equal(answer.status, 0);
-    await s.login('driver@demo.test');
+    await s.login('driver@example.com');
   });
 });

@@ -35,7 +35,7 @@ let driver2: string;
 before(async () => {
   s = await startServer();
   [owner, fleet, driver, driver2] = await Promise.all(
-    ['owner@demo.test', 'fleet@demo.test', 'driver@demo.test', 'sam.driver@demo.test'].map((e) =>
+    ['owner@example.com', 'fleet@example.com', 'driver@example.com', 'sam.driver@example.com'].map((e) =>
       s.login(e),
     ),
   );
@@ -420,13 +420,13 @@ describe('the demo shipper', () => {
   test('accepts a new quote after the delay and declines the others', async () => {
     const t = await startServer({ demoAcceptAfterS: 0.05 });
     try {
-      const token = await t.login('owner@demo.test');
+      const token = await t.login('owner@example.com');
       const open = pageOf<Load>(
         await t.call('getJobs', { token, fields: { page: 1, job_type: 'open', filter: '0' } }),
       ).data;
       const target = open[0];
       await t.call('submitQuote', {
-        token: await t.login('fleet@demo.test'),
+        token: await t.login('fleet@example.com'),
         fields: { job_load_id: target.id, bid_amount: 999 },
       });
       await t.call('submitQuote', { token, fields: { job_load_id: target.id, bid_amount: 1234 } });
@@ -452,7 +452,7 @@ describe('the demo shipper', () => {
 
   test('waiting quotes survive a restart and overdue ones are accepted at start-up', async () => {
     const t = await startServer({ demoAcceptAfterS: 3600 });
-    const token = await t.login('owner@demo.test');
+    const token = await t.login('owner@example.com');
     const target = pageOf<Load>(
       await t.call('getJobs', { token, fields: { page: 1, job_type: 'open', filter: '0' } }),
     ).data[0];

@@ -9,7 +9,7 @@ let driver: string;
 
 before(async () => {
   s = await startServer();
-  [fleet, driver] = await Promise.all([s.login('fleet@demo.test'), s.login('driver@demo.test')]);
+  [fleet, driver] = await Promise.all([s.login('fleet@example.com'), s.login('driver@example.com')]);
 });
 after(() => s.close());
 

@@ -73,7 +73,7 @@ let s: TestServer;
 let fleet: string;
 before(async () => {
   s = await startServer({ maxUploadMb: 1 });
-  fleet = await s.login('fleet@demo.test');
+  fleet = await s.login('fleet@example.com');
 });
 after(() => s.close());
 
@@ -150,7 +150,7 @@ describe('malformed requests get a refusal and the server keeps serving', () => 
         raw('loginCareer', {
           method: 'POST',
           headers: withBoundary,
-          body: `--${boundary}\r\nContent-Disposition: form-data; name="username"\r\n\r\nowner@demo.test\r\n--${boundary}\r\nContent-Disposition: form-data; name="company_logo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff\xe0 half a pic`,
+          body: `--${boundary}\r\nContent-Disposition: form-data; name="username"\r\n\r\nowner@example.com\r\n--${boundary}\r\nContent-Disposition: form-data; name="company_logo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff\xe0 half a pic`,
         }),
       /could not be read/,
     ],
@@ -160,7 +160,7 @@ describe('malformed requests get a refusal and the server keeps serving', () => 
         raw('loginCareer', {
           method: 'POST',
           headers: { 'Content-Type': 'multipart/form-data' },
-          body: 'username=owner@demo.test',
+          body: 'username=owner@example.com',
         }),
       /boundary/,
     ],
@@ -170,7 +170,7 @@ describe('malformed requests get a refusal and the server keeps serving', () => 
         raw('loginCareer', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: '{"username":"owner@demo.test"',
+          body: '{"username":"owner@example.com"',
         }),
       /could not be read|multipart/,
     ],
@@ -217,7 +217,7 @@ describe('malformed requests get a refusal and the server keeps serving', () => 
       async () =>
         s.call('careerProfileUpdate', {
           token: fleet,
-          fields: { email: 'fleet@demo.test' },
+          fields: { email: 'fleet@example.com' },
           files: { company_logo: { data: Buffer.from('#!/bin/sh\nrm -rf /'), name: 'logo.jpg' } },
         }),
       /image|Please enter/,
@@ -332,7 +332,7 @@ describe('the request log of the started server', () => {
       }
       const api = `${base}/karvo/public/api/`;
       const form = new FormData();
-      form.append('username', 'owner@demo.test');
+      form.append('username', 'owner@example.com');
       form.append('password', password);
       const signIn = (await (
         await fetch(`${api}loginCareer`, { method: 'POST', body: form })
@@ -340,7 +340,7 @@ describe('the request log of the started server', () => {
         data: { user_token: string }[];
       };
       const token = signIn.data[0].user_token;
-      const query = new URLSearchParams({ username: 'owner@demo.test', password });
+      const query = new URLSearchParams({ username: 'owner@example.com', password });
       const viaQuery = (await (await fetch(`${api}loginCareer?${query}`)).json()) as {
         status: number;
       };
@@ -380,7 +380,7 @@ describe('the start banner', () => {
     assert.match(chosen, /^Password of the demo accounts: set by DEMO_PASSWORD$/m);
     for (const banner of [shown, chosen]) {
       assert.match(banner, /^Movanta stand-in server: http:\/\/localhost:4000$/m);
-      assert.match(banner, /^ {2}owner@demo\.test$/m);
+      assert.match(banner, /^ {2}owner@example\.com$/m);
     }
   });
 });

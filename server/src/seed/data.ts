@@ -3,9 +3,9 @@ import { JOB_STATUS, LOAD_TYPE, USER_KIND, type JobStatus } from '../../../src/l
 import type { Rgb } from '../images';
 
 export const DEMO_ACCOUNTS = {
-  fleet: 'fleet@demo.test',
-  owner: 'owner@demo.test',
-  driver: 'driver@demo.test',
+  fleet: 'fleet@example.com',
+  owner: 'owner@example.com',
+  driver: 'driver@example.com',
 } as const;
 
 export const COUNTRIES = [
@@ -118,7 +118,7 @@ export const DRIVERS: {
   },
   {
     key: 'driver2',
-    email: 'sam.driver@demo.test',
+    email: 'sam.driver@example.com',
     first_name: 'Sam',
     last_name: 'Whitfield',
     gender: 'Male',
@@ -136,13 +136,13 @@ export const RIVALS: {
   {
     key: 'lonestar',
     user_type: USER_KIND.truckOwner,
-    email: 'dispatch@lonestar.test',
+    email: 'dispatch@lonestar.example.com',
     company: 'Lonestar Carriers',
   },
   {
     key: 'prairie',
     user_type: USER_KIND.fleetCompany,
-    email: 'ops@prairiefreight.test',
+    email: 'ops@prairiefreight.example.com',
     company: 'Prairie Freight',
   },
 ];

@@ -89,9 +89,9 @@ describe('sign-in request', () => {
   ])('after %s stays, keeps the fields and stores nothing', async (_case, answer, message) => {
     api.respondWith((_r, response) => sendJson(response, answer));
     await renderLogin();
-    await typeAndLogin('fleet@demo.test', 'pw');
+    await typeAndLogin('fleet@example.com', 'pw');
     await pressDialogButton(message, 'OK');
-    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@demo.test');
+    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(screen.queryByText('signed in')).toBeNull();
@@ -101,11 +101,11 @@ describe('sign-in request', () => {
   it('after a transport failure shows nothing and keeps the fields', async () => {
     api.respondWith((_r, response) => response.destroy());
     await renderLogin();
-    await typeAndLogin('fleet@demo.test', 'pw');
+    await typeAndLogin('fleet@example.com', 'pw');
     expect(api.requests()).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@demo.test');
+    expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
     expect(screen.queryByText('signed in')).toBeNull();
   });
 });
