@@ -35,8 +35,8 @@ let driver2: string;
 before(async () => {
   s = await startServer();
   [owner, fleet, driver, driver2] = await Promise.all(
-    ['owner@example.com', 'fleet@example.com', 'driver@example.com', 'sam.driver@example.com'].map((e) =>
-      s.login(e),
+    ['owner@example.com', 'fleet@example.com', 'driver@example.com', 'sam.driver@example.com'].map(
+      (e) => s.login(e),
     ),
   );
 });

@@ -9,7 +9,10 @@ let driver: string;
 
 before(async () => {
   s = await startServer();
-  [fleet, driver] = await Promise.all([s.login('fleet@example.com'), s.login('driver@example.com')]);
+  [fleet, driver] = await Promise.all([
+    s.login('fleet@example.com'),
+    s.login('driver@example.com'),
+  ]);
 });
 after(() => s.close());
 
