@@ -6,13 +6,17 @@ import type { EntryDefinition } from './EntryNavigator';
 import { DashboardScreenStack } from './stacks/DashboardScreenStack';
 import { MyLoadScreenStack } from './stacks/MyLoadScreenStack';
 import { SearchNewLoadScreenStack } from './stacks/SearchNewLoadScreenStack';
+import { TruckScreenStack } from './stacks/TruckScreenStack';
 import { LiveTrackingScreenStack } from './stacks/LiveTrackingScreenStack';
+import { DriversScreenStack } from './stacks/DriversScreenStack';
 
 /** The entries built so far, in the menu's order; the others join as their screens are built. */
 const ENTRIES: readonly EntryDefinition[] = [
   { name: 'DashboardScreenStack', component: DashboardScreenStack },
   { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
   { name: 'SearchNewLoadScreenStack', component: SearchNewLoadScreenStack },
+  { name: 'TruckScreenStack', component: TruckScreenStack },
+  { name: 'DriversScreenStack', component: DriversScreenStack },
   { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { answerDialog, jpegFixture, loadsOf, openMenu, reachSignIn, signIn } from './support';
+
+async function logout(page: Page) {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await answerDialog(page, 'Are you sure you want to logout?', 'ok');
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+test('a driver added with a licence picture signs in and can be given a won load', async ({
+  page,
+}) => {
+  const waiting = (await loadsOf('fleet@example.com', 'active')).find((l) => l.status === '1');
+  expect(waiting).toBeDefined();
+  const email = `lee.marsh.${Date.now().toString(36)}@example.com`;
+  const password = 'drive-safe-1';
+
+  await reachSignIn(page);
+  await signIn(page, 'fleet@example.com');
+  await openMenu(page);
+  await page.getByTestId('menu-entry-drivers').click();
+  const list = page.getByTestId('drivers');
+  await expect(list.getByText('Dana Reyes')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Driver' }).click();
+  const form = page.getByTestId('add-driver');
+  await form.getByLabel('First Name').fill('Lee');
+  await form.getByLabel('Last Name').fill('Marsh');
+  await form.getByRole('button', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Mobile No.').fill('555 0199');
+  await form.getByRole('button', { name: 'Driving Licence' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo Gallary' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page) });
+  await expect(page.getByTestId('photo-picker-preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  await expect(form.getByText('licence.jpg')).toBeVisible();
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByLabel('Confirm Password').fill(password);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await answerDialog(page, 'The driver has been added.', 'OK');
+
+  // Back on the list, which reloaded on its return.
+  await expect(list.getByText('Lee Marsh')).toBeVisible();
+  await expect(list.getByText(email)).toBeVisible();
+  await logout(page);
+
+  await signIn(page, email, password);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await logout(page);
+
+  await signIn(page, 'fleet@example.com');
+  await openMenu(page);
+  await page.getByTestId('menu-entry-myLoad').click();
+  await page.getByRole('tab', { name: 'Active', exact: true }).click();
+  const title = `${waiting!.name} #${waiting!.id}`;
+  const row = page.getByTestId('load-row').filter({ has: page.getByText(title, { exact: true }) });
+  await row.getByRole('button', { name: 'Driver Assign', exact: true }).click();
+  await expect(
+    page.getByTestId('driver-picker-list').getByRole('button', { name: 'Lee Marsh', exact: true }),
+  ).toBeVisible();
+});

@@ -1,0 +1,260 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { renderInApp } from '../../../../test/renderInApp';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
+import { sendJson } from '../../../../test/testServer';
+import type { DriversStackParamList } from '../../../navigation/types';
+import { AddDriverScreen } from '.';
+
+jest.mock('../../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
+);
+// The picker's own behaviour is tested with it; here a stand-in hands over a photo, or one
+// without a location, as a picker that cannot read the file might.
+jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
+  const { createElement } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const button = (text: string, onPress: () => void) =>
+    createElement(
+      Pressable,
+      { accessibilityRole: 'button', onPress },
+      createElement(Text, null, text),
+    );
+  return {
+    PhotoPickerDialog: (props: {
+      visible: boolean;
+      imageResponse(image: { uri?: string; fileName?: string; type?: string }): void;
+      onSubmit(): void;
+    }) =>
+      props.visible
+        ? createElement(
+            Pressable,
+            null,
+            button('Pick a photo', () =>
+              props.imageResponse({
+                uri: `data:image/jpeg;base64,${Buffer.from('licence').toString('base64')}`,
+                fileName: 'licence.jpg',
+                type: 'image/jpeg',
+              }),
+            ),
+            button('Pick an unreadable photo', () => props.imageResponse({ fileName: 'x.jpg' })),
+            button('Done', props.onSubmit),
+          )
+        : null,
+  };
+});
+
+const api = serveApi();
+let restoreFileParts = () => {};
+beforeAll(() => {
+  restoreFileParts = installNativeFileParts();
+});
+afterAll(() => restoreFileParts());
+
+const Stack = createNativeStackNavigator<DriversStackParamList>();
+const ListStandIn = () => <Text>the driver list</Text>;
+function DriversStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="DriversScreen" component={ListStandIn} />
+      <Stack.Screen name="AddDriverScreen" component={AddDriverScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const DANA = {
+  id: 7,
+  first_name: 'Dana',
+  last_name: 'Reyes',
+  gender: 'Female',
+  email: 'driver@example.com',
+  phone: '+1 713 555 0120',
+  driver_licence_img: 'http://127.0.0.1/uploads/dana.png',
+};
+
+async function openForm(params: DriversStackParamList['AddDriverScreen']) {
+  await renderInApp(<DriversStack />, {
+    user: { user_type: '4' },
+    initialState: {
+      index: 1,
+      routes: [{ name: 'DriversScreen' }, { name: 'AddDriverScreen', params }],
+    },
+  });
+}
+
+const answerWith = (reply: Record<string, unknown> | 'drop') =>
+  api.respondWith((_request, response) => {
+    if (reply === 'drop') response.destroy();
+    else sendJson(response, reply);
+  });
+
+const press = (name: string) =>
+  fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
+const type = (label: string, text: string) =>
+  fireAndSettle(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const valueOf = (label: string): unknown => screen.getByLabelText(label).props.value;
+
+/** Each part's name, with its text, or for a file its name, type and content. */
+const partsOf = (request: ReceivedRequest) =>
+  request.fields.map(([name, value]) => {
+    if (typeof value === 'string') return [name, value];
+    const file: ReceivedFile = value;
+    return [name, file.fileName, file.type, Buffer.from(file.bytes).toString()];
+  });
+
+async function pickLicence(photo = 'Pick a photo') {
+  await press('Driving Licence');
+  await press(photo);
+  await press('Done');
+}
+
+async function fillAdd(gender: string | null) {
+  await type('First Name', 'Lee');
+  await type('Last Name', 'Marsh');
+  if (gender) {
+    await press('Gender');
+    await press(gender);
+  }
+  await type('Email', 'lee.marsh@example.com');
+  await type('Mobile No.', '555 0199');
+  await pickLicence();
+  await type('Password', 'Secret-1');
+  await type('Confirm Password', 'Secret-1');
+}
+
+describe('adding a driver', () => {
+  it.each([
+    ['with a gender', 'Female', 'Female'],
+    ['without a gender', null, ''],
+  ])('sends every field in order %s, says so and closes', async (_case, gender, sentGender) => {
+    answerWith({ status: 1, message: 'The driver has been added.', data: [] });
+    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    expect(screen.getByText('Add Driver')).toBeTruthy();
+    expect(screen.queryByTestId('licence-preview')).toBeNull();
+    await fillAdd(gender);
+    await press('Submit');
+    expect(api.requests().map((r) => r.path.split('/').pop())).toEqual(['addDriver']);
+    expect(partsOf(api.requests()[0])).toEqual([
+      ['first_name', 'Lee'],
+      ['last_name', 'Marsh'],
+      ['gender', sentGender],
+      ['email', 'lee.marsh@example.com'],
+      ['phone', '555 0199'],
+      ['password', 'Secret-1'],
+      ['password_confirmation', 'Secret-1'],
+      ['driver_licence_img', 'licence.jpg', 'image/jpeg', 'licence'],
+    ]);
+    await pressDialogButton('The driver has been added.', 'OK');
+    expect(screen.getByText('the driver list')).toBeTruthy();
+  });
+
+  it('stops at the first failing check and sends nothing', async () => {
+    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await fillAdd('Male');
+    await type('Email', 'lee+1@example.com');
+    await press('Submit');
+    await pressDialogButton('Please enter valid email address.', 'OK');
+    expect(api.requests()).toEqual([]);
+    expect(valueOf('Email')).toBe('lee+1@example.com');
+  });
+
+  it.each([
+    ['refused', { status: 0, message: 'The email has already been taken.', data: [] }],
+    ['unanswered', 'drop' as const],
+  ])('keeps every value and says nothing when the save is %s', async (_case, reply) => {
+    answerWith(reply);
+    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await fillAdd('Male');
+    await press('Submit');
+    expect(api.requests()).toHaveLength(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.getByText('Add Driver')).toBeTruthy();
+    expect(['First Name', 'Email', 'Password'].map(valueOf)).toEqual([
+      'Lee',
+      'lee.marsh@example.com',
+      'Secret-1',
+    ]);
+    expect(screen.getByText('licence.jpg')).toBeTruthy();
+  });
+
+  it('leaves the licence field as it was when the picked photo cannot be read', async () => {
+    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await pickLicence('Pick an unreadable photo');
+    expect(screen.queryByText('x.jpg')).toBeNull();
+    await type('First Name', 'Lee');
+    await type('Last Name', 'Marsh');
+    await type('Email', 'lee@example.com');
+    await type('Mobile No.', '1');
+    await press('Submit');
+    await pressDialogButton('Please select driving licence', 'OK');
+  });
+});
+
+describe('editing a driver', () => {
+  it.each([
+    ['without a new picture', false],
+    ['with a new picture', true],
+  ])('sends the edit fields only, %s, and stays open', async (_case, picked) => {
+    answerWith({ status: 1, message: 'The driver has been updated.', data: [] });
+    await openForm({ screenView: 'edit', isEdit: true, driverDetails: DANA });
+    expect(screen.getByText('Edit Driver')).toBeTruthy();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(screen.getByTestId('licence-preview').props.source).toEqual({
+      uri: DANA.driver_licence_img,
+    });
+    await type('First Name', 'Leo');
+    if (picked) await pickLicence();
+    await press('Submit');
+    expect(partsOf(api.requests()[0])).toEqual([
+      ['id', '7'],
+      ['first_name', 'Leo'],
+      ['last_name', 'Reyes'],
+      ['gender', 'Female'],
+      ['phone', '+1 713 555 0120'],
+      ...(picked ? [['driver_licence_img', 'licence.jpg', 'image/jpeg', 'licence']] : []),
+    ]);
+    await pressDialogButton('The driver has been updated.', 'OK');
+    expect(screen.getByText('Edit Driver')).toBeTruthy();
+    expect(valueOf('First Name')).toBe('Leo');
+    expect(screen.getByText(picked ? 'licence.jpg' : DANA.driver_licence_img)).toBeTruthy();
+  });
+
+  it('stops on an empty phone', async () => {
+    await openForm({ screenView: 'edit', isEdit: true, driverDetails: DANA });
+    await type('Mobile No.', '');
+    await press('Submit');
+    await pressDialogButton('Please enter contact mobile No.', 'OK');
+    expect(api.requests()).toEqual([]);
+  });
+
+  it('reads a record with odd members as empty fields', async () => {
+    await openForm({
+      screenView: 'edit',
+      isEdit: true,
+      driverDetails: { id: 7, first_name: 5, last_name: null, gender: {}, phone: ['1'] },
+    });
+    expect(['First Name', 'Last Name', 'Mobile No.'].map(valueOf)).toEqual(['5', '', '']);
+    expect(screen.queryByTestId('licence-preview')).toBeNull();
+  });
+});
+
+describe('viewing a driver', () => {
+  it('shows the record read-only, opens nothing and has no button', async () => {
+    await openForm({ screenView: 'view', isEdit: false, driverDetails: DANA });
+    expect(screen.getByText('View Driver')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.getByLabelText('First Name').props.editable).toBe(false);
+    await type('First Name', 'Changed');
+    await press('Gender');
+    await press('Driving Licence');
+    expect(valueOf('First Name')).toBe('Dana');
+    expect(screen.queryByRole('button', { name: 'Male' })).toBeNull();
+    expect(screen.queryByText('Pick a photo')).toBeNull();
+    expect(screen.getByTestId('licence-preview')).toBeTruthy();
+  });
+});

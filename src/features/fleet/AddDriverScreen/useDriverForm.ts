@@ -1,0 +1,89 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import type { FilePart } from '../../../lib/api/client';
+import { showAlert } from '../../../lib/alerts/alerts';
+import { passesChecks } from '../../../lib/formChecks';
+import { t } from '../../../lib/strings';
+import type { DriversStackParamList } from '../../../navigation/types';
+import { useDriverActions } from '../api';
+import type { DriverFormValues } from '../model/driver';
+import { EMPTY_DRIVER, formValuesOf, readDriver } from '../model/driver';
+import { addDriverChecks, editDriverChecks } from '../model/driverChecks';
+
+export type AddDriverScreenProps = NativeStackScreenProps<DriversStackParamList, 'AddDriverScreen'>;
+export type DriverFormMode = DriversStackParamList['AddDriverScreen']['screenView'];
+
+/** The gender options, in their order; the chosen option's text is what is sent. */
+export const GENDERS = [
+  { id: 0, key: 'male' },
+  { id: 1, key: 'female' },
+] as const;
+
+export function useDriverForm({ navigation, route }: AddDriverScreenProps) {
+  // Read once, on mount: the mode and the record do not change while the form is open.
+  const [{ mode, editable, driver }] = useState(() => {
+    const params = route.params;
+    const screenView: DriverFormMode = params.screenView;
+    return {
+      mode: screenView,
+      editable: params.isEdit && screenView !== 'view',
+      driver: screenView === 'addDriver' ? EMPTY_DRIVER : readDriver(params.driverDetails),
+    };
+  });
+  const [values, setValues] = useState<DriverFormValues>(() => formValuesOf(driver));
+  const [licenceText, setLicenceText] = useState(driver.driver_licence_img);
+  const { addDriver, editDriver } = useDriverActions();
+
+  const setField = useCallback(
+    (field: Exclude<keyof DriverFormValues, 'licence'>) => (text: string) => {
+      if (editable) setValues((before) => ({ ...before, [field]: text }));
+    },
+    [editable],
+  );
+
+  const chooseGender = useCallback(
+    (text: string) => {
+      if (editable) setValues((before) => ({ ...before, gender: text }));
+    },
+    [editable],
+  );
+
+  const takePhoto = useCallback(
+    (photo: FilePart) => {
+      if (!editable) return;
+      setValues((before) => ({ ...before, licence: photo }));
+      setLicenceText(photo.name);
+    },
+    [editable],
+  );
+
+  const submit = useCallback(async () => {
+    if (mode === 'view') return;
+    const adding = mode === 'addDriver';
+    const checks = adding ? addDriverChecks(values, t) : editDriverChecks(values, t);
+    if (!passesChecks(checks)) return;
+    const outcome = adding ? await addDriver(values) : await editDriver({ id: driver.id, values });
+    // A refused or failed save keeps every value and shows nothing.
+    if (!outcome?.answered || !outcome.result.status) return;
+    showAlert('', outcome.result.message);
+    if (adding) navigation.goBack();
+  }, [addDriver, driver.id, editDriver, mode, navigation, values]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  return {
+    mode,
+    editable,
+    values,
+    setField,
+    chooseGender,
+    /** What the licence field shows: the record's picture, or the picked file's name. */
+    licenceText,
+    /** The preview: the picked picture, else the record's. */
+    previewUri: values.licence?.uri ?? driver.driver_licence_img,
+    takePhoto,
+    submit,
+    close,
+  };
+}

@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../lib/strings';
+import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import { DateField, FormFrame, PhotoField, TextField, useFieldChain } from '../../../ui/form';
+import { TruckTypeField } from './TruckTypeField';
+import { useTruckForm } from './useTruckForm';
+import type { AddTruckScreenProps, TruckTextField } from './useTruckForm';
+
+const TEXT_ORDER: readonly TruckTextField[] = [
+  'brand',
+  'color',
+  'model',
+  'year_of_manufacture',
+  'insurance',
+  'truck_mot',
+];
+
+/** Adds a truck to the fleet, or edits the one it was opened with. */
+export function AddTruckScreen(props: AddTruckScreenProps) {
+  const t = useT();
+  const form = useTruckForm(props);
+  const { values, setText, setDate, setPhoto } = form;
+  const chain = useFieldChain(TEXT_ORDER);
+  const text = (field: TruckTextField, label: string) => (
+    <TextField
+      label={label}
+      value={values[field]}
+      onChangeText={(typed) => setText(field, typed)}
+      {...chain[field]}
+    />
+  );
+
+  return (
+    <FormFrame
+      testID="add-truck"
+      header={
+        <ScreenHeader
+          isBackButtonVisible
+          onLeftItemPress={form.back}
+          headerTitle={t('truckScreen', form.isEdit ? 'updateTruck' : 'addTruck')}
+        />
+      }
+    >
+      <Card style={styles.card}>
+        <TruckTypeField
+          label={t('signupFleetCompanyScreen', 'truck_type')}
+          title={values.category_name}
+          imageUri={values.category_image}
+          categories={form.categories}
+          onChoose={form.chooseCategory}
+        />
+        {text('brand', t('signupFleetCompanyScreen', 'truck_brand'))}
+        {text('color', t('truckScreen', 'colourField'))}
+        <View style={styles.pair}>
+          <View style={styles.half}>{text('model', t('signupFleetCompanyScreen', 'model'))}</View>
+          <View style={styles.half}>
+            {text('year_of_manufacture', t('signupFleetCompanyScreen', 'year_manufacture'))}
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            {text('insurance', t('signupFleetCompanyScreen', 'insurance'))}
+          </View>
+          <View style={styles.half}>
+            <DateField
+              label={t('signupFleetCompanyScreen', 'insurance_expiry')}
+              value={values.insurance_expiry_date}
+              onDate={(picked) => setDate('insurance_expiry_date', picked)}
+            />
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            {text('truck_mot', t('signupFleetCompanyScreen', 'truck_mot'))}
+          </View>
+          <View style={styles.half}>
+            <DateField
+              label={t('signupFleetCompanyScreen', 'registration_expiry')}
+              value={values.registration_date}
+              onDate={(picked) => setDate('registration_date', picked)}
+            />
+          </View>
+        </View>
+        <PhotoField
+          label={t('signupFleetCompanyScreen', 'plate_side')}
+          value={values.plate_text}
+          onPhoto={(part) => setPhoto('plate', part)}
+        />
+        <PhotoField
+          label={t('signupFleetCompanyScreen', 'driver_side')}
+          value={values.driver_side_text}
+          onPhoto={(part) => setPhoto('driver_side', part)}
+        />
+      </Card>
+      <ActionButton
+        buttonText={t('common', form.isEdit ? 'save' : 'submit')}
+        onButtonPress={form.save}
+        textStyle={styles.buttonText}
+      />
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16, paddingBottom: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  buttonText: { color: colors.textInverse },
+});

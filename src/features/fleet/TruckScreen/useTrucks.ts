@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { confirm } from '../../../lib/alerts/alerts';
+import { t } from '../../../lib/strings';
+import type { TruckStackParamList } from '../../../navigation/types';
+import { useTruckActions, useTruckList } from '../api';
+import type { VehicleRecord } from '../model/vehicle';
+
+export type TruckScreenProps = NativeStackScreenProps<TruckStackParamList, 'TruckScreen'>;
+type Navigation = TruckScreenProps['navigation'];
+
+const NO_TRUCKS: VehicleRecord[] = [];
+
+export function useTrucks(navigation: Navigation) {
+  const { trucks, refetch, reloadQuietly } = useTruckList();
+  const { deleteVehicle } = useTruckActions();
+
+  // On mount and on every return, saved or not.
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+
+  const addTruck = useCallback(
+    () => navigation.navigate('AddTruckScreen', { isEdit: false }),
+    [navigation],
+  );
+  const editTruck = useCallback(
+    (truck: VehicleRecord) =>
+      navigation.navigate('AddTruckScreen', { isEdit: true, vehicleDetails: truck }),
+    [navigation],
+  );
+  const removeTruck = useCallback(
+    (truck: VehicleRecord) => {
+      const { id } = truck;
+      if (id === null) return;
+      confirm(t('truckScreen', 'deleteDialog'), '', () => {
+        void deleteVehicle(id).then((outcome) => {
+          // The overlay is already down: the reload runs without it.
+          if (outcome?.answered && outcome.result.status) void reloadQuietly();
+        });
+      });
+    },
+    [deleteVehicle, reloadQuietly],
+  );
+
+  return { trucks: trucks ?? NO_TRUCKS, addTruck, editTruck, removeTruck };
+}

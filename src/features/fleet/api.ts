@@ -1,0 +1,123 @@
+// ---- Trucks: imports (the code is the Trucks block at the end) ----
+import type { TruckFormValues } from './model/truckForm';
+import { addVehicleFields, updateVehicleFields } from './model/truckForm';
+import type { VehicleId, VehicleRecord } from './model/vehicle';
+import { readVehicleList } from './model/vehicle';
+
+// ---- Drivers ----
+
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ApiCallWithHeader } from '../../lib/api/client';
+import { Loader } from '../../lib/loader';
+import { accepted } from '../../lib/query/queryClient';
+import { useAction } from '../../lib/query/useAction';
+import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
+import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
+
+export const driverKeys = {
+  list: () => ['fleet', 'drivers'] as const,
+};
+
+async function fetchDrivers(overlay: boolean): Promise<DriverRecord[]> {
+  const send = () => ApiCallWithHeader({}, 'driverList');
+  const outcome = await (overlay ? Loader.during(send) : send());
+  const drivers = readDriverList(accepted(outcome).data);
+  // An answer without the list counts as failed, so the drivers shown stay.
+  if (!drivers) throw new Error('the answer holds no drivers');
+  return drivers;
+}
+
+/**
+ * The fleet's drivers: the first page only, which is all the list shows. `reloadQuietly` asks
+ * again without the busy overlay, as the list does after a delete.
+ */
+export function useDriverList() {
+  const queryClient = useQueryClient();
+  const query = useQuery<DriverRecord[]>({
+    queryKey: driverKeys.list(),
+    queryFn: () => fetchDrivers(true),
+    enabled: false,
+  });
+  const reloadQuietly = useCallback(
+    () =>
+      queryClient
+        .fetchQuery({ queryKey: driverKeys.list(), queryFn: () => fetchDrivers(false) })
+        .catch(() => undefined),
+    [queryClient],
+  );
+  return { drivers: query.data, refetch: query.refetch, reloadQuietly };
+}
+
+/** Each resolves the outcome, or null while the same action is still out. */
+export function useDriverActions() {
+  const deleteDriver = useAction('deleteDriver', (id: DriverId) =>
+    Loader.during(() => ApiCallWithHeader({ id }, 'deleteDriver')),
+  );
+  const addDriver = useAction('addDriver', (values: DriverFormValues) =>
+    Loader.during(() => ApiCallWithHeader(addDriverFields(values), 'addDriver')),
+  );
+  const editDriver = useAction(
+    'editDriver',
+    ({ id, values }: { id: DriverId | null; values: DriverFormValues }) =>
+      Loader.during(() => ApiCallWithHeader(editDriverFields(id, values), 'editDriver')),
+  );
+  return { deleteDriver, addDriver, editDriver };
+}
+
+// ---- end of Drivers ----
+
+// ---- Trucks ----
+
+export const truckKeys = {
+  list: () => ['fleet', 'trucks'] as const,
+};
+
+async function fetchTrucks(overlay: boolean): Promise<VehicleRecord[]> {
+  const send = () => ApiCallWithHeader({}, 'vehicleList');
+  const outcome = await (overlay ? Loader.during(send) : send());
+  const trucks = readVehicleList(accepted(outcome).data);
+  // An answer without the list counts as failed, so the trucks shown stay.
+  if (!trucks) throw new Error('the answer holds no trucks');
+  return trucks;
+}
+
+/**
+ * The fleet's trucks: the first page only, which is all the list shows. `reloadQuietly` asks
+ * again without the busy overlay, as the list does after a delete.
+ */
+export function useTruckList() {
+  const queryClient = useQueryClient();
+  const query = useQuery<VehicleRecord[]>({
+    queryKey: truckKeys.list(),
+    queryFn: () => fetchTrucks(true),
+    enabled: false,
+  });
+  const reloadQuietly = useCallback(
+    () =>
+      queryClient
+        .fetchQuery({ queryKey: truckKeys.list(), queryFn: () => fetchTrucks(false) })
+        .catch(() => undefined),
+    [queryClient],
+  );
+  return { trucks: query.data, refetch: query.refetch, reloadQuietly };
+}
+
+/** Each resolves the outcome, or null while the same action is still out. */
+export function useTruckActions() {
+  const deleteVehicle = useAction('deleteVehicle', (id: VehicleId) =>
+    Loader.during(() => ApiCallWithHeader({ id }, 'deleteVehicle')),
+  );
+  const addVehicle = useAction('addVehicle', (values: TruckFormValues) =>
+    Loader.during(() => ApiCallWithHeader(addVehicleFields(values), 'addVehicle')),
+  );
+  const updateVehicle = useAction(
+    'updateVehicle',
+    ({ id, values }: { id: VehicleId | null; values: TruckFormValues }) =>
+      Loader.during(() => ApiCallWithHeader(updateVehicleFields(id, values), 'updateVehicle')),
+  );
+  return { deleteVehicle, addVehicle, updateVehicle };
+}
+
+// ---- end of Trucks ----

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { colors, commonStyles } from '../theme';
+
+export interface SelectFieldProps {
+  /** Shown above the field; also its accessible name. */
+  label: string;
+  /** The chosen value's text; an empty text shows the label as a faint placeholder. */
+  value: string;
+  /** Called on a tap: open the sheet, dialog or picker that sets the value. */
+  onPress: () => void;
+  /** A small square picture before the value, e.g. a category's; none when empty or absent. */
+  imageUri?: string;
+  /** The icon at the right; a down arrow unless given. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  testID?: string;
+}
+
+/** A field whose value is chosen elsewhere: label, then the value and an icon on one tap area. */
+export function SelectField({
+  label,
+  value,
+  onPress,
+  imageUri,
+  icon = 'keyboard-arrow-down',
+  testID,
+}: SelectFieldProps) {
+  return (
+    <>
+      <Text preset="formLabel">{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value }}
+        onPress={onPress}
+        testID={testID}
+        style={[commonStyles.drop_down_container, styles.area]}
+      >
+        <View style={styles.value}>
+          {imageUri ? (
+            <Image source={{ uri: imageUri }} resizeMode="contain" style={styles.picture} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            weight="bold"
+            size={16}
+            tone={value === '' ? 'placeholder' : 'text'}
+            style={styles.text}
+          >
+            {value === '' ? label : value}
+          </Text>
+        </View>
+        <MaterialIcons name={icon} size={22} color={colors.text} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { minHeight: 40, paddingTop: 8 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 24, height: 24, marginRight: 8 },
+  text: { flexShrink: 1 },
+});
