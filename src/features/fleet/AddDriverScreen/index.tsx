@@ -1,8 +1,16 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, Screen, ScreenHeader, colors } from '../../../ui';
-import { ChoiceSheet, PhotoField, SelectField, TextField, useBottomSheet } from '../../../ui/form';
+import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import {
+  ChoiceSheet,
+  FormFrame,
+  PhotoField,
+  SelectField,
+  TextField,
+  useBottomSheet,
+  useFieldChain,
+} from '../../../ui/form';
 import { GENDERS, useDriverForm } from './useDriverForm';
 import type { AddDriverScreenProps, DriverFormMode } from './useDriverForm';
 
@@ -14,6 +22,12 @@ const TITLES = {
 
 type Gender = (typeof GENDERS)[number];
 const keyOfGender = (gender: Gender) => String(gender.id);
+// The return key moves through the text fields in these orders; e-mail and password are asked
+// only when adding.
+const ADD_ORDER = ['first_name', 'last_name', 'email', 'phone', 'password', 'confirm'] as const;
+const EDIT_ORDER = ['first_name', 'last_name', 'phone'] as const;
+type ChainedField = (typeof ADD_ORDER)[number];
+
 // In the view mode the fields take taps and do nothing.
 const readOnly = () => {};
 
@@ -24,10 +38,11 @@ export function AddDriverScreen(props: AddDriverScreenProps) {
   const genderSheet = useBottomSheet();
   const { mode, editable, values } = form;
   const adding = mode === 'addDriver';
+  const chain: Partial<ReturnType<typeof useFieldChain<ChainedField>>> =
+    useFieldChain<ChainedField>(adding ? ADD_ORDER : EDIT_ORDER);
 
   return (
-    <Screen
-      avoidKeyboard
+    <FormFrame
       testID="add-driver"
       header={
         <ScreenHeader
@@ -37,98 +52,99 @@ export function AddDriverScreen(props: AddDriverScreenProps) {
         />
       }
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Card>
+      <Card>
+        <TextField
+          label={t('addDriverScreen', 'driverName')}
+          value={values.first_name}
+          onChangeText={form.setField('first_name')}
+          {...chain.first_name}
+          editable={editable}
+        />
+        <TextField
+          label={t('addDriverScreen', 'driverLastName')}
+          value={values.last_name}
+          onChangeText={form.setField('last_name')}
+          {...chain.last_name}
+          editable={editable}
+        />
+        <SelectField
+          label={t('addDriverScreen', 'gender')}
+          value={values.gender}
+          onPress={editable ? genderSheet.open : readOnly}
+        />
+        {adding && (
           <TextField
-            label={t('addDriverScreen', 'driverName')}
-            value={values.first_name}
-            onChangeText={form.setField('first_name')}
-            editable={editable}
-            returnKeyType="next"
+            label={t('addDriverScreen', 'email')}
+            value={values.email}
+            onChangeText={form.setField('email')}
+            {...chain.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
           />
-          <TextField
-            label={t('addDriverScreen', 'driverLastName')}
-            value={values.last_name}
-            onChangeText={form.setField('last_name')}
-            editable={editable}
-            returnKeyType="next"
-          />
-          <SelectField
-            label={t('addDriverScreen', 'gender')}
-            value={values.gender}
-            onPress={editable ? genderSheet.open : readOnly}
-          />
-          {adding && (
-            <TextField
-              label={t('addDriverScreen', 'email')}
-              value={values.email}
-              onChangeText={form.setField('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-            />
-          )}
-          <TextField
-            label={t('addDriverScreen', 'mobileNO')}
-            value={values.phone}
-            onChangeText={form.setField('phone')}
-            editable={editable}
-            keyboardType="phone-pad"
-          />
-          {!adding && form.previewUri !== '' && (
-            <Image
-              testID="licence-preview"
-              source={{ uri: form.previewUri }}
-              resizeMode="contain"
-              style={styles.preview}
-            />
-          )}
-          {editable ? (
-            <PhotoField
-              label={t('addDriverScreen', 'driving_licence')}
-              value={form.licenceText}
-              onPhoto={form.takePhoto}
-            />
-          ) : (
-            <SelectField
-              label={t('addDriverScreen', 'driving_licence')}
-              value={form.licenceText}
-              icon="file-upload"
-              onPress={readOnly}
-            />
-          )}
-          {adding && (
-            <>
-              <TextField
-                label={t('addDriverScreen', 'password')}
-                value={values.password}
-                onChangeText={form.setField('password')}
-                secureTextEntry
-                autoCapitalize="none"
-                textContentType="newPassword"
-              />
-              <TextField
-                label={t('addDriverScreen', 'passwordConfirm')}
-                value={values.password_confirmation}
-                onChangeText={form.setField('password_confirmation')}
-                secureTextEntry
-                autoCapitalize="none"
-                textContentType="newPassword"
-              />
-            </>
-          )}
-        </Card>
-        {editable && (
-          <View style={styles.bottom}>
-            <ActionButton
-              buttonText={t('common', 'submit')}
-              onButtonPress={form.submit}
-              textStyle={styles.buttonText}
-            />
-          </View>
         )}
-      </ScrollView>
+        <TextField
+          label={t('addDriverScreen', 'mobileNO')}
+          value={values.phone}
+          onChangeText={form.setField('phone')}
+          {...chain.phone}
+          editable={editable}
+          keyboardType="phone-pad"
+        />
+        {!adding && form.previewUri !== '' && (
+          <Image
+            testID="licence-preview"
+            source={{ uri: form.previewUri }}
+            resizeMode="contain"
+            style={styles.preview}
+          />
+        )}
+        {editable ? (
+          <PhotoField
+            label={t('addDriverScreen', 'driving_licence')}
+            value={form.licenceText}
+            onPhoto={form.takePhoto}
+          />
+        ) : (
+          <SelectField
+            label={t('addDriverScreen', 'driving_licence')}
+            value={form.licenceText}
+            icon="file-upload"
+            onPress={readOnly}
+          />
+        )}
+        {adding && (
+          <>
+            <TextField
+              label={t('addDriverScreen', 'password')}
+              value={values.password}
+              onChangeText={form.setField('password')}
+              {...chain.password}
+              secureTextEntry
+              autoCapitalize="none"
+              textContentType="newPassword"
+            />
+            <TextField
+              label={t('addDriverScreen', 'passwordConfirm')}
+              value={values.password_confirmation}
+              onChangeText={form.setField('password_confirmation')}
+              {...chain.confirm}
+              secureTextEntry
+              autoCapitalize="none"
+              textContentType="newPassword"
+            />
+          </>
+        )}
+      </Card>
+      {editable && (
+        <View style={styles.bottom}>
+          <ActionButton
+            buttonText={t('common', 'submit')}
+            onButtonPress={form.submit}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      )}
       {editable && (
         <ChoiceSheet
           sheet={genderSheet}
@@ -138,12 +154,11 @@ export function AddDriverScreen(props: AddDriverScreenProps) {
           onChoose={(gender) => form.chooseGender(t('addDriverScreen', gender.key))}
         />
       )}
-    </Screen>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, paddingBottom: 24 },
   preview: { width: '100%', height: 300, marginTop: 15 },
   bottom: { marginTop: 12 },
   buttonText: { color: colors.textInverse },
