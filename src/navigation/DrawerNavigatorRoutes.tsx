@@ -9,6 +9,10 @@ import { SearchNewLoadScreenStack } from './stacks/SearchNewLoadScreenStack';
 import { TruckScreenStack } from './stacks/TruckScreenStack';
 import { LiveTrackingScreenStack } from './stacks/LiveTrackingScreenStack';
 import { DriversScreenStack } from './stacks/DriversScreenStack';
+import { AboutUsScreen } from '../features/support/AboutUsScreen';
+import { PrivacyPolicyScreen } from '../features/support/PrivacyPolicyScreen';
+import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
+import { ChangePasswordScreen } from '../features/account/ChangePasswordScreen';
 
 /** The entries built so far, in the menu's order; the others join as their screens are built. */
 const ENTRIES: readonly EntryDefinition[] = [
@@ -17,6 +21,10 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'SearchNewLoadScreenStack', component: SearchNewLoadScreenStack },
   { name: 'TruckScreenStack', component: TruckScreenStack },
   { name: 'DriversScreenStack', component: DriversScreenStack },
+  { name: 'TermsConditionScreen', component: TermsConditionScreen },
+  { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
+  { name: 'AboutUsScreen', component: AboutUsScreen },
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
   { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 

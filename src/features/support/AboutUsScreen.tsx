@@ -1,0 +1,5 @@
+import { InfoPageScreen } from './InfoPageScreen';
+
+export function AboutUsScreen() {
+  return <InfoPageScreen page="AboutUsScreen" />;
+}

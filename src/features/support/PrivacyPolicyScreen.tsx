@@ -1,0 +1,5 @@
+import { InfoPageScreen } from './InfoPageScreen';
+
+export function PrivacyPolicyScreen() {
+  return <InfoPageScreen page="PrivacyPolicyScreen" />;
+}
