@@ -33,14 +33,14 @@ export function useSideMenu(navigation: DrawerNavigation) {
   );
 
   const logout = useCallback(
-    () => confirm(t('common', 'logoutText'), '', () => endSession(() => sendLogout(undefined))),
+    () => confirm(t('common', 'logoutText'), '', () => endSession(() => sendLogout())),
     [endSession, sendLogout],
   );
 
   const deleteAccount = useCallback(
     () =>
       confirm(t('common', 'deleteAccountTitle'), t('common', 'deleteAccountConfirmMesssage'), () =>
-        endSession(() => sendDelete(undefined)),
+        endSession(() => sendDelete()),
       ),
     [endSession, sendDelete],
   );
