@@ -13,39 +13,13 @@ import { AddDriverScreen } from '.';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
-// The picker's own behaviour is tested with it; here a stand-in hands over a photo, or one
-// without a location, as a picker that cannot read the file might.
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  const button = (text: string, onPress: () => void) =>
-    createElement(
-      Pressable,
-      { accessibilityRole: 'button', onPress },
-      createElement(Text, null, text),
-    );
-  return {
-    PhotoPickerDialog: (props: {
-      visible: boolean;
-      imageResponse(image: { uri?: string; fileName?: string; type?: string }): void;
-      onSubmit(): void;
-    }) =>
-      props.visible
-        ? createElement(
-            Pressable,
-            null,
-            button('Pick a photo', () =>
-              props.imageResponse({
-                uri: `data:image/jpeg;base64,${Buffer.from('licence').toString('base64')}`,
-                fileName: 'licence.jpg',
-                type: 'image/jpeg',
-              }),
-            ),
-            button('Pick an unreadable photo', () => props.imageResponse({ fileName: 'x.jpg' })),
-            button('Done', props.onSubmit),
-          )
-        : null,
-  };
+  const { photoData, photoPickerStandIn } = require('../../../../test/photoPickerStandIn');
+  return photoPickerStandIn(() => ({
+    uri: photoData('licence'),
+    fileName: 'licence.jpg',
+    type: 'image/jpeg',
+  }));
 });
 
 const api = serveApi();

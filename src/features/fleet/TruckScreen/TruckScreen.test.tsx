@@ -12,40 +12,13 @@ import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
-// The picker's own behaviour is tested with it; here a stand-in hands over numbered photos.
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  let picks = 0;
-  const button = (text: string, onPress: () => void) =>
-    createElement(
-      Pressable,
-      { accessibilityRole: 'button', onPress },
-      createElement(Text, null, text),
-    );
-  return {
-    PhotoPickerDialog: (props: {
-      visible: boolean;
-      imageResponse(image: { uri: string; fileName: string; type: string }): void;
-      onSubmit(): void;
-    }) =>
-      props.visible
-        ? createElement(
-            Pressable,
-            null,
-            button('Pick a photo', () => {
-              picks += 1;
-              const content = Buffer.from(`photo-${picks}`).toString('base64');
-              props.imageResponse({
-                uri: `data:image/png;base64,${content}`,
-                fileName: `photo-${picks}.png`,
-                type: 'image/png',
-              });
-            }),
-            button('Done', props.onSubmit),
-          )
-        : null,
-  };
+  const { photoData, photoPickerStandIn } = require('../../../../test/photoPickerStandIn');
+  return photoPickerStandIn((pick: number) => ({
+    uri: photoData(`photo-${pick}`, 'image/png'),
+    fileName: `photo-${pick}.png`,
+    type: 'image/png',
+  }));
 });
 
 const api = serveApi();

@@ -15,41 +15,9 @@ import { LoadDetailScreen } from '.';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
-// The picker's own behaviour is tested with it; here a stand-in hands over numbered photos.
-jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  let picks = 0;
-  const button = (text: string, onPress: () => void) =>
-    createElement(
-      Pressable,
-      { accessibilityRole: 'button', onPress },
-      createElement(Text, null, text),
-    );
-  return {
-    PhotoPickerDialog: (props: {
-      visible: boolean;
-      imageResponse(image: { uri: string; fileName: string; type: string }): void;
-      onSubmit(): void;
-    }) =>
-      props.visible
-        ? createElement(
-            Pressable,
-            null,
-            button('Pick a photo', () => {
-              picks += 1;
-              const content = Buffer.from(`photo-${picks}`).toString('base64');
-              props.imageResponse({
-                uri: `data:image/jpeg;base64,${content}`,
-                fileName: `photo-${picks}.jpg`,
-                type: 'image/jpeg',
-              });
-            }),
-            button('Done', props.onSubmit),
-          )
-        : null,
-  };
-});
+jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
+  require('../../../../test/photoPickerStandIn').photoPickerStandIn(),
+);
 
 const api = serveApi();
 const Stack = createNativeStackNavigator<LoadScreensParamList>();
