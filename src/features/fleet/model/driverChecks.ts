@@ -1,7 +1,7 @@
 import type { FormCheck } from '../../../lib/formChecks';
 import type { Translate } from '../../../lib/strings';
 import type { DriverFormValues } from './driver';
-import { isValidEmail } from './email';
+import { isValidEmail } from '../../../lib/emailAddress';
 
 /** The add form's checks in their order; a text is empty only when it has no characters. */
 export function addDriverChecks(values: DriverFormValues, t: Translate): FormCheck[] {

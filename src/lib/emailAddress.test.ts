@@ -1,4 +1,4 @@
-import { isValidEmail } from './email';
+import { isValidEmail } from './emailAddress';
 
 describe('the driver e-mail rule', () => {
   it.each([

@@ -4,7 +4,7 @@
 // that fails is refused at once instead of backtracking for seconds on the UI thread.
 const EMAIL_RULE = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 
-/** Whether `text`, exactly as typed, is an e-mail address the driver form accepts. */
+/** Whether `text`, exactly as typed, is an e-mail address the forms accept (registration, profile, driver). */
 export function isValidEmail(text: string): boolean {
   return EMAIL_RULE.test(text);
 }
