@@ -8,6 +8,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // Each worker's client talks to its own loopback port, where screen tests start a real server.
 // JEST_PORT_BASE moves the range, so that two runs at once on one machine do not collide.

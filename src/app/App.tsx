@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +8,13 @@ import { AlertHost } from '../ui/AlertHost';
 import { ColorUtil, fontAssets } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { createQueryClient } from '../lib/query/queryClient';
 import { AppProviders } from './AppProviders';
+import { watchNetwork } from '../lib/network';
+import { OfflineBanner } from '../ui/OfflineBanner';
 
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
@@ -25,14 +29,16 @@ export function App() {
   // Screens must not flash in a fallback face, so nothing renders before the fonts are in.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => watchNetwork(), []);
 
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
         {ready ? (
           <AppProviders queryClient={queryClient}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
               <StatusBarStrip />
+              <OfflineBanner />
               <View style={styles.fill}>
                 <RootNavigator />
               </View>

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useWideLayout } from '../ui/layout';
 import { DRAWER_ID, resetToEntry } from './entryNavigation';
 import { SideMenu } from './SideMenu';
 import type { DrawerEntry, DrawerParamList } from './types';
@@ -21,6 +22,9 @@ const screenOptions = {
   swipeEnabled: false,
   drawerType: 'front',
 } as const;
+
+// A wide window keeps the menu beside the content, always open.
+const wideScreenOptions = { ...screenOptions, drawerType: 'permanent' } as const;
 
 /**
  * On the first screen of an entry the system back action returns to the dashboard; on the
@@ -50,12 +54,13 @@ function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navi
  * resetting this navigator (see entryNavigation), never by jumping, so a left entry unmounts.
  */
 export function EntryNavigator({ entries }: { entries: readonly EntryDefinition[] }) {
+  const wide = useWideLayout();
   return (
     <Drawer.Navigator
       id={DRAWER_ID}
       initialRouteName="DashboardScreenStack"
       backBehavior="none"
-      screenOptions={screenOptions}
+      screenOptions={wide ? wideScreenOptions : screenOptions}
       drawerContent={(props) => (
         <>
           <BackToDashboard navigation={props.navigation} />

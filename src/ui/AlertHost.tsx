@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { escapeChoice } from '../lib/alerts/alertButton';
 import { alertQueue } from '../lib/alerts/alertQueue';
 import { dialogStyles } from './dialogStyles';
 import type { QueuedAlert } from '../lib/alerts/alertQueue';
@@ -24,7 +25,16 @@ export function AlertHost() {
   // later one is drawn on top. Keyed by the alert, each dialog mounts afresh and so lies above
   // any sheet, popup or busy overlay that was already there.
   return (
-    <Modal key={alert.id} transparent animationType="none" visible>
+    <Modal
+      key={alert.id}
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => {
+        const choice = escapeChoice(alert.buttons);
+        if (choice) press(alert, choice.onPress);
+      }}
+    >
       <View style={styles.layer}>
         <View accessibilityRole="alert" testID="alert-dialog" style={styles.box}>
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}

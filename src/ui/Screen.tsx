@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from './layout';
 import { colors } from './theme';
 
 export interface ScreenProps {
@@ -36,18 +37,20 @@ export function Screen({
         testID={testID}
       >
         {header}
-        {children}
+        <View style={styles.column}>{children}</View>
       </KeyboardAvoidingView>
     );
   }
   return (
     <View style={frame} testID={testID}>
       {header}
-      {children}
+      <View style={styles.column}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Narrower windows than the limit (every phone) fill their width exactly as before.
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useWideLayout } from './layout';
 import { Text } from './Text';
 import { Fonts, colors } from './theme';
 
@@ -48,6 +49,8 @@ export function ScreenHeader({
   onRightItemPress,
   style,
 }: ScreenHeaderProps) {
+  // On a wide window the side menu is always open: its toggle would do nothing.
+  const menuAlwaysOpen = useWideLayout();
   return (
     <View style={[styles.bar, style]}>
       {isBackButtonVisible ? (
@@ -59,6 +62,8 @@ export function ScreenHeader({
         >
           <MaterialIcons name="arrow-back" size={20} color={colors.textInverse} />
         </Pressable>
+      ) : menuAlwaysOpen ? (
+        <View style={styles.touchArea} />
       ) : (
         <Pressable
           accessibilityRole="button"

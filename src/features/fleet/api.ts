@@ -11,7 +11,7 @@ import { useCallback } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { accepted } from '../../lib/query/queryClient';
+import { accepted, failedUnanswered } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
 import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
@@ -47,7 +47,12 @@ export function useDriverList() {
         .catch(() => undefined),
     [queryClient],
   );
-  return { drivers: query.data, refetch: query.refetch, reloadQuietly };
+  return {
+    drivers: query.data,
+    refetch: query.refetch,
+    reloadQuietly,
+    unreachable: failedUnanswered(query.error),
+  };
 }
 
 /** Each resolves the outcome, or null while the same action is still out. */
@@ -101,7 +106,12 @@ export function useTruckList() {
         .catch(() => undefined),
     [queryClient],
   );
-  return { trucks: query.data, refetch: query.refetch, reloadQuietly };
+  return {
+    trucks: query.data,
+    refetch: query.refetch,
+    reloadQuietly,
+    unreachable: failedUnanswered(query.error),
+  };
 }
 
 /** Each resolves the outcome, or null while the same action is still out. */

@@ -11,6 +11,7 @@
 
 import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
+import { noteRequestOutcome } from '../network/connectivity';
 import { readLanguage, readToken } from '../storage/storage';
 import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
 import type { EndpointName, FieldName } from '../contract';
@@ -158,7 +159,9 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
     });
     // The HTTP status is not looked at: the server sends its envelope with error codes too.
     envelope = parseEnvelope(await response.text());
+    noteRequestOutcome(true);
   } catch (error) {
+    noteRequestOutcome(false);
     const reason = controller.signal.aborted
       ? `no answer within ${requestTimeoutMs} ms`
       : 'the request did not complete';

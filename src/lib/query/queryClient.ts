@@ -37,3 +37,8 @@ export function accepted(outcome: ApiOutcome): ApiResult {
   if (!outcome.answered || !outcome.result.status) throw new RequestFailed(outcome);
   return outcome.result;
 }
+
+/** Whether a query or action failed without an answer: no connection, no answer in time, no envelope. */
+export function failedUnanswered(error: unknown): boolean {
+  return error instanceof RequestFailed && !error.outcome.answered;
+}

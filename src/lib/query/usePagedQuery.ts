@@ -7,6 +7,8 @@ import {
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { failedUnanswered } from './queryClient';
+
 /** One page of a list as read from its answer. */
 export type Page<T> = { items: T[]; lastPage: number };
 
@@ -38,6 +40,8 @@ export interface PagedList<T, P extends Page<T>> {
   pages: P[];
   /** False from a reload until its first page has answered or failed. */
   answered: boolean;
+  /** The last request for the list got no answer; the rows shown (if any) are from before. */
+  unreachable: boolean;
   /**
    * Asks for page 1 of `query` (the list shown, or the one about to be shown); the answer replaces
    * the list, a failure leaves it. An answer still out for an earlier request is dropped. `clear`
@@ -61,7 +65,8 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     ...optionsOf(query),
     placeholderData: keepShown ? keepPreviousData : undefined,
   });
-  const { data, isFetched, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = result;
+  const { data, error, isFetched, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } =
+    result;
 
   const reload = useCallback(
     async (target: PagedQuery<T, P>, { clear = false }: { clear?: boolean } = {}) => {
@@ -89,6 +94,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     items,
     pages,
     answered: isFetched && (!isFetching || isFetchingNextPage),
+    unreachable: failedUnanswered(error),
     reload,
     loadMore,
   };

@@ -9,6 +9,7 @@ import { ColorUtil } from '../theme';
 import { ActionButton } from '..';
 import { pickFromGallery, takePhoto } from './imageSource';
 import type { PickedImage, PickResult } from './pickedImage';
+import { closeOnEscapeOnly } from '../keyboardClose';
 
 export type { PickedImage };
 
@@ -39,9 +40,6 @@ function cameraAlert(result: PickResult): string | null {
       return result.message;
   }
 }
-
-// Android's back action leaves the dialog open.
-const ignoreBack = () => {};
 
 /** Gets one photo from the gallery or the camera, with a preview of the last one picked. */
 export function PhotoPickerDialog({
@@ -79,7 +77,7 @@ export function PhotoPickerDialog({
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={ignoreBack}
+      onRequestClose={closeOnEscapeOnly(close)}
       testID="photo-picker"
     >
       <View style={styles.layer}>

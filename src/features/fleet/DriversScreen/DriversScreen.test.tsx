@@ -73,14 +73,16 @@ const press = (name: string | RegExp) =>
 const openList = () => renderInApp(<DriversStack />, { user: { user_type: '4' } });
 
 describe('the driver list', () => {
-  it.each<[string, Answer]>([
-    ['refused', { status: 0, message: 'No', data: [] }],
-    ['unanswered', 'drop'],
-    ['empty', listOf()],
-  ])('shows "No Driver Available" when the first load is %s', async (_case, first) => {
+  it.each<[string, Answer, string, string]>([
+    ['refused', { status: 0, message: 'No', data: [] }, 'No Driver Available', 'connection-error'],
+    ['empty', listOf(), 'No Driver Available', 'connection-error'],
+    // A failure must not read as "no drivers".
+    ['unanswered', 'drop', 'RETRY', 'empty-view-image'],
+  ])('when the first load is %s', async (_case, first, shown, absent) => {
     answer([first]);
     await openList();
-    expect(screen.getByText('No Driver Available')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
     expect(sent('driverList').map((r) => r.fields)).toEqual([[]]);
   });
 

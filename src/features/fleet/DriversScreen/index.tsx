@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { EmptyView, Screen, ScreenHeader, colors } from '../../../ui';
+import { Screen, ScreenHeader, colors } from '../../../ui';
+import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import type { DriverRecord } from '../model/driver';
 import { DriverCard } from './DriverCard';
 import { useDrivers } from './useDrivers';
@@ -49,7 +50,13 @@ export function DriversScreen({ navigation }: DriversScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderDriver}
         // Also before the first answer: the list is empty until then.
-        ListEmptyComponent={<EmptyView text={t('addDriverScreen', 'driverNotAvailabel')} />}
+        ListEmptyComponent={
+          <ListPlaceholder
+            emptyText={t('addDriverScreen', 'driverNotAvailabel')}
+            unreachable={list.unreachable}
+            onRetry={list.retry}
+          />
+        }
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -14,7 +14,7 @@ type Navigation = DriversScreenProps['navigation'];
 const NO_DRIVERS: DriverRecord[] = [];
 
 export function useDrivers(navigation: Navigation) {
-  const { drivers, refetch, reloadQuietly } = useDriverList();
+  const { drivers, refetch, reloadQuietly, unreachable } = useDriverList();
   const { deleteDriver } = useDriverActions();
 
   // On mount and on every return, e.g. from the form.
@@ -72,8 +72,11 @@ export function useDrivers(navigation: Navigation) {
     [deleteDriver, reloadQuietly],
   );
 
+  const retry = useCallback(() => void refetch(), [refetch]);
   return {
     drivers: drivers ?? NO_DRIVERS,
+    unreachable,
+    retry,
     addDriver,
     editDriver,
     viewDriver,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
@@ -7,6 +7,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
+import { isOffline } from '../../../lib/network';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
@@ -124,6 +125,25 @@ afterEach(() => {
 });
 
 describe('truck list', () => {
+  it('shows a list that got no answer as a connection error, and Retry fills it', async () => {
+    let reachable = false;
+    api.respondWith((request, response) => {
+      if (!reachable) response.destroy();
+      else if (request.path.endsWith('/vehicleList')) sendList(response, [TRUCK]);
+      else sendJson(response, { status: 1, message: '', data: CATEGORIES });
+    });
+    await renderTrucks();
+    expect(screen.getByTestId('connection-error')).toBeTruthy();
+    expect(screen.queryByText('No Truck Available')).toBeNull();
+    expect(isOffline()).toBe(true);
+
+    reachable = true;
+    await press('Retry');
+    expect(screen.queryByTestId('connection-error')).toBeNull();
+    expect(screen.getByText('FH16')).toBeTruthy();
+    expect(isOffline()).toBe(false);
+  });
+
   it('shows the empty view before the first answer and the cards once it arrives', async () => {
     serve({
       trucks: [TRUCK, { id: 8, category_name: 'Box', model: { odd: 1 }, brand: null }],
@@ -132,7 +152,8 @@ describe('truck list', () => {
     // The render settles only once the list is answered: look while the answer is held.
     const rendering = renderTrucks();
     await listHeld;
-    expect(screen.getByText('No Truck Available')).toBeTruthy();
+    // On a warm connection the request can arrive before the first render has returned.
+    await waitFor(() => expect(screen.getByText('No Truck Available')).toBeTruthy());
     release();
     await rendering;
 

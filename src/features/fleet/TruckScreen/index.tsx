@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { EmptyView, Screen, ScreenHeader, colors } from '../../../ui';
+import { Screen, ScreenHeader, colors } from '../../../ui';
+import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import type { VehicleRecord } from '../model/vehicle';
 import { TruckCard } from './TruckCard';
 import { useTrucks } from './useTrucks';
@@ -15,7 +16,7 @@ const keyOf = (truck: VehicleRecord, index: number) => `${truck.id ?? 'x'}-${ind
 /** The fleet company's trucks, where they are added, edited and deleted. */
 export function TruckScreen({ navigation }: TruckScreenProps) {
   const t = useT();
-  const { trucks, addTruck, editTruck, removeTruck } = useTrucks(navigation);
+  const { trucks, addTruck, editTruck, removeTruck, unreachable, retry } = useTrucks(navigation);
 
   const renderTruck: ListRenderItem<VehicleRecord> = useCallback(
     ({ item }) => <TruckCard truck={item} onEdit={editTruck} onDelete={removeTruck} />,
@@ -40,7 +41,13 @@ export function TruckScreen({ navigation }: TruckScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderTruck}
         // Also before the first answer: the list is empty until then.
-        ListEmptyComponent={<EmptyView text={t('truckScreen', 'truckNotAvailabel')} />}
+        ListEmptyComponent={
+          <ListPlaceholder
+            emptyText={t('truckScreen', 'truckNotAvailabel')}
+            unreachable={unreachable}
+            onRetry={retry}
+          />
+        }
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -14,7 +14,7 @@ type Navigation = TruckScreenProps['navigation'];
 const NO_TRUCKS: VehicleRecord[] = [];
 
 export function useTrucks(navigation: Navigation) {
-  const { trucks, refetch, reloadQuietly } = useTruckList();
+  const { trucks, refetch, reloadQuietly, unreachable } = useTruckList();
   const { deleteVehicle } = useTruckActions();
 
   // On mount and on every return, saved or not.
@@ -47,5 +47,6 @@ export function useTrucks(navigation: Navigation) {
     [deleteVehicle, reloadQuietly],
   );
 
-  return { trucks: trucks ?? NO_TRUCKS, addTruck, editTruck, removeTruck };
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { trucks: trucks ?? NO_TRUCKS, unreachable, retry, addTruck, editTruck, removeTruck };
 }

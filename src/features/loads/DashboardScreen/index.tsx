@@ -6,13 +6,16 @@ import type { ListRenderItem } from 'react-native';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
 import { useT } from '../../../lib/strings';
-import { Card, EmptyView, Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
 import type { LoadRecord } from '../model/loadRecord';
 import { useDashboard } from './useDashboard';
 import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
+
+const UNKNOWN_COUNTERS = { first: '–', second: '–', third: '–' } as const;
 
 // One element for every row: a new one per render would defeat the row's memo.
 const QUOTES_SENT_LINE = <QuotesSentLine />;
@@ -28,7 +31,8 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
     [openLoad],
   );
 
-  const { counters, isDriver } = dashboard;
+  const { isDriver } = dashboard;
+  const counters = dashboard.countersUnknown ? UNKNOWN_COUNTERS : dashboard.counters;
   const header = (
     <View>
       <View style={styles.greeting}>
@@ -76,7 +80,14 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         keyExtractor={keyOf}
         renderItem={renderLoad}
         ListHeaderComponent={header}
-        ListEmptyComponent={dashboard.loading ? null : <EmptyView text={t('common', 'noData')} />}
+        ListEmptyComponent={
+          <ListPlaceholder
+            emptyText={t('common', 'noData')}
+            loading={dashboard.loading}
+            unreachable={dashboard.unreachable}
+            onRetry={dashboard.retry}
+          />
+        }
         onEndReached={dashboard.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD.dashboard}
         contentContainerStyle={styles.content}
@@ -90,7 +101,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
 
 interface CounterCardProps {
   caption: string;
-  value: number;
+  value: number | string;
   /** The My Loads tab the card opens; a card without one does nothing. */
   tab?: MyLoadTabName;
   onOpen?(tab: MyLoadTabName): void;

@@ -6,6 +6,7 @@ import { useSession } from '../../../lib/session/session';
 import { displayName } from '../../../lib/session/userRecord';
 import { DRAWER_ID, openLoadFromMessage, openMyLoads } from '../../../navigation/entryNavigation';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
+import { failedUnanswered } from '../../../lib/query/queryClient';
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { setUpPushNotifications } from '../../notifications';
 import { dashboardQuery, useDriverCounters } from '../api';
@@ -22,16 +23,20 @@ export function useDashboard(navigation: Navigation) {
   const { reload } = loads;
   const { refetch: refetchDriverCounters } = driverCounters;
 
+  // Both kinds of user ask for both: the quotes list and the driver's counters.
+  const load = useCallback(() => {
+    void reload(dashboardQuery);
+    void refetchDriverCounters();
+  }, [refetchDriverCounters, reload]);
+
   useFocusEffect(
     useCallback(() => {
       if (!pushSetUp.current) {
         pushSetUp.current = true;
         void setUpPushNotifications(openLoadFromMessage);
       }
-      // Both kinds of user ask for both: the quotes list and the driver's counters.
-      void reload(dashboardQuery);
-      void refetchDriverCounters();
-    }, [refetchDriverCounters, reload]),
+      load();
+    }, [load]),
   );
 
   const openTab = useCallback(
@@ -51,14 +56,19 @@ export function useDashboard(navigation: Navigation) {
   );
 
   const driver = isDriver(kind);
-  const quoteCounters = loads.pages[0]?.counters ?? NO_COUNTERS;
+  const shownCounters = driver ? driverCounters.data : loads.pages[0]?.counters;
+  const countersUnreachable = driver ? failedUnanswered(driverCounters.error) : loads.unreachable;
   return {
     name: displayName(user),
     isDriver: driver,
-    counters: driver ? (driverCounters.data ?? NO_COUNTERS) : quoteCounters,
+    counters: shownCounters ?? NO_COUNTERS,
+    // Counters never read: unknown rather than a misleading 0.
+    countersUnknown: shownCounters === undefined && countersUnreachable,
     loads: loads.items,
     // Until either request has answered, an empty list shows no placeholder.
     loading: !loads.answered && !driverCounters.isFetched,
+    unreachable: loads.unreachable,
+    retry: load,
     loadMore: loads.loadMore,
     openTab,
     openLoad,

@@ -6,7 +6,8 @@ import type { ListRenderItem } from 'react-native';
 import type { MyLoadStackScreenProps } from '../../../navigation/types';
 import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
-import { EmptyView, Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
 import type { LoadTab } from '../model/lists';
@@ -114,7 +115,14 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
         testID="my-loads-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
-        ListEmptyComponent={myLoads.loading ? null : <EmptyView text={t('common', 'noData')} />}
+        ListEmptyComponent={
+          <ListPlaceholder
+            emptyText={t('common', 'noData')}
+            loading={myLoads.loading}
+            unreachable={myLoads.unreachable}
+            onRetry={myLoads.retry}
+          />
+        }
         onEndReached={myLoads.loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD.myLoads}
         contentContainerStyle={styles.content}

@@ -101,6 +101,7 @@ export function useMyLoads({ navigation, route }: Props) {
   const closePicker = useCallback(() => dispatch({ type: 'closePicker' }), []);
   const tapTab = useCallback((next: MyLoadTab) => dispatch({ type: 'tapTab', tab: next }), []);
   const toggleSort = useCallback(() => dispatch({ type: 'toggleSort' }), []);
+  const retry = useCallback(() => dispatch({ type: 'reload' }), []);
 
   const { open: openSheet, close: closeSheet } = filterSheet;
   const openFilter = useCallback(() => {
@@ -126,6 +127,8 @@ export function useMyLoads({ navigation, route }: Props) {
     loads: list.items,
     /** While true an empty list shows no placeholder. */
     loading: !list.answered,
+    unreachable: list.unreachable,
+    retry,
     loadMore: list.loadMore,
     openLoad,
     rowActions,

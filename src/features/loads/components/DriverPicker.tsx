@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text, colors } from '../../../ui';
 import { CloseMark } from './CloseMarkIntro';
 import type { AssignableDriver } from '../model/drivers';
+import { closeOnEscapeOnly } from '../../../ui/keyboardClose';
 
 export interface DriverPickerProps {
   /** Open while true. */
@@ -18,9 +19,6 @@ export interface DriverPickerProps {
   onChoose(driver: AssignableDriver): void;
 }
 
-// The system back action must not dismiss the picker: only the close mark does.
-const ignoreBack = () => {};
-
 const keyOf = (driver: AssignableDriver, index: number) => `${driver.id}-${index}`;
 
 /** The full-screen list of drivers that slides in for a driver assignment. */
@@ -30,7 +28,7 @@ export function DriverPicker({ visible, drivers, onClose, onChoose }: DriverPick
     [onChoose],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={closeOnEscapeOnly(onClose)}>
       <SafeAreaView style={styles.screen}>
         <CloseMark onClose={onClose} />
         <FlatList

@@ -12,6 +12,7 @@ import type { SearchFilter } from '../model/filter';
 import { isChosenCategory } from '../model/filter';
 import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
 import type { DateField } from '../model/dates';
+import { closeOnEscapeOnly } from '../../../ui/keyboardClose';
 
 export interface FilterPanelProps {
   visible: boolean;
@@ -25,9 +26,6 @@ export interface FilterPanelProps {
   onTapCategory(id: TruckCategoryId): void;
   onApply(): void;
 }
-
-// The system back action leaves the panel open: only its back arrow and a successful load close it.
-const ignoreBack = () => {};
 
 /** The search's full-screen filter: posted-date range and one truck category, then "Filters". */
 export const FilterPanel = memo(function FilterPanel({
@@ -55,7 +53,7 @@ export const FilterPanel = memo(function FilterPanel({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal visible={visible} animationType="slide" onRequestClose={closeOnEscapeOnly(onClose)}>
       <SafeAreaView style={styles.screen} testID="search-filter-panel">
         <FilterHeader onBack={onClose} />
         <ScrollView contentContainerStyle={styles.content}>

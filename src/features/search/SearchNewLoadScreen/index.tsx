@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { EmptyView, Screen } from '../../../ui';
+import { Screen } from '../../../ui';
+import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import type { LoadRecord } from '../../loads/model/loadRecord';
 import { FilterPanel } from './FilterPanel';
 import { SearchHeader } from './SearchHeader';
@@ -36,9 +37,14 @@ export function SearchNewLoadScreen(props: SearchNewLoadProps) {
         keyExtractor={keyOf}
         renderItem={renderLoad}
         ListEmptyComponent={
-          search.answered ? (
-            <EmptyView text={t('common', 'noData')} style={{ height: height / 2 }} />
-          ) : null
+          <View style={{ height: height / 2 }}>
+            <ListPlaceholder
+              emptyText={t('common', 'noData')}
+              loading={!search.answered}
+              unreachable={search.unreachable}
+              onRetry={search.retry}
+            />
+          </View>
         }
         contentContainerStyle={styles.content}
         windowSize={7}

@@ -15,11 +15,14 @@ export interface SearchState {
   picking: DateField | null;
   /** Whether an answer to a load has been handled; until then an empty list shows nothing. */
   answered: boolean;
+  /** The last load got no answer; a failure must not read as "no loads". */
+  unreachable: boolean;
   request: { filter: SearchFilter } | null;
 }
 
 export type SearchEvent =
   | { type: 'focus' }
+  | { type: 'retry' }
   | { type: 'openPanel' }
   /** The panel's back arrow: nothing is reloaded and nothing chosen changes. */
   | { type: 'closePanel' }
@@ -36,6 +39,7 @@ export const initialSearchState: SearchState = {
   panelOpen: false,
   picking: null,
   answered: false,
+  unreachable: false,
   request: null,
 };
 
@@ -46,6 +50,7 @@ function load(state: SearchState): SearchState {
 export function searchReducer(state: SearchState, event: SearchEvent): SearchState {
   switch (event.type) {
     case 'focus':
+    case 'retry':
     case 'applyFilter':
       return load(state);
     case 'openPanel':
@@ -68,11 +73,11 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'answered':
       switch (event.outcome) {
         case 'shown':
-          return { ...state, answered: true, panelOpen: false, picking: null };
+          return { ...state, answered: true, unreachable: false, panelOpen: false, picking: null };
         case 'refused':
-          return { ...state, answered: true };
+          return { ...state, answered: true, unreachable: false };
         case 'failed':
-          return state;
+          return state.unreachable ? state : { ...state, unreachable: true };
       }
   }
 }

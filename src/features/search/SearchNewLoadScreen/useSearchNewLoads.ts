@@ -64,6 +64,7 @@ export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
       pickDate: (field: DateField, picked: string) => dispatch({ type: 'pickDate', field, picked }),
       tapCategory: (id: TruckCategoryId) => dispatch({ type: 'tapCategory', id }),
       apply: () => dispatch({ type: 'applyFilter' }),
+      retry: () => dispatch({ type: 'retry' }),
     }),
     [],
   );
@@ -72,6 +73,8 @@ export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
     loads,
     /** While false an empty list shows no placeholder. */
     answered: state.answered,
+    unreachable: state.unreachable,
+    retry: panel.retry,
     cardActions,
     filter: state.filter,
     panelOpen: state.panelOpen,

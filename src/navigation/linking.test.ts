@@ -1,0 +1,98 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linking, loadDetailPath, stateOfPath } from './linking';
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The innermost route an address names, with its parameters. */
+function focusedRoute(state: AnyState): { name: string; params?: object } | undefined {
+  let current = state;
+  let route: { name: string; params?: object; state?: AnyState } | undefined;
+  while (current) {
+    route = current.routes[current.index ?? current.routes.length - 1];
+    current = route?.state;
+  }
+  return route && { name: route.name, params: route.params };
+}
+
+function pathOf(state: PartialState<NavigationState>): string {
+  if (!linking.getPathFromState || !linking.config) throw new Error('no linking');
+  return linking.getPathFromState(state, linking.config);
+}
+
+/** A signed-in state: the side-menu entry, then its stack's screens. */
+function inEntry(entry: string, routes: { name: string; params?: object }[]) {
+  return {
+    routes: [
+      {
+        name: 'DrawerNavigatorRoutes',
+        state: { routes: [{ name: entry, state: { routes, index: routes.length - 1 } }] },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+describe('addresses of the screens', () => {
+  it.each([
+    ['/', 'DashboardScreen', undefined],
+    ['/my-loads/completed', 'MyLoadScreen', { tabName: 'completed' }],
+    ['/my-loads/load/12?tab=Active', 'LoadDetailScreen', { job_id: '12', tab: 'Active' }],
+    ['/my-loads/load/12/rate', 'RateReviewScreen', { job_id: '12' }],
+    ['/dashboard/load/7', 'LoadDetailScreen', { job_id: '7' }],
+    ['/search/filter', 'SearchNewLoadFilterScreen', undefined],
+    ['/market/business/4', 'MarketPlaceDetailScreen', { id: '4' }],
+    ['/membership', 'MembershipScreen', undefined],
+    ['/profile', 'ProfileScreen', undefined],
+    ['/terms', 'TermsConditionScreen', undefined],
+    ['/signup/terms', 'TermsConditionScreen', undefined],
+    ['/login', 'LoginScreen', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const route = focusedRoute(stateOfPath(path));
+    expect(route?.name).toBe(name);
+    if (params) expect(route?.params).toEqual(params);
+  });
+
+  it('tells the signed-in and signed-out terms apart', () => {
+    expect(stateOfPath('/terms')?.routes[0]?.name).toBe('DrawerNavigatorRoutes');
+    expect(stateOfPath('/signup/terms')?.routes[0]?.name).toBe('TermsConditionScreen');
+  });
+
+  it('writes a load detail back to the address it was read from', () => {
+    const state = inEntry('MyLoadScreenStack', [
+      { name: 'MyLoadScreen', params: { tabName: 'active' } },
+      { name: 'LoadDetailScreen', params: { tab: 'Active', job_id: 12 } },
+    ]);
+    expect(pathOf(state)).toBe('/my-loads/load/12?tab=Active');
+  });
+
+  it('keeps registration values, records and document addresses out of the address', () => {
+    const otp = {
+      routes: [
+        {
+          name: 'OtpScreen',
+          params: { phone: '5550100', password: 'secret-1', email: 'a@b.co', isFromCompany: true },
+        },
+      ],
+    } as PartialState<NavigationState>;
+    expect(pathOf(otp)).toBe('/signup/code');
+
+    const truck = inEntry('TruckScreenStack', [
+      { name: 'TruckScreen' },
+      { name: 'AddTruckScreen', params: { isEdit: true, vehicleDetails: { id: 3 } } },
+    ]);
+    expect(pathOf(truck)).toBe('/trucks/form');
+
+    const document = inEntry('DriversScreenStack', [
+      { name: 'DriversScreen' },
+      { name: 'DocumentOpenScreen', params: { docDetails: 'http://x/files/licence.png?sig=1' } },
+    ]);
+    expect(pathOf(document)).toBe('/drivers/document');
+  });
+
+  it('names the load a push message opens', () => {
+    expect(focusedRoute(stateOfPath(loadDetailPath('a/1')))).toEqual({
+      name: 'LoadDetailScreen',
+      params: { job_id: 'a/1', tab: 'New' },
+    });
+  });
+});

@@ -1,0 +1,147 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+
+import type { LoadId, RootStackParamList } from './types';
+
+// Every screen has a path, so a reload or a shared address lands where it names, and the
+// browser's history walks the app's own. Signed out, a signed-in path waits behind the sign-in
+// (the root stack restores it once the signed-in area exists).
+
+const loadScreens = (prefix: string) => ({
+  LoadDetailScreen: `${prefix}load/:job_id`,
+  SubmitQuoteScreen: `${prefix}load/:job_load_id/quote`,
+  DocumentOpenScreen: `${prefix}document`,
+});
+
+const screens: PathConfigMap<RootStackParamList> = {
+  SplashScreen: 'starting',
+  IntroSlidesScreen: 'intro',
+  LoginScreen: 'login',
+  SignUpScreen: 'signup',
+  SignupTruckOwnerScreen: 'signup/truck-owner',
+  SignupFleetCompanyScreen: 'signup/fleet-company',
+  OtpScreen: 'signup/code',
+  TermsConditionScreen: 'signup/terms',
+  DrawerNavigatorRoutes: {
+    path: '',
+    screens: {
+      DashboardScreenStack: {
+        path: '',
+        screens: { DashboardScreen: '', ...loadScreens('dashboard/') },
+      },
+      MyLoadScreenStack: {
+        path: 'my-loads',
+        screens: {
+          MyLoadScreen: ':tabName?',
+          ...loadScreens(''),
+          RateReviewScreen: 'load/:job_id/rate',
+          Tracking: 'load/:job_id/tracking',
+          SurveyScreen: 'survey',
+        },
+      },
+      SearchNewLoadScreenStack: {
+        path: 'search',
+        screens: {
+          SearchNewLoadScreen: '',
+          SearchNewLoadFilterScreen: 'filter',
+          ...loadScreens(''),
+          SurveyScreen: 'survey',
+        },
+      },
+      TruckScreenStack: { path: 'trucks', screens: { TruckScreen: '', AddTruckScreen: 'form' } },
+      DriversScreenStack: {
+        path: 'drivers',
+        screens: {
+          DriversScreen: '',
+          AddDriverScreen: 'form/:screenView',
+          DocumentOpenScreen: 'document',
+        },
+      },
+      ComplainScreenStack: {
+        path: 'complaints',
+        screens: { ComplainScreen: '', AddComplainScreen: 'new' },
+      },
+      LiveTrackingScreenStack: { path: 'live-tracking', screens: { LiveTrackingScreen: '' } },
+      PaymentHistoryScreenStack: { path: 'payments', screens: { PaymentHistoryScreen: '' } },
+      MarketPlaceScreenStack: {
+        path: 'market',
+        screens: {
+          MarketPlaceScreen: '',
+          MarketPlaceListScreen: 'category/:id',
+          MarketPlaceFilterScreen: 'filter',
+          MarketPlaceDetailScreen: 'business/:id',
+        },
+      },
+      HelpScreen: 'help',
+      FeedBackScreen: 'feedback',
+      TermsConditionScreen: 'terms',
+      PrivacyPolicyScreen: 'privacy',
+      AboutUsScreen: 'about',
+      MemberShipScreenStack: { path: 'membership', screens: { MembershipScreen: '' } },
+      ProfileScreen: 'profile',
+      ChangePasswordScreen: 'password',
+      LanguageScreen: 'language',
+    },
+  },
+};
+
+/**
+ * The parameters an address may carry: ids, tabs and names. Everything else (registration
+ * values, records handed to forms, private document addresses) stays out of the address bar
+ * and the browser's history.
+ */
+const ADDRESS_PARAMS = new Set([
+  'job_id',
+  'job_load_id',
+  'tab',
+  'tabName',
+  'id',
+  'MarketPlaceName',
+  'screenView',
+  'isBack',
+]);
+
+type State = Parameters<typeof getPathFromState>[0];
+
+interface RouteLike {
+  params?: object;
+  state?: StateLike;
+}
+interface StateLike {
+  routes: readonly RouteLike[];
+}
+
+function isAddressValue(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+function withAddressParams<S extends StateLike>(state: S): S {
+  const routes = state.routes.map((route) => {
+    const kept = Object.entries(route.params ?? {}).filter(
+      ([name, value]) => ADDRESS_PARAMS.has(name) && isAddressValue(value),
+    );
+    return {
+      ...route,
+      params: kept.length > 0 ? Object.fromEntries(kept) : undefined,
+      state: route.state ? withAddressParams(route.state) : undefined,
+    };
+  });
+  return { ...state, routes };
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['movanta://'],
+  config: { screens },
+  getPathFromState: (state, options) =>
+    getPathFromState(withAddressParams<StateLike>(state) as State, options),
+};
+
+/** The address of a load's detail in My Loads, the screen a tapped push message opens. */
+export function loadDetailPath(jobId: LoadId): string {
+  return `/my-loads/load/${encodeURIComponent(String(jobId))}?tab=New`;
+}
+
+/** The navigation state an address names, under the app's linking configuration. */
+export function stateOfPath(path: string) {
+  return getStateFromPath(path, linking.config);
+}
