@@ -4,7 +4,7 @@
 // BENCH_SERVER_FLAGS: extra node flags for the server process, such as --cpu-prof.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -238,6 +238,58 @@ async function carrier(base: string, email: string, deadline: number): Promise<v
   }
 }
 
+/** Resident memory of a process in MB, now and at its peak so far (Linux). */
+function memoryOf(pid: number): { now: number; peak: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (key: string) => Number(new RegExp(`${key}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+  return { now: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
+}
+
+/** 30 requests at once, each with six files of the largest accepted size. */
+async function largeBodies(base: string, pid: number, email: string): Promise<void> {
+  const form = new FormData();
+  const file = new Blob([new Uint8Array(8 * 1024 * 1024)], { type: 'image/jpeg' });
+  for (let i = 0; i < 6; i++) form.append(`file${i}`, file, `photo${i}.jpg`);
+  const signIn = new FormData();
+  signIn.append('username', email);
+  signIn.append('password', PASSWORD);
+  const login = (await (
+    await fetch(`${base}/karvo/public/api/loginCareer`, { method: 'POST', body: signIn })
+  ).json()) as { data: { user_token: string }[] };
+  const token = login.data[0].user_token;
+  for (const [what, endpoint, bearer] of [
+    ['a nonexistent endpoint, no token', 'noSuchEndpoint', ''],
+    ['a signed-in upload endpoint', 'changeJobStatus', token],
+  ] as const) {
+    const before = memoryOf(pid).now;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, memoryOf(pid).now)), 20);
+    const started = performance.now();
+    const outcomes = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        fetch(`${base}/karvo/public/api/${endpoint}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${bearer}` },
+          body: form,
+          signal: AbortSignal.timeout(60_000),
+        }).then(
+          (res) => res.status,
+          () => 'closed early',
+        ),
+      ),
+    );
+    clearInterval(sampler);
+    peak = Math.max(peak, memoryOf(pid).now);
+    const counts = new Map<string, number>();
+    for (const o of outcomes) counts.set(String(o), (counts.get(String(o)) ?? 0) + 1);
+    console.log(
+      `  30 parallel bodies of 6 × 8 MB to ${what}: server memory ${before.toFixed(0)} MB before, ` +
+        `peak ${peak.toFixed(0)} MB, ${((performance.now() - started) / 1000).toFixed(1)} s; ` +
+        `answers ${[...counts].map(([k, n]) => `${k} ×${n}`).join(', ')}`,
+    );
+  }
+}
+
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -343,6 +395,8 @@ async function main(): Promise<void> {
   const elapsed = (Date.now() - started) / 1000;
   // Quotes still waiting when the run ends are accepted by the server before it stops or at its next start.
   await new Promise((r) => setTimeout(r, (ACCEPT_AFTER_S + 1) * 1000));
+  console.log('\nTransport');
+  if (child.pid) await largeBodies(base, child.pid, emails[0]);
   const stopped = new Promise((r) => child.once('exit', r));
   child.kill('SIGTERM');
   await stopped;

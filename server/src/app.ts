@@ -1,11 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
   type FastifyLoggerOptions,
+  type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
 
@@ -14,7 +16,18 @@ import { bearerToken, userForToken } from './auth';
 import type { Endpoint, RequestCtx, ServerEnv } from './context';
 import { Store } from './db';
 import { refuse, Refusal, type Envelope } from './envelope';
-import { emptyForm, FieldReader, type Form } from './fields';
+import { FieldReader } from './fields';
+import { Guard, type Limits } from './guard';
+import { Incoming, readForm, removeAll } from './form';
+import {
+  capConnections,
+  clientErrorHandler,
+  DEFAULT_TRANSPORT,
+  httpOptions,
+  listeningOrigin,
+  MAX_URL_LENGTH,
+  type TransportLimits,
+} from './limits';
 import { consoleOtpSender, type OtpSender } from './otp';
 import { accountEndpoints } from './routes/account';
 import { fleetEndpoints } from './routes/fleet';
@@ -22,9 +35,17 @@ import { loadEndpoints } from './routes/loads';
 import { marketplaceEndpoints } from './routes/marketplace';
 import { membershipEndpoints } from './routes/membership';
 import { supportEndpoints } from './routes/support';
+import {
+  allowOrigins,
+  DEFAULT_DOCUMENT_VIEWER_URL,
+  DEFAULT_MAP_TILE_URL,
+  helmetOptions,
+  inlineScriptHashes,
+} from './security';
 import { seed } from './seed/insert';
 import { DemoShipper } from './shipper';
-import { Uploads } from './uploads';
+import { FileSigner, registerSigner } from './signedFiles';
+import { FILE_NAME, Uploads } from './uploads';
 
 // Every name of the catalogue has its endpoint: a name missing here fails to compile.
 const HANDLERS: Record<EndpointName, Endpoint> = {
@@ -54,6 +75,22 @@ export interface ServerOptions {
   logger?: boolean;
   /** Fill an empty database with the demo data (default true). */
   seedIfEmpty?: boolean;
+  /** Sign-in, code and session limits; the defaults where absent. */
+  limits?: Partial<Limits>;
+  /** Where the request log goes instead of standard output. */
+  logStream?: { write(line: string): void };
+  /** Scheme and host that file addresses are built on; default: the listening address. */
+  publicOrigin?: string;
+  /** Key of the file addresses' signatures; default: a random one per start. */
+  fileSigningKey?: string;
+  /** Seconds a handed-out file address stays valid (rounded up to five minutes). */
+  fileUrlTtlS?: number;
+  /** Origins whose web pages may call the server (CORS); none by default. */
+  corsOrigins?: string[];
+  /** Body time-out and connection cap; the defaults where absent. */
+  transport?: Partial<TransportLimits>;
+  mapTileUrl?: string;
+  documentViewerUrl?: string;
 }
 
 declare module 'fastify' {
@@ -62,68 +99,27 @@ declare module 'fastify' {
   }
 }
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, language';
-
-type FormResult = { form: Form } | { error: string };
-
-function multipartMessage(err: unknown, maxUploadMb: number): string {
-  const code = (err as { code?: unknown }).code;
-  switch (code) {
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return `The file is too large. Files may be at most ${maxUploadMb} MB.`;
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FILES_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return 'The form has too many fields or files.';
-    case 'FST_PROTO_VIOLATION':
-      return 'The form has a field name that is not allowed.';
-    default:
-      return 'The form could not be read: it was incomplete or malformed. Please try again.';
-  }
-}
-
-function hasBody(req: FastifyRequest): boolean {
-  const length = Number(req.headers['content-length'] ?? 0);
-  return length > 0 || req.headers['transfer-encoding'] !== undefined;
-}
-
-async function readForm(req: FastifyRequest, maxUploadMb: number): Promise<FormResult> {
-  const form = emptyForm();
-  if (req.method === 'GET' || req.method === 'HEAD') {
-    for (const [name, value] of Object.entries((req.query ?? {}) as Record<string, unknown>)) {
-      if (typeof value === 'string' && !form.fields.has(name)) form.fields.set(name, value);
-    }
-    return { form };
-  }
-  if (!req.isMultipart()) {
-    return req.body === undefined || req.body === null || req.body === ''
-      ? { form }
-      : { error: 'Please send the form as multipart/form-data.' };
-  }
-  // The app sends this content type without a boundary on requests that carry no body.
-  if (!/;\s*boundary=/i.test(req.headers['content-type'] ?? '')) {
-    return hasBody(req)
-      ? { error: 'The form could not be read: its boundary is missing.' }
-      : { form };
-  }
-  let tooLong = false;
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (!form.files.has(part.fieldname))
-          form.files.set(part.fieldname, { field: part.fieldname, data });
-      } else if (part.valueTruncated) {
-        tooLong = true;
-      } else if (!form.fields.has(part.fieldname)) {
-        form.fields.set(part.fieldname, String(part.value));
-      }
-    }
-  } catch (err) {
-    return { error: multipartMessage(err, maxUploadMb) };
-  }
-  return tooLong ? { error: 'A field of the form is too long.' } : { form };
-}
+// The endpoints the app reads with GET; every other endpoint changes something or takes
+// input, and is accepted over POST only.
+const READ_BY_GET: ReadonlySet<string> = new Set(
+  (
+    [
+      'getCountries',
+      'getCarrierProfile',
+      'getTruckCategory',
+      'getMarketCategory',
+      'getMarketPlaceCities',
+      'complaintList',
+      'getHelp',
+      'getTermsAndConditions',
+      'getPrivacyPolicy',
+      'getCareerAboutus',
+      'getWeightUOM',
+      'getDimensionUOM',
+      'privacy_policy_member',
+    ] satisfies EndpointName[]
+  ).map((name) => Endpoints[name]),
+);
 
 // A GET carries its fields in the query, which may hold a password or a code: only the path is
 // written to the log.
@@ -136,25 +132,65 @@ function loggedRequest(req: FastifyRequest) {
   };
 }
 
-/** The scheme and host the client used, so that file addresses work from where it stands. */
-function baseUrl(req: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.:[\]-]{1,255}$/.test(req.host) ? req.host : 'localhost';
-  return `${req.protocol}://${host}`;
+function refuseWith(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  detail: Record<string, unknown> = {},
+): Envelope {
+  reply.code(status);
+  // A client's mistake is worth a line, not a stack trace.
+  if (status >= 400 && status < 500) reply.log.warn({ statusCode: status, ...detail }, message);
+  // Whatever of the body is still unsent is not waited for.
+  if (!reply.request.raw.complete) reply.header('Connection', 'close');
+  return refuse(message);
 }
+
+const UPLOAD_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir);
   mkdirSync(dataDir, { recursive: true });
   const store = new Store(join(dataDir, 'movanta.sqlite'));
   const uploads = new Uploads(join(dataDir, 'uploads'));
+  const incoming = new Incoming(join(dataDir, 'incoming'));
   if ((options.seedIfEmpty ?? true) && store.isEmpty()) {
     seed({ store, uploads, demoPassword: options.demoPassword });
   }
+  const transport = { ...DEFAULT_TRANSPORT, ...options.transport };
+  const signer = new FileSigner(options.fileSigningKey ?? null, options.fileUrlTtlS ?? 3600);
 
   const logger: FastifyLoggerOptions | false = options.logger
-    ? { serializers: { req: loggedRequest } }
+    ? {
+        serializers: { req: loggedRequest },
+        ...(options.logStream ? { stream: options.logStream } : {}),
+      }
     : false;
-  const app = Fastify({ logger });
+  const app = Fastify({
+    logger,
+    requestTimeout: transport.bodyTimeoutMs,
+    http: httpOptions(transport),
+    frameworkErrors: (err, _req, reply) => {
+      const envelope = refuseWith(
+        reply as FastifyReply,
+        400,
+        'The request address could not be read.',
+        { code: err.code },
+      );
+      return (reply as FastifyReply).send(envelope);
+    },
+  });
+  app.server.removeAllListeners('clientError');
+  app.server.on('clientError', clientErrorHandler(app.log));
+  capConnections(app.server, transport.maxConnectionsPerAddress);
+
   const shipper = new DemoShipper(store, options.demoAcceptAfterS * 1000, (err) =>
     app.log.error({ err }, 'the demo shipper could not accept a quote'),
   );
@@ -163,9 +199,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploads,
     otpSender: options.otpSender ?? consoleOtpSender,
     shipper,
+    guard: new Guard(options.limits),
   };
   app.decorate('env', env);
+
+  // Addresses of stored files are built from this origin, never from what a request claims.
+  let publicOrigin = options.publicOrigin ?? '';
+  let unregister = () => {};
+  app.addHook('onListen', async () => {
+    if (!publicOrigin) publicOrigin = listeningOrigin(app.server);
+    unregister = registerSigner(publicOrigin, signer);
+  });
   app.addHook('onClose', async () => {
+    unregister();
     shipper.close();
     store.close();
   });
@@ -181,76 +227,128 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
-  app.addHook('onRequest', async (_req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  });
-  app.options('/*', async (_req, reply) =>
-    reply.code(204).header('Access-Control-Max-Age', '600').send(),
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const hasWeb = webDir !== null && existsSync(join(webDir, 'index.html'));
+  const pageSources = {
+    mapTileUrl: options.mapTileUrl ?? DEFAULT_MAP_TILE_URL,
+    documentViewerUrl: options.documentViewerUrl ?? DEFAULT_DOCUMENT_VIEWER_URL,
+  };
+  const scriptHashes = inlineScriptHashes(hasWeb && webDir ? join(webDir, 'index.html') : null);
+  // The policy names the public origin, which is known only once the server listens.
+  await app.register(
+    fastifyHelmet,
+    helmetOptions(() => publicOrigin, pageSources, scriptHashes),
   );
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.raw.url && req.raw.url.length > MAX_URL_LENGTH) {
+      return reply.send(refuseWith(reply, 414, 'The request address is too long.'));
+    }
+  });
+  allowOrigins(app, options.corsOrigins ?? []);
 
   app.setErrorHandler((err, req, reply) => {
     const code = (err as { code?: unknown }).code;
+    const given = (err as { statusCode?: unknown }).statusCode;
+    let status = typeof given === 'number' && given >= 400 && given < 600 ? given : 500;
     let message = 'Something went wrong on the server. Please try again.';
     if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      status = 415;
       message = 'Please send the form as multipart/form-data.';
     } else if (typeof code === 'string' && code.startsWith('FST_ERR_CTP')) {
+      status = status >= 500 ? 400 : status;
       message = 'The request body could not be read.';
-    } else {
-      req.log.error({ err }, 'request failed');
+    } else if (status < 500) {
+      message = status === 404 ? 'Not found.' : 'The request could not be carried out.';
     }
-    return reply.code(200).send(refuse(message));
+    // A fault of the server is logged with its stack; a client's mistake by refuseWith.
+    if (status >= 500) req.log.error({ err }, 'request failed');
+    return refuseWith(reply, status, message, { code });
   });
 
   app.route<{ Params: { endpoint: string } }>({
     method: ['GET', 'POST'],
     url: `${API_PATH}:endpoint`,
-    handler: async (req): Promise<Envelope> => {
-      const parsed = await readForm(req, maxUploadMb);
+    handler: async (req, reply): Promise<Envelope> => {
+      // Name, method and token are settled before a byte of the body is read.
       const name = req.params.endpoint;
       const endpoint = ENDPOINTS.get(name);
-      if (!endpoint) return refuse('This service does not exist.');
-      if ('error' in parsed) return refuse(parsed.error);
-      const token = bearerToken(req.headers.authorization);
-      const user = token ? (userForToken(store, token) ?? null) : null;
-      if (endpoint.signedIn && !user) {
-        return refuse(token ? 'Your session has ended. Please sign in again.' : 'Please sign in.');
+      if (!endpoint) return refuseWith(reply, 404, 'This service does not exist.');
+      if (req.method !== 'POST' && !READ_BY_GET.has(name)) {
+        reply.header('Allow', 'POST');
+        return refuseWith(reply, 405, 'Please use POST for this service.');
       }
-      const ctx: RequestCtx = {
-        env,
-        user,
-        token,
-        form: parsed.form,
-        read: new FieldReader(parsed.form),
-        baseUrl: baseUrl(req),
-      };
+      const token = bearerToken(req.headers.authorization);
+      const user = token
+        ? (userForToken(store, token, env.guard.limits.sessionIdleMs) ?? null)
+        : null;
+      if (endpoint.signedIn && !user) {
+        return refuseWith(
+          reply,
+          200,
+          token ? 'Your session has ended. Please sign in again.' : 'Please sign in.',
+        );
+      }
+      const written: string[] = [];
       try {
+        const parsed = await readForm(req, incoming, maxUploadMb, written);
+        if ('error' in parsed) {
+          return refuseWith(reply, parsed.status, parsed.error);
+        }
+        const ctx: RequestCtx = {
+          env,
+          user,
+          token,
+          address: req.ip,
+          form: parsed.form,
+          read: new FieldReader(parsed.form),
+          baseUrl: publicOrigin,
+        };
         return await endpoint.handle(ctx);
       } catch (err) {
         if (err instanceof Refusal) return refuse(err.message);
         throw err;
+      } finally {
+        removeAll(written);
       }
     },
   });
 
-  const webDir = options.webDir ? resolve(options.webDir) : null;
-  const hasWeb = webDir !== null && existsSync(join(webDir, 'index.html'));
   if (hasWeb) {
     await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  } else {
+    await app.register(fastifyStatic, { root: uploads.dir, serve: false });
   }
-  await app.register(fastifyStatic, {
-    root: uploads.dir,
-    prefix: '/uploads/',
-    decorateReply: !hasWeb,
-    setHeaders: (res) => {
-      // Uploaded bytes are shown, never run. The browser's own image page styles itself inline,
-      // which a script-free policy can allow.
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader(
-        'Content-Security-Policy',
-        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
-      );
+  app.route<{ Params: { name: string }; Querystring: Record<string, unknown> }>({
+    method: ['GET', 'HEAD'],
+    url: '/uploads/:name',
+    handler: (req, reply) => {
+      const name = req.params.name;
+      if (!FILE_NAME.test(name)) return refuseWith(reply, 404, 'Not found.');
+      const check = signer.check(name, req.query.expires, req.query.signature);
+      if (check !== 'valid') {
+        return refuseWith(
+          reply,
+          403,
+          check === 'expired'
+            ? 'This file address has expired. Please reload.'
+            : 'This file address is not valid.',
+        );
+      }
+      const ext = name.slice(name.lastIndexOf('.') + 1);
+      // Uploaded bytes are shown, never run, and may be framed by the document viewer from any
+      // name the server goes by. The browser's own image page styles itself inline.
+      reply.removeHeader('X-Frame-Options');
+      return reply
+        .header('Content-Type', UPLOAD_TYPES[ext])
+        .header('Content-Disposition', 'inline')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
+        .header('Cache-Control', 'private, max-age=300')
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+        )
+        .sendFile(name, uploads.dir);
     },
   });
 
@@ -258,13 +356,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const path = req.url.split('?')[0];
     if (path.startsWith(API_PATH)) {
       const known = ENDPOINTS.has(path.slice(API_PATH.length));
-      return reply
-        .code(200)
-        .send(
-          refuse(
-            known ? 'Please use GET or POST for this service.' : 'This service does not exist.',
-          ),
-        );
+      return known
+        ? refuseWith(
+            reply.header('Allow', 'GET, POST'),
+            405,
+            'Please use GET or POST for this service.',
+          )
+        : refuseWith(reply, 404, 'This service does not exist.');
     }
     if (
       hasWeb &&
@@ -273,7 +371,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send(refuse('Not found.'));
+    return refuseWith(reply, 404, 'Not found.');
   });
 
   shipper.resume();

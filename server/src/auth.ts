@@ -55,24 +55,57 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A new bearer token for the user; only its hash is kept. */
-export function issueToken(store: Store, userId: number): string {
+// Beyond this many live sessions a user's oldest ones end: sign-ins never pile up rows.
+const MAX_SESSIONS = 20;
+
+/** A new bearer token for the user; only its hash is kept. Ended sessions are cleared away. */
+export function issueToken(store: Store, userId: number, idleMs: number): string {
   const token = randomBytes(32).toString('hex');
+  const now = Date.now();
+  store.run('DELETE FROM tokens WHERE last_used_ms <= ?', now - idleMs);
   store.run(
-    'INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    `DELETE FROM tokens WHERE user_id = ? AND token_hash NOT IN (
+       SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY last_used_ms DESC LIMIT ?)`,
+    userId,
+    userId,
+    MAX_SESSIONS - 1,
+  );
+  store.run(
+    'INSERT INTO tokens (token_hash, user_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)',
     tokenHash(token),
     userId,
     nowText(),
+    now,
   );
   return token;
 }
 
-export function userForToken(store: Store, token: string): UserRow | undefined {
+/** The token's user while its session is alive; each use moves the session's end along. */
+export function userForToken(store: Store, token: string, idleMs: number): UserRow | undefined {
   if (!/^[0-9a-f]{64}$/.test(token)) return undefined;
-  return store.get<UserRow>(
-    'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
-    tokenHash(token),
+  const hash = tokenHash(token);
+  const row = store.get<UserRow & { session_last_used_ms: number }>(
+    `SELECT users.*, tokens.last_used_ms AS session_last_used_ms
+     FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?`,
+    hash,
   );
+  if (!row) return undefined;
+  const { session_last_used_ms: lastUsed, ...user } = row;
+  const now = Date.now();
+  if (lastUsed + idleMs <= now) {
+    store.run('DELETE FROM tokens WHERE token_hash = ?', hash);
+    return undefined;
+  }
+  // One write a minute at most per session, not one per request.
+  if (now - lastUsed >= Math.min(60_000, idleMs / 10)) {
+    store.run('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?', now, hash);
+  }
+  return user;
+}
+
+/** Ends every session of the user but the one given. */
+export function revokeOtherTokens(store: Store, userId: number, keep: string): void {
+  store.run('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?', userId, tokenHash(keep));
 }
 
 export function revokeToken(store: Store, token: string): void {

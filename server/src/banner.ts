@@ -17,6 +17,8 @@ export function startBanner(origin: string, demoPassword: string): string {
     'Demo sign-ins:',
     ...Object.values(DEMO_ACCOUNTS).map((email) => `  ${email}`),
     `Password of the demo accounts: ${password}`,
+    // The demo sends no text messages: this console is where sign-up codes are delivered.
+    'One-time codes of sign-ups are not sent by SMS; each appears here as "code for <phone>: <code>".',
     '',
   ].join('\n');
 }

@@ -2,6 +2,7 @@ import type { EndpointName } from '../../src/lib/contract';
 import type { Store } from './db';
 import { refuse, type Envelope } from './envelope';
 import type { FieldReader, Form } from './fields';
+import type { Guard } from './guard';
 import type { OtpSender } from './otp';
 import type { UserRow } from './records';
 import type { DemoShipper } from './shipper';
@@ -13,6 +14,7 @@ export interface ServerEnv {
   uploads: Uploads;
   otpSender: OtpSender;
   shipper: DemoShipper;
+  guard: Guard;
 }
 
 export interface RequestCtx {
@@ -20,6 +22,8 @@ export interface RequestCtx {
   user: UserRow | null;
   /** The bearer token as sent, '' when none. */
   token: string;
+  /** The client's address, for the sign-in limits. */
+  address: string;
   form: Form;
   read: FieldReader;
   /** Scheme and host the client used, for the absolute addresses of stored files. */

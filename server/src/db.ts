@@ -46,7 +46,8 @@ CREATE INDEX IF NOT EXISTS users_fleet ON users (fleet_id);
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_ms INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id);
 
@@ -56,6 +57,15 @@ CREATE TABLE IF NOT EXISTS otps (
   expires_at INTEGER NOT NULL,
   tries INTEGER NOT NULL DEFAULT 0
 );
+
+-- Codes sent and wrong codes typed, per number, for the limits that span several codes.
+CREATE TABLE IF NOT EXISTS otp_events (
+  phone TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_events_phone ON otp_events (phone, kind, at_ms);
+CREATE INDEX IF NOT EXISTS otp_events_at ON otp_events (at_ms);
 
 CREATE TABLE IF NOT EXISTS truck_categories (
   id INTEGER PRIMARY KEY,
@@ -116,7 +126,9 @@ CREATE TABLE IF NOT EXISTS job_documents (
   job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
   path TEXT NOT NULL,
   type TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  -- The delivery proof belongs to the award: only its parties see it.
+  is_proof INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS job_documents_job ON job_documents (job_id, position);
 
@@ -270,6 +282,31 @@ export class Store {
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
+    this.upgrade();
+  }
+
+  // Data folders made before the session and proof columns existed keep working.
+  private upgrade(): void {
+    const columns = (table: string) =>
+      new Set(
+        this.all<{ name: string }>(`SELECT name FROM pragma_table_info('${table}')`).map(
+          (c) => c.name,
+        ),
+      );
+    this.tx(() => {
+      if (!columns('tokens').has('last_used_ms')) {
+        this.db.exec('ALTER TABLE tokens ADD COLUMN last_used_ms INTEGER NOT NULL DEFAULT 0');
+        this.run('UPDATE tokens SET last_used_ms = ?', Date.now());
+      }
+      if (!columns('job_documents').has('is_proof')) {
+        this.db.exec('ALTER TABLE job_documents ADD COLUMN is_proof INTEGER NOT NULL DEFAULT 0');
+        // Proofs went in first: below the load's other documents, or an image at the head of a
+        // delivered load's.
+        this.db.exec(`UPDATE job_documents SET is_proof = 1 WHERE position < 0
+          OR (position = 0 AND type = '0' AND job_id IN (SELECT id FROM jobs WHERE status = '9'))`);
+      }
+      this.db.exec('CREATE INDEX IF NOT EXISTS tokens_last_used ON tokens (last_used_ms)');
+    });
   }
 
   stmt(sql: string): Database.Statement<SqlValue[]> {

@@ -1,4 +1,4 @@
-import { detectImage, type UploadedFile } from './uploads';
+import type { UploadedFile } from './uploads';
 
 /** A request's form: text fields and file parts by name (the first of a repeated name counts). */
 export interface Form {
@@ -23,12 +23,35 @@ interface TextOptions {
   required?: boolean;
   max?: number;
   min?: number;
+  /** Line breaks and tabs belong in it (a complaint, a review). */
+  multiline?: boolean;
+  /** A password: taken exactly as typed, whatever it holds. */
+  secret?: boolean;
 }
+
+// Control characters (NUL, CR, LF among them) and the marks that reorder text on screen, which
+// let a name show as something else in lists, logs and other people's screens.
+const NOT_ONE_LINE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+const NOT_MULTILINE =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const BLANK = /^\s*$/;
+
+// Digit groups with single hyphens between them, blanks anywhere, a bracketed group, one
+// leading +: no sign, no date.
+const PHONE_PATTERN = /^\+?(?:\d|\(\d+\))(?:-?(?:\d|\(\d+\)))*$/;
+const DATE_LIKE = /^(?:\d{4}-\d{1,2}-\d{1,2}|\d{1,2}-\d{1,2}-\d{4})$/;
+
+const FIRST_YEAR = 1900;
 
 interface NumberOptions {
   required?: boolean;
   min?: number;
   max?: number;
+}
+
+// "phone No." ends its sentence itself.
+function sentence(label: string): string {
+  return label.endsWith('.') ? label : `${label}.`;
 }
 
 function capital(label: string): string {
@@ -55,10 +78,21 @@ export class FieldReader {
 
   /** Text as sent; "empty" means no characters, so blanks count as filled. */
   text(name: string, label: string, options: TextOptions = {}): string {
-    const { required = true, max = 255, min = 0 } = options;
-    const value = this.form.fields.get(name) ?? '';
+    const { required = true, max = 255, min = 0, multiline = false, secret = false } = options;
+    const sent = this.form.fields.get(name) ?? '';
+    // Blanks alone are no name, number or address, though the app lets them through; a
+    // feedback of blanks is the sender's own business.
+    const value = !secret && !multiline && BLANK.test(sent) ? '' : sent;
     if (value === '') {
-      if (required) this.fail(`Please enter ${label}.`);
+      if (required) this.fail(`Please enter ${sentence(label)}`);
+      return '';
+    }
+    if (!secret && (multiline ? NOT_MULTILINE : NOT_ONE_LINE).test(value)) {
+      this.fail(
+        multiline
+          ? `${capital(label)} may not hold control or text-direction characters.`
+          : `${capital(label)} must be one line without control or text-direction characters.`,
+      );
       return '';
     }
     if (value.length > max) this.fail(`${capital(label)} must be at most ${max} characters.`);
@@ -78,10 +112,29 @@ export class FieldReader {
 
   phone(name: string, label: string, required = true, min = 0): string {
     const value = this.text(name, label, { required, max: 20, min });
-    if (value !== '' && !/^\+?[0-9 ()-]+$/.test(value)) {
+    if (value === '') return value;
+    if (!/^[0-9 ()+-]+$/.test(value)) {
       this.fail(
         `${capital(label)} may hold only digits, blanks, brackets, hyphens and a leading +.`,
       );
+    } else {
+      const compact = value.replace(/ /g, '');
+      if (!PHONE_PATTERN.test(compact) || DATE_LIKE.test(compact)) {
+        this.fail(`Please enter a valid ${sentence(label)}`);
+      }
+    }
+    return value;
+  }
+
+  /** A year such as "2019", from the first motor trucks to next year's models. */
+  year(name: string, label: string): string {
+    const value = this.text(name, label, { max: 20 }).trim();
+    if (value === '') return '';
+    const latest = new Date().getFullYear() + 1;
+    const year = /^\d{4}$/.test(value) ? Number(value) : NaN;
+    if (!(year >= FIRST_YEAR && year <= latest)) {
+      this.fail(`${capital(label)} must be a year between ${FIRST_YEAR} and ${latest}.`);
+      return '';
     }
     return value;
   }
@@ -152,11 +205,11 @@ export class FieldReader {
   /** An image file part, checked by its content; null when absent (and not required). */
   image(name: string, label: string, required = true): UploadedFile | null {
     const file = this.form.files.get(name);
-    if (!file || file.data.length === 0) {
+    if (!file || file.size === 0) {
       if (required) this.fail(`Please select ${label}.`);
       return null;
     }
-    if (!detectImage(file.data)) {
+    if (!file.kind) {
       this.fail(`${capital(label)} must be an image (JPEG, PNG, GIF, WebP or HEIC).`);
       return null;
     }

@@ -2,6 +2,9 @@ import { resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, startBanner } from './banner';
+import { limitsFromEnv } from './guard';
+import { checkedOrigin, closeWithin, DEFAULT_TRANSPORT } from './limits';
+import { DEFAULT_DOCUMENT_VIEWER_URL, DEFAULT_MAP_TILE_URL } from './security';
 
 const repoRoot = resolve(__dirname, '..', '..');
 
@@ -25,14 +28,45 @@ async function main(): Promise<void> {
     demoAcceptAfterS: numberSetting('DEMO_ACCEPT_AFTER_S', process.env.DEMO_ACCEPT_AFTER_S, 20),
     maxUploadMb: numberSetting('MAX_UPLOAD_MB', process.env.MAX_UPLOAD_MB, 8),
     logger: process.env.LOG_REQUESTS !== '0',
+    limits: limitsFromEnv(process.env),
+    transport: {
+      bodyTimeoutMs:
+        numberSetting(
+          'BODY_TIMEOUT_S',
+          process.env.BODY_TIMEOUT_S,
+          DEFAULT_TRANSPORT.bodyTimeoutMs / 1000,
+        ) * 1000,
+      maxConnectionsPerAddress: numberSetting(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        process.env.MAX_CONNECTIONS_PER_ADDRESS,
+        DEFAULT_TRANSPORT.maxConnectionsPerAddress,
+      ),
+    },
+    publicOrigin: process.env.PUBLIC_ORIGIN
+      ? checkedOrigin(process.env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN')
+      : undefined,
+    fileSigningKey: process.env.FILE_SIGNING_KEY || undefined,
+    fileUrlTtlS: numberSetting('FILE_URL_TTL_S', process.env.FILE_URL_TTL_S, 3600),
+    corsOrigins: (process.env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean)
+      .map((origin) => checkedOrigin(origin, 'CORS_ORIGINS')),
+    // The same settings the web app is built with, so that its policy lets their content in.
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || DEFAULT_MAP_TILE_URL,
+    documentViewerUrl: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || DEFAULT_DOCUMENT_VIEWER_URL,
   });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   console.log(startBanner(`http://${shownHost}:${actualPort}`, demoPassword));
+  const deadlineMs =
+    numberSetting('SHUTDOWN_DEADLINE_S', process.env.SHUTDOWN_DEADLINE_S, 10) * 1000;
   const stop = () => {
-    app.close().then(
+    // Should closing itself hang, the process still ends.
+    setTimeout(() => process.exit(1), deadlineMs + 5000).unref();
+    closeWithin(app, deadlineMs).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Store } from './db';
+import { waitText, type Limits } from './guard';
 
 /** Delivers a one-time code to a phone number. */
 export interface OtpSender {
@@ -22,37 +23,109 @@ export function phoneKey(phone: string): string {
   return phone.replace(/[\s()-]/g, '');
 }
 
-/** Issues a new 4-digit code for the number, replacing any earlier one, and sends it. */
-export async function issueOtp(store: Store, sender: OtpSender, phone: string): Promise<void> {
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
-  store.run(
-    `INSERT INTO otps (phone, code, expires_at, tries) VALUES (?, ?, ?, 0)
-     ON CONFLICT (phone) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries = 0`,
-    phoneKey(phone),
-    code,
-    Date.now() + OTP_VALID_MS,
+export type OtpLimits = Pick<
+  Limits,
+  'otpIntervalMs' | 'otpPerWindow' | 'otpWrongPerWindow' | 'otpWindowMs'
+>;
+
+function events(store: Store, key: string, kind: 'sent' | 'wrong', since: number) {
+  return (
+    store.get<{ n: number; last: number | null }>(
+      'SELECT COUNT(*) AS n, MAX(at_ms) AS last FROM otp_events WHERE phone = ? AND kind = ? AND at_ms > ?',
+      key,
+      kind,
+      since,
+    ) ?? { n: 0, last: null }
   );
+}
+
+function record(store: Store, key: string, kind: 'sent' | 'wrong', now: number): void {
+  store.run('INSERT INTO otp_events (phone, kind, at_ms) VALUES (?, ?, ?)', key, kind, now);
+}
+
+// Wrong codes count over every code of the number, so asking for new ones buys no more guesses.
+function lockMessage(store: Store, key: string, limits: OtpLimits, now: number): string | null {
+  const wrong = store.all<{ at_ms: number }>(
+    'SELECT at_ms FROM otp_events WHERE phone = ? AND kind = ? AND at_ms > ? ORDER BY at_ms DESC LIMIT ?',
+    key,
+    'wrong',
+    now - limits.otpWindowMs,
+    limits.otpWrongPerWindow,
+  );
+  if (wrong.length < limits.otpWrongPerWindow) return null;
+  const freeAt = (wrong.at(-1)?.at_ms ?? now) + limits.otpWindowMs;
+  return `Too many wrong codes for this phone number. Please try again ${waitText(freeAt - now)}.`;
+}
+
+/**
+ * Issues a new 4-digit code for the number, replacing any earlier one, and sends it; answers
+ * the refusal message instead when the number has had its share of codes.
+ */
+export async function issueOtp(
+  store: Store,
+  sender: OtpSender,
+  phone: string,
+  limits: OtpLimits,
+): Promise<string | null> {
+  const key = phoneKey(phone);
+  const now = Date.now();
+  store.run('DELETE FROM otp_events WHERE at_ms <= ?', now - limits.otpWindowMs);
+  const locked = lockMessage(store, key, limits, now);
+  if (locked) return locked;
+  const sent = events(store, key, 'sent', now - limits.otpWindowMs);
+  if (sent.last !== null && now - sent.last < limits.otpIntervalMs) {
+    const wait = waitText(sent.last + limits.otpIntervalMs - now);
+    return `A code was sent to this number a moment ago. You can ask for a new code ${wait}.`;
+  }
+  if (sent.n >= limits.otpPerWindow) {
+    return 'Too many codes were sent to this phone number. Please try again later.';
+  }
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  store.tx(() => {
+    store.run(
+      `INSERT INTO otps (phone, code, expires_at, tries) VALUES (?, ?, ?, 0)
+       ON CONFLICT (phone) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries = 0`,
+      key,
+      code,
+      now + OTP_VALID_MS,
+    );
+    record(store, key, 'sent', now);
+  });
   await sender.send(phone, code);
+  return null;
 }
 
 /**
  * Checks a typed code; answers null when it is right, else the refusal message. A wrong code
  * counts as a try even though the request is refused: that is what limits guessing.
  */
-export function checkOtp(store: Store, phone: string, typed: string): string | null {
+export function checkOtp(
+  store: Store,
+  phone: string,
+  typed: string,
+  limits: OtpLimits,
+): string | null {
   const key = phoneKey(phone);
+  const now = Date.now();
+  const locked = lockMessage(store, key, limits, now);
+  if (locked) return locked;
   const row = store.get<{ code: string; expires_at: number; tries: number }>(
     'SELECT code, expires_at, tries FROM otps WHERE phone = ?',
     key,
   );
   if (!row) return 'Please request a code for this phone number first.';
-  if (row.expires_at < Date.now()) return 'The code has expired. Please request a new code.';
+  if (row.expires_at < now) return 'The code has expired. Please request a new code.';
   if (row.tries >= OTP_MAX_TRIES) return 'Too many wrong codes. Please request a new code.';
   const given = Buffer.from(typed);
   const expected = Buffer.from(row.code);
   const right = given.length === expected.length && timingSafeEqual(given, expected);
   if (right) return null;
-  store.run('UPDATE otps SET tries = tries + 1 WHERE phone = ?', key);
+  store.tx(() => {
+    store.run('UPDATE otps SET tries = tries + 1 WHERE phone = ?', key);
+    record(store, key, 'wrong', now);
+  });
+  const nowLocked = lockMessage(store, key, limits, now);
+  if (nowLocked) return nowLocked;
   return row.tries + 1 >= OTP_MAX_TRIES
     ? 'Too many wrong codes. Please request a new code.'
     : 'The code is not correct.';

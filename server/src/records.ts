@@ -1,5 +1,6 @@
 import { isDriver, type UserKind } from '../../src/lib/contract';
 import type { Store } from './db';
+import { signedFileUrl } from './signedFiles';
 
 export interface UserRow {
   id: number;
@@ -32,7 +33,7 @@ export interface UserRow {
 
 /** Absolute address of a stored file, or '' when there is none. */
 export function fileUrl(baseUrl: string, name: string): string {
-  return name ? `${baseUrl}/uploads/${name}` : '';
+  return name ? signedFileUrl(baseUrl, name) : '';
 }
 
 export function displayName(user: Pick<UserRow, 'company_name' | 'first_name' | 'last_name'>) {

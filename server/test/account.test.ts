@@ -7,7 +7,8 @@ import { first, png, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 before(async () => {
-  s = await startServer();
+  // A new code may be asked for at once here; the abuse tests look at the pause.
+  s = await startServer({ limits: { otpIntervalMs: 0 } });
 });
 after(() => s.close());
 
@@ -117,7 +118,10 @@ describe('registration with a one-time code', () => {
       }),
     );
     assert.equal(user.user_type, '3');
-    assert.match(String(user.company_logo), /\/uploads\/[0-9a-f]{32}\.png$/);
+    assert.match(
+      String(user.company_logo),
+      /\/uploads\/[0-9a-f]{32}\.png\?expires=\d+&signature=[\w-]+$/,
+    );
     const logo = await fetch(String(user.company_logo));
     assert.equal(logo.status, 200);
     assert.deepEqual(Buffer.from(await logo.arrayBuffer()), png());

@@ -443,8 +443,14 @@ describe('the demo shipper', () => {
         target.id,
       );
       assert.equal(bids.filter((b) => b.status === '1').length, 1);
+      // Only the winner sees the price it won at; the other bidder sees the load as offered.
       const won = first<Load>(await t.call('getJobDetail', { token, fields: { id: target.id } }));
-      assert.ok(won.won_bid_price === 1234 || won.won_bid_price === 999);
+      const ownerWon = t.count(
+        `SELECT j.carrier_id = u.id AS n FROM jobs j, users u
+         WHERE j.id = ? AND u.email = 'owner@example.com'`,
+        target.id,
+      );
+      assert.equal(won.won_bid_price, ownerWon ? 1234 : null);
     } finally {
       await t.close();
     }

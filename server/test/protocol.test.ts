@@ -69,10 +69,28 @@ const SIGNED_OUT = [
   'getTermsAndConditions',
 ];
 
+// The endpoints the app reads with GET; the others are POST only.
+const READ_BY_GET = [
+  'getCountries',
+  'getCarrierProfile',
+  'getTruckCategory',
+  'getMarketCategory',
+  'getMarketPlaceCities',
+  'complaintList',
+  'getHelp',
+  'getTermsAndConditions',
+  'getPrivacyPolicy',
+  'getCareerAboutus',
+  'getWeightUOM',
+  'getDimensionUOM',
+  'privacy-policy-member',
+];
+const WEB_DEV_ORIGIN = 'http://localhost:8081';
+
 let s: TestServer;
 let fleet: string;
 before(async () => {
-  s = await startServer({ maxUploadMb: 1 });
+  s = await startServer({ maxUploadMb: 1, corsOrigins: [WEB_DEV_ORIGIN] });
   fleet = await s.login('fleet@example.com');
 });
 after(() => s.close());
@@ -92,7 +110,10 @@ describe('every endpoint answers an envelope', () => {
         assert.ok(isEnvelope(signedIn), `${method} ${name}`);
         const anonymous = await s.call(name, { method });
         assert.ok(isEnvelope(anonymous), `${method} ${name} without a token`);
-        if (!SIGNED_OUT.includes(name)) {
+        if (method === 'GET' && !READ_BY_GET.includes(name)) {
+          assert.equal(signedIn.status, 0, `GET ${name}`);
+          assert.match(signedIn.message, /use POST/);
+        } else if (!SIGNED_OUT.includes(name)) {
           assert.equal(anonymous.status, 0, `${name} needs a sign-in`);
           assert.match(anonymous.message, /sign in/i);
         }
@@ -108,19 +129,25 @@ describe('every endpoint answers an envelope', () => {
     assert.equal(location.status, 1);
   });
 
-  test('cross-origin callers may send the headers the app uses', async () => {
+  test('cross-origin callers named in the setting may send the headers the app uses', async () => {
     const preflight = await fetch(`${s.base}/karvo/public/api/getJobs`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: WEB_DEV_ORIGIN, 'Access-Control-Request-Method': 'POST' },
     });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(preflight.headers.get('access-control-allow-origin'), WEB_DEV_ORIGIN);
     const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of ['authorization', 'content-type', 'accept', 'language']) {
       assert.ok(allowed.includes(header), header);
     }
-    const answer = await fetch(`${s.base}/karvo/public/api/getCountries`);
-    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    const answer = await fetch(`${s.base}/karvo/public/api/getCountries`, {
+      headers: { Origin: WEB_DEV_ORIGIN },
+    });
+    assert.equal(answer.headers.get('access-control-allow-origin'), WEB_DEV_ORIGIN);
+    const other = await fetch(`${s.base}/karvo/public/api/getCountries`, {
+      headers: { Origin: 'https://elsewhere.example' },
+    });
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
   });
 });
 
@@ -344,7 +371,8 @@ describe('the request log of the started server', () => {
       const viaQuery = (await (await fetch(`${api}loginCareer?${query}`)).json()) as {
         status: number;
       };
-      assert.equal(viaQuery.status, 1);
+      // Refused, as a sign-in is POST only; its query must stay out of the log all the same.
+      assert.equal(viaQuery.status, 0);
       await fetch(`${api}getCarrierProfile`, { headers: { Authorization: `Bearer ${token}` } });
       await fetch(`${api}getJobDetail?id=1&otp=4321`, {
         headers: { Authorization: `Bearer ${token}` },

@@ -179,8 +179,8 @@ export function changeStatus(
     if (proof) {
       // The proof goes first: the app shows the first document of a delivered load as its proof.
       store.run(
-        `INSERT INTO job_documents (job_id, path, type, position)
-         VALUES (?, ?, ?, (SELECT COALESCE(MIN(position), 0) - 1 FROM job_documents WHERE job_id = ?))`,
+        `INSERT INTO job_documents (job_id, path, type, position, is_proof)
+         VALUES (?, ?, ?, (SELECT COALESCE(MIN(position), 0) - 1 FROM job_documents WHERE job_id = ?), 1)`,
         jobId,
         proof,
         DOCUMENT_TYPE.image,

@@ -82,7 +82,7 @@ function pageOf(
     rows.map((row) => row.id),
   );
   return page(
-    rows.map((row) => loadRecord(row, docs.get(row.id) ?? [], baseUrl)),
+    rows.map((row) => loadRecord(user, row, docs.get(row.id) ?? [], baseUrl)),
     total,
     pageNo,
     PER_PAGE,

@@ -1,5 +1,5 @@
 // One load as the app receives it: the row joined with what the viewer may see of it.
-import { JOB_STATUS, isDriver } from '../../../src/lib/contract';
+import { JOB_STATUS, NOT_REPORTED, isDriver } from '../../../src/lib/contract';
 import { marks, type Store } from '../db';
 import { fileUrl, type UserRow } from '../records';
 
@@ -84,13 +84,14 @@ interface DocumentRow {
   job_id: number;
   path: string;
   type: string;
+  is_proof: number;
 }
 
 export function documentsFor(store: Store, jobIds: number[]): Map<number, DocumentRow[]> {
   const byJob = new Map<number, DocumentRow[]>();
   if (jobIds.length === 0) return byJob;
   const rows = store.all<DocumentRow>(
-    `SELECT id, job_id, path, type FROM job_documents WHERE job_id IN (${marks(jobIds)})
+    `SELECT id, job_id, path, type, is_proof FROM job_documents WHERE job_id IN (${marks(jobIds)})
      ORDER BY position, id`,
     ...jobIds,
   );
@@ -107,7 +108,42 @@ function splitDateTime(text: string): [string, string] {
   return [date, time];
 }
 
-export function loadRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
+/**
+ * Once a load is awarded, what came of the award (the price, the driver, the progress, the
+ * proof, the ratings) is for its carrier, its driver and its shipper; everyone else who quoted
+ * sees the load as it was offered, beside their own quote.
+ */
+function seesAward(viewer: UserRow, row: JobView): boolean {
+  if (row.status === JOB_STATUS.open && row.carrier_id === null) return true;
+  return row.carrier_id === viewer.id || row.driver_id === viewer.id;
+}
+
+export function loadRecord(viewer: UserRow, row: JobView, docs: DocumentRow[], baseUrl: string) {
+  const record = fullRecord(row, docs, baseUrl);
+  if (seesAward(viewer, row)) return record;
+  return {
+    ...record,
+    status: JOB_STATUS.open,
+    won_bid_price: null,
+    documents: fullRecord(
+      row,
+      docs.filter((doc) => !doc.is_proof),
+      baseUrl,
+    ).documents,
+    driver_id: null,
+    driver_name: '',
+    driver_phone: '',
+    user_type: null,
+    is_reported: NOT_REPORTED,
+    rate_by_carrier: null,
+    rate_by_shipper: null,
+    review_by_carrier: null,
+    loading_date_time: '',
+    unloading_date_time: '',
+  };
+}
+
+function fullRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
   const [pickupDate, pickupTime] = splitDateTime(row.pickup_datetime);
   const [dropDate, dropTime] = splitDateTime(row.drop_datetime);
   const driverName = row.driver_id
@@ -180,7 +216,7 @@ export function loadRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
   };
 }
 
-export type LoadRecord = ReturnType<typeof loadRecord>;
+export type LoadRecord = ReturnType<typeof fullRecord>;
 
 function canSee(user: UserRow, row: JobView): boolean {
   if (isDriver(user.user_type)) return row.driver_id === user.id;
@@ -195,5 +231,5 @@ export function jobDetail(store: Store, user: UserRow, jobId: number, baseUrl: s
     jobId,
   );
   if (!row || !canSee(user, row)) return null;
-  return loadRecord(row, documentsFor(store, [row.id]).get(row.id) ?? [], baseUrl);
+  return loadRecord(user, row, documentsFor(store, [row.id]).get(row.id) ?? [], baseUrl);
 }

@@ -1,5 +1,5 @@
-import { isDriver, isTruckOwner, USER_KIND } from '../../../src/lib/contract';
-import { hashPassword, issueToken, revokeToken, verifyPassword } from '../auth';
+import { ACTIVE_STATUSES, isDriver, isTruckOwner, USER_KIND } from '../../../src/lib/contract';
+import { hashPassword, issueToken, revokeOtherTokens, revokeToken, verifyPassword } from '../auth';
 import {
   signedIn,
   signedOut,
@@ -7,8 +7,9 @@ import {
   type RequestCtx,
   type SignedInCtx,
 } from '../context';
-import { nowText, type Store } from '../db';
+import { marks, nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
+import { waitText } from '../guard';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
 import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
@@ -19,16 +20,27 @@ function countryExists(store: Store, id: number): boolean {
   return store.get<{ id: number }>('SELECT id FROM countries WHERE id = ?', id) !== undefined;
 }
 
-async function login({ env, read, baseUrl }: RequestCtx) {
+async function login({ env, read, baseUrl, address }: RequestCtx) {
   const username = read.text('username', 'username', { max: 100 });
-  const password = read.text('password', 'password', { max: PASSWORD_MAX });
+  const password = read.text('password', 'password', { max: PASSWORD_MAX, secret: true });
   const deviceType = read.optionalText('device_type', 'device type', 10);
   const deviceToken = read.optionalText('device_token', 'device token', 1000);
   if (read.error) return refuse(read.error);
-  const { store } = env;
+  const { store, guard } = env;
+  const account = username.toLowerCase();
+  // Shut out before any hashing: a shut-out costs the server nothing.
+  const wait = Math.max(guard.accounts.waitMs(account), guard.addresses.waitMs(address));
+  if (wait > 0) {
+    return refuse(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
+  }
   const user = store.get<UserRow>('SELECT * FROM users WHERE email = ? COLLATE NOCASE', username);
-  const good = await verifyPassword(password, user?.password_hash);
-  if (!user || !good) return refuse('Invalid username or password.');
+  const good = await guard.hashing.run(() => verifyPassword(password, user?.password_hash));
+  if (!user || !good) {
+    guard.accounts.fail(account);
+    guard.addresses.fail(address);
+    return refuse('Invalid username or password.');
+  }
+  guard.accounts.clear(account);
   const token = store.tx(() => {
     store.run(
       'UPDATE users SET device_type = ?, device_token = ? WHERE id = ?',
@@ -36,7 +48,7 @@ async function login({ env, read, baseUrl }: RequestCtx) {
       deviceToken,
       user.id,
     );
-    return issueToken(store, user.id);
+    return issueToken(store, user.id, guard.limits.sessionIdleMs);
   });
   return ok('Login successful.', [userRecord(store, user, baseUrl, token)]);
 }
@@ -44,7 +56,8 @@ async function login({ env, read, baseUrl }: RequestCtx) {
 async function requestOtp({ env, read }: RequestCtx) {
   const phone = read.phone('phone', 'phone No.', true, 9);
   if (read.error) return refuse(read.error);
-  await issueOtp(env.store, env.otpSender, phone);
+  const refused = await issueOtp(env.store, env.otpSender, phone, env.guard.limits);
+  if (refused) return refuse(refused);
   return ok('A code has been sent to your phone number.', []);
 }
 
@@ -55,7 +68,7 @@ async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
   const phone = read.phone('phone', 'phone No.', true, 9);
   const code = read.text('otp', 'the code', { max: 10 });
   if (read.error) return refuse(read.error);
-  const codeProblem = checkOtp(store, phone, code);
+  const codeProblem = checkOtp(store, phone, code, env.guard.limits);
   if (codeProblem) return refuse(codeProblem);
 
   const companyName = read.text('company_name', 'company name', { max: 100 });
@@ -77,9 +90,10 @@ async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
     kind === USER_KIND.truckOwner
       ? read.number('insurance_covering_amount', 'Insurance covering amount', { max: 1e12 })
       : null;
-  const password = read.text('password', 'password', { max: PASSWORD_MAX });
+  const password = read.text('password', 'password', { max: PASSWORD_MAX, secret: true });
   const confirmation = read.text('password_confirmation', 'confirm password', {
     max: PASSWORD_MAX,
+    secret: true,
   });
   const logo = read.image('company_logo', 'company logo', false);
   if (read.error) return refuse(read.error);
@@ -92,7 +106,7 @@ async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
   }
   if (emailTaken(store, email)) return refuse('The email has already been taken.');
 
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await env.guard.hashing.run(() => hashPassword(password));
   uploads.withSaved([logo], ([logoName]) =>
     store.tx(() => {
       // Checked again here: another sign-up may have finished while the password was hashed.
@@ -202,18 +216,24 @@ function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx) {
   return ok('Profile updated successfully.', [userRecord(store, updated, baseUrl, token)]);
 }
 
-async function changePassword({ env, user, read }: SignedInCtx) {
-  const current = read.text('current_password', 'current password', { max: PASSWORD_MAX });
-  const next = read.text('new_password', 'new password', { max: PASSWORD_MAX });
-  const confirmation = read.text('new_confirm_password', 'confirm password', { max: PASSWORD_MAX });
+async function changePassword({ env, user, read, token }: SignedInCtx) {
+  const secret = { max: PASSWORD_MAX, secret: true };
+  const current = read.text('current_password', 'current password', secret);
+  const next = read.text('new_password', 'new password', secret);
+  const confirmation = read.text('new_confirm_password', 'confirm password', secret);
   if (read.error) return refuse(read.error);
-  if (!(await verifyPassword(current, user.password_hash))) {
+  const { store, guard } = env;
+  if (!(await guard.hashing.run(() => verifyPassword(current, user.password_hash)))) {
     return refuse('The current password is not correct.');
   }
   if (next.length < PASSWORD_MIN) return refuse('Please enter minimum 8 character in password.');
   if (next !== confirmation) return refuse('New password and confirm password must be matched');
-  const hash = await hashPassword(next);
-  env.store.run('UPDATE users SET password_hash = ? WHERE id = ?', hash, user.id);
+  const hash = await guard.hashing.run(() => hashPassword(next));
+  // Whoever knew the old password is signed out everywhere but here.
+  store.tx(() => {
+    store.run('UPDATE users SET password_hash = ? WHERE id = ?', hash, user.id);
+    revokeOtherTokens(store, user.id, token);
+  });
   return ok('Your password has been changed.', []);
 }
 
@@ -225,6 +245,21 @@ function logout({ env, token }: SignedInCtx) {
 function deleteAccount({ env, user }: SignedInCtx) {
   const { store, uploads } = env;
   const files = store.tx(() => {
+    // Like a busy driver, an account with loads on the road cannot go: they would be left with
+    // no carrier and no driver.
+    const busy = store.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM jobs WHERE status IN (${marks(ACTIVE_STATUSES)}) AND (
+         carrier_id = ? OR driver_id = ? OR driver_id IN (SELECT id FROM users WHERE fleet_id = ?))`,
+      ...ACTIVE_STATUSES,
+      user.id,
+      user.id,
+      user.id,
+    );
+    if (busy && busy.n > 0) {
+      throw new Refusal(
+        'Your account has loads under way and cannot be deleted now. Please finish them first.',
+      );
+    }
     const owned = store.all<{ name: string }>(
       `SELECT company_logo AS name FROM users WHERE id = ? OR fleet_id = ?
        UNION SELECT driver_licence_img FROM users WHERE id = ? OR fleet_id = ?

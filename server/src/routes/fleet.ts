@@ -118,7 +118,7 @@ function readVehicle(ctx: SignedInCtx, adding: boolean) {
     category: read.int('category', 'truck type'),
     brand: read.text('brand', 'truck brand', { max: 100 }),
     model: read.text('model', 'truck model', { max: 100 }),
-    year: read.text('year_of_manufacture', 'year of manufacture', { max: 20 }),
+    year: read.year('year_of_manufacture', 'year of manufacture'),
     insurance: read.text('insurance', 'insurance'),
     insuranceExpiry: read.day('insurance_expiry_date', 'insurance expiry'),
     mot: read.text('truck_mot', 'truck mot'),
@@ -245,14 +245,17 @@ async function addDriver({ env, user, read, baseUrl }: SignedInCtx) {
   const gender = read.oneOf('gender', 'gender', GENDERS, false);
   const email = read.email('email');
   const phone = read.phone('phone', 'contact mobile No.');
-  const password = read.text('password', 'password', { max: 200 });
-  const confirmation = read.text('password_confirmation', 'confirm password', { max: 200 });
+  const password = read.text('password', 'password', { max: 200, secret: true });
+  const confirmation = read.text('password_confirmation', 'confirm password', {
+    max: 200,
+    secret: true,
+  });
   const licence = read.image('driver_licence_img', 'driving licence');
   if (read.error) return refuse(read.error);
   if (password.length < 8) return refuse('Please enter minimum 8 character in password.');
   if (password !== confirmation) return refuse('password and confirm password must be matched');
   if (emailTaken(env.store, email)) return refuse('The email has already been taken.');
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await env.guard.hashing.run(() => hashPassword(password));
   const driver = env.uploads.withSaved([licence], ([licenceName]) =>
     env.store.tx(() => {
       if (emailTaken(env.store, email)) throw new Refusal('The email has already been taken.');

@@ -116,7 +116,11 @@ function assign({ env, user, read }: SignedInCtx) {
 
 function report({ env, user, read }: SignedInCtx) {
   const jobId = read.int('job_id', 'load');
-  const reason = read.text('resone', 'the problem', { required: false, max: 2000 });
+  const reason = read.text('resone', 'the problem', {
+    required: false,
+    max: 2000,
+    multiline: true,
+  });
   if (read.error || jobId === null) return refuse(read.error ?? 'Please enter load.');
   reportJob(env.store, user, jobId, reason);
   return ok('Your report has been sent.', []);
@@ -125,7 +129,7 @@ function report({ env, user, read }: SignedInCtx) {
 function rate({ env, user, read }: SignedInCtx) {
   const jobId = read.int('job_id', 'load');
   const rating = read.number('rating', 'rating', { min: 0, max: 5 });
-  const review = read.text('review', 'comment', { max: 2000 });
+  const review = read.text('review', 'comment', { max: 2000, multiline: true });
   if (read.error || jobId === null || rating === null)
     return refuse(read.error ?? 'Please select rating');
   if (rating <= 0) return refuse('Please select rating');

@@ -21,7 +21,7 @@ export const supportEndpoints = {
   ),
   complaint: signedIn(({ env, user, read }) => {
     const subject = read.text('complaint_subject', 'your subject');
-    const text = read.text('complaint_text', 'description', { max: 5000 });
+    const text = read.text('complaint_text', 'description', { max: 5000, multiline: true });
     if (read.error) return refuse(read.error);
     env.store.run(
       `INSERT INTO complaints (user_id, complaint_subject, complaint_text, status, created_at)
@@ -37,7 +37,7 @@ export const supportEndpoints = {
     ok('Help', env.store.all('SELECT id, title, text, email, phone FROM help ORDER BY id LIMIT 1')),
   ),
   feedbackJob: signedIn(({ env, user, read }) => {
-    const feedback = read.text('feedback', 'your feedback', { max: 5000 });
+    const feedback = read.text('feedback', 'your feedback', { max: 5000, multiline: true });
     if (read.error) return refuse(read.error);
     env.store.run(
       'INSERT INTO feedback (user_id, feedback, created_at) VALUES (?, ?, ?)',

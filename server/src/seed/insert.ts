@@ -210,18 +210,19 @@ export function seed({ store, uploads, demoPassword, now = new Date() }: SeedOpt
         at(pickupIn),
       );
       // The proof comes first: the app shows a delivered load's first document as its proof.
-      const documents: [string, string][] = [
-        ...(load.proof ? [[proofPhoto, DOCUMENT_TYPE.image] as [string, string]] : []),
-        [pdf, DOCUMENT_TYPE.file],
-        ...(i % 2 === 0 ? [[cargoPhoto, DOCUMENT_TYPE.image] as [string, string]] : []),
+      const documents: [string, string, number][] = [
+        ...(load.proof ? [[proofPhoto, DOCUMENT_TYPE.image, 1] as [string, string, number]] : []),
+        [pdf, DOCUMENT_TYPE.file, 0],
+        ...(i % 2 === 0 ? [[cargoPhoto, DOCUMENT_TYPE.image, 0] as [string, string, number]] : []),
       ];
-      documents.forEach(([path, type], position) =>
+      documents.forEach(([path, type, isProof], position) =>
         insert(
-          'INSERT INTO job_documents (job_id, path, type, position) VALUES (?, ?, ?, ?)',
+          'INSERT INTO job_documents (job_id, path, type, position, is_proof) VALUES (?, ?, ?, ?, ?)',
           id,
           path,
           type,
           position,
+          isProof,
         ),
       );
       return id;
