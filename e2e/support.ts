@@ -29,9 +29,11 @@ export async function reachSignIn(page: Page) {
 }
 
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
-  await page.getByLabel('Email id').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  // After a registration a second sign-in screen sits on the stack, the first hidden below it.
+  const login = page.getByTestId('login').filter({ visible: true });
+  await login.getByLabel('Email id').fill(email);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
 }
 
 /** Presses a button of the in-page dialog that shows `text`, and waits for it to close. */

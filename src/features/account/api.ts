@@ -1,8 +1,17 @@
-import { ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
 import type { ApiOutcome } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
+import { accepted } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { PasswordChangeValues } from './model/passwordChecks';
+import type { ProfileValues } from './model/profile';
+import { profileOf, profileUpdateFields } from './model/profile';
+
+export const accountKeys = {
+  profile: () => ['account', 'profile'] as const,
+};
 
 /** Ends the session on the server; a refusal shows nothing. */
 export function useLogoutAction() {
@@ -27,5 +36,27 @@ export function useChangePasswordAction() {
         'careerChangePassword',
       ),
     ),
+  );
+}
+
+/** The signed-in carrier's profile as the form shows it; the screen decides when it loads. */
+export function useCarrierProfile() {
+  return useQuery<ProfileValues>({
+    queryKey: accountKeys.profile(),
+    queryFn: async () => {
+      const outcome = await Loader.during(() => ApiCall_GetMethod('getCarrierProfile'));
+      const profile = profileOf(accepted(outcome).data);
+      // An answer without a profile counts as failed, so the fields keep what they hold.
+      if (!profile) throw new Error('the answer holds no profile');
+      return profile;
+    },
+    enabled: false,
+  });
+}
+
+/** Sends the edited profile; a refusal shows nothing. */
+export function useProfileUpdateAction() {
+  return useAction('careerProfileUpdate', (values: ProfileValues) =>
+    Loader.during(() => ApiCallWithHeader(profileUpdateFields(values), 'careerProfileUpdate')),
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
 import { useT } from '../../lib/strings';
 import { ActionButton, Card, Screen, Text, TextField, colors, commonStyles } from '../../ui';
+import { submitOnWeb } from '../../ui/form';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {
@@ -42,6 +43,7 @@ export function LoginScreen() {
             secureTextEntry
             autoCapitalize="none"
             autoComplete="password"
+            onSubmitEditing={submitOnWeb(login.signIn)}
           />
           <View style={styles.buttonSpace}>
             <ActionButton

@@ -1,12 +1,26 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 import type { UserKind } from '../contract';
-import { clearSignIn, forgetToken, readStoredSignIn, storeSignIn } from '../storage/storage';
+import {
+  clearSignIn,
+  forgetToken,
+  readStoredSignIn,
+  storeSignIn,
+  writeUserData,
+} from '../storage/storage';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
-import { readUserKind, usableSignIn } from './userRecord';
+import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 /**
  * Where the app stands: starting (the splash is up), signed out (the intro on a first start, the
@@ -32,6 +46,11 @@ export interface Session {
   signIn(data: unknown): Promise<boolean>;
   /** Forgets the sign-in on this device and lands on the sign-in screen. */
   signOut(): Promise<void>;
+  /**
+   * Takes the `data` of an accepted profile update as the signed-in user, stored and shown at
+   * once; token and language stay. Resolves false, changing nothing, when it holds no record.
+   */
+  replaceUser(data: unknown): Promise<boolean>;
 }
 
 const SessionContext = createContext<Session | null>(null);
@@ -45,6 +64,10 @@ export function SessionProvider({
   initial?: SessionState;
 }) {
   const [state, setState] = useState<SessionState>(initial);
+  const phase = useRef(state.phase);
+  useLayoutEffect(() => {
+    phase.current = state.phase;
+  });
   const queryClient = useQueryClient();
   const { setLanguage } = useLocale();
 
@@ -78,10 +101,19 @@ export function SessionProvider({
     setState({ phase: 'signedOut', firstScreen: 'signIn' });
   }, [queryClient]);
 
+  const replaceUser = useCallback(async (data: unknown) => {
+    const user = updatedUser(data);
+    // An answer that lands after sign-out must not store a record: that would sign in again.
+    if (!user || phase.current !== 'signedIn') return false;
+    await writeUserData(data);
+    setState((before) => (before.phase === 'signedIn' ? { phase: 'signedIn', user } : before));
+    return true;
+  }, []);
+
   const value = useMemo<Session>(() => {
     const user = state.phase === 'signedIn' ? state.user : null;
-    return { state, user, kind: readUserKind(user), finishStart, signIn, signOut };
-  }, [finishStart, signIn, signOut, state]);
+    return { state, user, kind: readUserKind(user), finishStart, signIn, signOut, replaceUser };
+  }, [finishStart, replaceUser, signIn, signOut, state]);
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

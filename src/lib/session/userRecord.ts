@@ -47,3 +47,14 @@ export function usableSignIn(data: unknown): UserRecord | null {
   const { user_token: token, ...user } = first;
   return typeof token === 'string' && token !== '' ? user : null;
 }
+
+/**
+ * The user of a profile update's `data`, which has the sign-in answer's form, without any token;
+ * null when it holds no record, so a malformed answer cannot replace the signed-in user.
+ */
+export function updatedUser(data: unknown): UserRecord | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!isRecord(first)) return null;
+  const { user_token: _token, ...user } = first;
+  return user;
+}

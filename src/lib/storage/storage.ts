@@ -137,6 +137,15 @@ export function readToken(): Promise<string | null> {
   return readStored(() => getSecret(USER_TOKEN), 'token');
 }
 
+/** Keeps a language chosen on the device; later requests carry it until the next sign-in. */
+export async function writeLanguage(code: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(USER_LANGUAGE, code);
+  } catch (error) {
+    log.error('Could not store the language', error);
+  }
+}
+
 export function readLanguage(): Promise<string | null> {
   return readStored(() => AsyncStorage.getItem(USER_LANGUAGE), 'language');
 }

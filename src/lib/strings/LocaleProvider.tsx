@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { readLanguage } from '../storage/storage';
+import { readLanguage, writeLanguage } from '../storage/storage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
@@ -24,6 +24,11 @@ export interface Locale {
   language: Language;
   /** Shows every screen in the language of `code`; a code the table lacks gives English. */
   setLanguage(code: string): void;
+  /**
+   * The user's own choice: kept on the device, so that it outlasts a restart and goes out with
+   * every later request, then shown. Resolves once both are done.
+   */
+  chooseLanguage(code: Language): Promise<void>;
   /** Looks texts up in `language`. */
   t: Translate;
 }
@@ -32,6 +37,7 @@ export interface Locale {
 const fallback: Locale = {
   language: DEFAULT_LANGUAGE,
   setLanguage: () => {},
+  chooseLanguage: () => Promise.resolve(),
   t: translator(DEFAULT_LANGUAGE),
 };
 
@@ -61,6 +67,16 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     [apply],
   );
 
+  const chooseLanguage = useCallback(
+    async (code: Language) => {
+      chosen.current = true;
+      // Stored first, so that the texts never show a language the requests do not carry.
+      await writeLanguage(code);
+      apply(code);
+    },
+    [apply],
+  );
+
   useEffect(() => {
     let live = true;
     void readLanguage().then((code) => {
@@ -72,8 +88,8 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   }, [apply]);
 
   const locale = useMemo(
-    () => ({ language, setLanguage, t: translator(language) }),
-    [language, setLanguage],
+    () => ({ language, setLanguage, chooseLanguage, t: translator(language) }),
+    [chooseLanguage, language, setLanguage],
   );
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
 }
@@ -83,8 +99,8 @@ export function useT(): Translate {
   return useContext(LocaleContext).t;
 }
 
-/** The current language and the way to change it, for the language screen. */
-export function useLocale(): Pick<Locale, 'language' | 'setLanguage'> {
-  const { language, setLanguage } = useContext(LocaleContext);
-  return { language, setLanguage };
+/** The current language and the ways to change it, for the session and the language screen. */
+export function useLocale(): Pick<Locale, 'language' | 'setLanguage' | 'chooseLanguage'> {
+  const { language, setLanguage, chooseLanguage } = useContext(LocaleContext);
+  return { language, setLanguage, chooseLanguage };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
-import { FormFrame, TextField, useFieldChain } from '../../../ui/form';
+import { FormFrame, TextField, submitOnWeb, useFieldChain } from '../../../ui/form';
 import { useChangePassword } from './useChangePassword';
 import type { PasswordField } from './useChangePassword';
 
@@ -20,7 +20,7 @@ export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const form = useChangePassword();
-  const chain = useFieldChain(ORDER);
+  const chain = useFieldChain(ORDER, submitOnWeb(form.submit));
   const field = (name: PasswordField, label: string) => (
     <TextField
       label={label}

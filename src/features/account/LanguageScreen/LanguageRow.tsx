@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Language } from '../../../lib/strings';
+import { Text, colors } from '../../../ui';
+import type { LanguageChoice } from '../model/languages';
+
+export interface LanguageRowProps {
+  choice: LanguageChoice;
+  selected: boolean;
+  onSelect(code: Language): void;
+}
+
+/** One language of the list, with its selection mark at the right. */
+export const LanguageRow = memo(function LanguageRow({
+  choice,
+  selected,
+  onSelect,
+}: LanguageRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      // The aria form: the browser build reads no `accessibilityState`.
+      aria-checked={selected}
+      accessibilityLabel={choice.name}
+      onPress={() => onSelect(choice.code)}
+      style={styles.row}
+    >
+      <Text preset="bodyLarge" style={styles.name}>
+        {choice.name}
+      </Text>
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={colors.text}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  name: { flex: 1, marginRight: 12 },
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '../../../lib/strings';
+import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../../ui';
+import { BottomDecoration, HeaderDecoration, Logo } from '../../../ui/artwork';
+import { CodeBoxes } from './CodeBoxes';
+import { useOtp } from './useOtp';
+import type { OtpScreenProps } from './useOtp';
+
+/** The last step of registration: the code sent to the phone, then the registration itself. */
+export function OtpScreen(props: OtpScreenProps) {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const otp = useOtp(props);
+
+  return (
+    <Screen background="surface" avoidKeyboard testID="otp">
+      <View style={styles.headerImage}>
+        <HeaderDecoration width={width} height={350} />
+        <View style={styles.logo}>
+          <Logo width={width / 2} height={45} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <BottomDecoration width={width} height={150} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Card style={[commonStyles.login_card_container, styles.card]}>
+          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+            {t('otpScreen', 'otpVerification')}
+          </Text>
+          <View style={commonStyles.grey_horizontal_line} />
+          <Text size={18} style={styles.enter}>
+            {t('otpScreen', 'enter_otp')}
+          </Text>
+          <Text weight="bold" size={22}>
+            {otp.phoneNo}
+          </Text>
+          <CodeBoxes digits={otp.digits} onChange={otp.setDigits} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('otpScreen', 'resend_code')}
+            onPress={otp.resend}
+            style={styles.resend}
+          >
+            <Text size={16} style={styles.resendText}>
+              {t('otpScreen', 'resend_code')}
+            </Text>
+          </Pressable>
+          <View style={styles.button}>
+            <ActionButton
+              buttonText={t('otpScreen', 'login')}
+              onButtonPress={otp.submit}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </Card>
+      </ScrollView>
+      {/* Above the scrolling card, which would take the taps otherwise. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={otp.back}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={25} color={colors.textInverse} />
+      </Pressable>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 350 },
+  back: { position: 'absolute', top: 10, left: 10, padding: 5 },
+  logo: { position: 'absolute', top: 50, left: 15 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  card: { marginTop: 130 },
+  enter: { marginTop: 40, fontWeight: '500' },
+  resend: { alignSelf: 'flex-end', marginTop: 30 },
+  resendText: { fontWeight: '500' },
+  button: { marginTop: 130 },
+  buttonText: { color: colors.textInverse },
+});

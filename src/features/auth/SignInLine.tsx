@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useT } from '../../lib/strings';
+import { Text } from '../../ui';
+
+/** "Already Registered? Sign In": the way back to the sign-in screen from registration. */
+export function SignInLine({ onPress }: { onPress: () => void }) {
+  const t = useT();
+  const question = t('signupScreen', 'already_registered');
+  const signIn = t('signupScreen', 'sign_in');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${question} ${signIn}`}
+      onPress={onPress}
+      style={styles.line}
+    >
+      <Text preset="bodyLarge" tone="textMuted">
+        {question}{' '}
+      </Text>
+      <Text weight="bold" size={16}>
+        {signIn}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useT } from '../../lib/strings';
+import type { RootStackParamList } from '../../navigation/types';
+import { ActionButton, Card, ColorUtil, Screen, Text, colors, commonStyles } from '../../ui';
+import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
+import type { RegistrationKind } from './model/registrationChecks';
+import { SignInLine } from './SignInLine';
+
+const FORMS = {
+  truckOwner: 'SignupTruckOwnerScreen',
+  fleetCompany: 'SignupFleetCompanyScreen',
+} as const satisfies Record<RegistrationKind, keyof RootStackParamList>;
+
+/** The first step of registration: which kind of carrier account. */
+export function SignUpScreen() {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Kept while the screen is on the stack, so coming back from a form finds it as left.
+  const [role, setRole] = useState<RegistrationKind>('truckOwner');
+
+  return (
+    <Screen background="surface" testID="signup">
+      <View style={styles.headerImage}>
+        <HeaderDecoration width={width} height={300} />
+        <View style={styles.logo}>
+          <Logo width={width / 2} height={45} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <BottomDecoration width={width} height={150} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card style={commonStyles.login_card_container}>
+          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+            {t('loginScreen', 'signup')}
+          </Text>
+          <View style={commonStyles.grey_horizontal_line} />
+          <View style={styles.tiles}>
+            <RoleTile
+              label={t('signupScreen', 'truck_owner')}
+              selected={role === 'truckOwner'}
+              onSelect={() => setRole('truckOwner')}
+            />
+            <RoleTile
+              label={t('signupScreen', 'fleet_comapany')}
+              selected={role === 'fleetCompany'}
+              onSelect={() => setRole('fleetCompany')}
+            />
+          </View>
+          <ActionButton
+            buttonText={t('signupScreen', 'continue')}
+            onButtonPress={() => navigation.push(FORMS[role])}
+            textStyle={styles.buttonText}
+          />
+          <SignInLine onPress={() => navigation.popTo('LoginScreen')} />
+        </Card>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+interface RoleTileProps {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+const RoleTile = memo(function RoleTile({ label, selected, onSelect }: RoleTileProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={onSelect}
+      style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
+    >
+      <Text weight="bold" size={16} tone={selected ? 'textInverse' : 'text'} align="center">
+        {label.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
+  logo: { position: 'absolute', top: 15, left: 15 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  tiles: { marginVertical: 30, gap: 15 },
+  tile: { borderWidth: 1, borderRadius: 5, paddingVertical: 18, paddingHorizontal: 10 },
+  tileSelected: {
+    backgroundColor: ColorUtil.optionBackGrey,
+    borderColor: ColorUtil.optionBackGrey,
+  },
+  tileIdle: { backgroundColor: colors.surface, borderColor: colors.text },
+  buttonText: { color: colors.textInverse },
+});
