@@ -35,7 +35,38 @@ export function openMail(address: string): Promise<boolean> {
   return openLink(`mailto:${address}`);
 }
 
+// What a dialler reads as part of a number stays as it is; anything else is escaped, so a stray
+// "?", "#" or ";" cannot end the number and start a query, a fragment or a parameter.
+const NUMBER_CHARACTER = /^[0-9A-Za-z+\-.() ]$/;
+
+function escapeCharacter(character: string): string {
+  try {
+    return encodeURIComponent(character);
+  } catch {
+    // A lone surrogate cannot be encoded; it is no part of any number either.
+    return '';
+  }
+}
+
+function escapeNumber(number: string): string {
+  return Array.from(number, (c) => (NUMBER_CHARACTER.test(c) ? c : escapeCharacter(c))).join('');
+}
+
+function escapeValue(value: string): string {
+  return Array.from(value, escapeCharacter).join('');
+}
+
 /** The dialler, with `number` as the server sent it. */
 export function dial(number: string): Promise<boolean> {
-  return openLink(`tel:${number}`);
+  return openLink(`tel:${escapeNumber(number)}`);
+}
+
+/** The maps app, at the position the server sent. */
+export function openMapAt(latitude: string, longitude: string): Promise<boolean> {
+  return openLink(`geo:${escapeValue(latitude)},${escapeValue(longitude)}`);
+}
+
+/** A WhatsApp chat with `number`, which the server sends without its leading "+". */
+export function openWhatsAppChat(number: string): Promise<boolean> {
+  return openLink(`whatsapp://send?phone=${escapeValue(`+${number}`)}`);
 }

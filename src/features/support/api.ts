@@ -1,8 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ApiCall_GetMethod } from '../../lib/api/client';
+import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { accepted } from '../../lib/query/queryClient';
+import { useAction } from '../../lib/query/useAction';
+import type { ComplaintFormValues, ComplaintRecord } from './model/complaints';
+import { readComplaintList } from './model/complaints';
+import type { HelpRecord } from './model/help';
+import { readHelp } from './model/help';
 import type { InfoPageRoute } from './model/infoPages';
 import { INFO_PAGES, readInfoPageText } from './model/infoPages';
 
@@ -28,4 +33,53 @@ export function useInfoPageQuery(page: InfoPageRoute) {
     },
     enabled: false,
   });
+}
+
+// ---- Complaints, help and feedback ----
+
+export const complaintKeys = {
+  list: () => [...supportKeys.all, 'complaints'] as const,
+};
+
+export const helpKeys = {
+  entry: () => [...supportKeys.all, 'help'] as const,
+};
+
+/** The carrier's complaints, loaded when the list says; a list of the wrong shape fails. */
+export function useComplaintList() {
+  return useQuery<ComplaintRecord[]>({
+    queryKey: complaintKeys.list(),
+    queryFn: async () => {
+      const outcome = await Loader.during(() => ApiCall_GetMethod('complaintList'));
+      const complaints = readComplaintList(accepted(outcome).data);
+      if (!complaints) throw new Error('the answer holds no complaints');
+      return complaints;
+    },
+    enabled: false,
+  });
+}
+
+/** The service's help entry, loaded when the screen is first shown. */
+export function useHelpQuery() {
+  return useQuery<HelpRecord>({
+    queryKey: helpKeys.entry(),
+    queryFn: async () => {
+      const outcome = await Loader.during(() => ApiCall_GetMethod('getHelp'));
+      const help = readHelp(accepted(outcome).data);
+      if (!help) throw new Error('the answer holds no help entry');
+      return help;
+    },
+    enabled: false,
+  });
+}
+
+/** Each resolves the outcome, or null while the same action is still out. */
+export function useSupportActions() {
+  const fileComplaint = useAction('complaint', (values: ComplaintFormValues) =>
+    Loader.during(() => ApiCallWithHeader(values, 'complaint')),
+  );
+  const sendFeedback = useAction('feedbackJob', (feedback: string) =>
+    Loader.during(() => ApiCallWithHeader({ feedback }, 'feedbackJob')),
+  );
+  return { fileComplaint, sendFeedback };
 }

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../../lib/strings';
+import { Text, colors } from '../../../ui';
+import type { HoursLine } from '../model/hours';
+
+interface HoursListProps {
+  lines: readonly HoursLine[];
+  expanded: boolean;
+  /** Any line shown switches between the first line alone and all of them. */
+  onToggle(): void;
+}
+
+/** The opening hours: a clock, the day, its times or "Close"; the first line carries the arrow. */
+export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: HoursListProps) {
+  const t = useT();
+  const closed = t('marketPlaceDetailsScreen', 'close');
+  return (
+    <View testID="opening-hours">
+      {lines.map((line, index) => (
+        <Pressable
+          // Days may repeat or be absent; the position is what stays put.
+          key={index}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          onPress={onToggle}
+          style={styles.line}
+          testID="hours-line"
+        >
+          <MaterialIcons name="schedule" size={18} color={colors.textMuted} />
+          <Text preset="strong" tone="success" style={styles.day}>
+            {line.day}
+          </Text>
+          {line.times === null ? (
+            <Text preset="strong" tone="danger" style={styles.caps}>
+              {closed}
+            </Text>
+          ) : (
+            <Text>{line.times}</Text>
+          )}
+          {index === 0 && (
+            <MaterialIcons
+              name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+              size={20}
+              color={colors.text}
+              style={styles.arrow}
+              testID={expanded ? 'hours-arrow-up' : 'hours-arrow-down'}
+            />
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  day: { marginHorizontal: 8, textTransform: 'uppercase' },
+  caps: { textTransform: 'uppercase' },
+  arrow: { marginLeft: 'auto' },
+});

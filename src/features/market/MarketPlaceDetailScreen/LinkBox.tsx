@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text, colors } from '../../../ui';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface LinkBoxProps {
+  icon: IconName;
+  caption: string;
+  /** Without it the box takes no tap. */
+  onPress?: () => void;
+}
+
+/** A bordered box of the detail's action row: an icon with its caption under it. */
+export const LinkBox = memo(function LinkBox({ icon, caption, onPress }: LinkBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.text} />
+      <Text preset="small" tone="text" style={styles.caption}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+  },
+  caption: { marginTop: 4 },
+});

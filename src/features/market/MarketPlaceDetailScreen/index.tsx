@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../../../lib/strings';
+import { Screen, Text, colors, commonStyles } from '../../../ui';
+import { HoursList } from './HoursList';
+import { LinkBox } from './LinkBox';
+import { useMarketPlaceDetailScreen } from './useMarketPlaceDetailScreen';
+import type { MarketPlaceDetailProps } from './useMarketPlaceDetailScreen';
+
+/** One business on a single scrolling page with no bar: the back arrow sits on its picture. */
+export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
+  const t = useT();
+  const detail = useMarketPlaceDetailScreen(props);
+  const { place, links } = detail;
+  const insets = useSafeAreaInsets();
+  return (
+    <Screen testID="market-place-detail" background="surface">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.picture}>
+          {place !== undefined && place.image_url !== '' && (
+            <Image
+              source={{ uri: place.image_url }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+              testID="market-place-picture"
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={detail.back}
+            style={[styles.back, { top: insets.top + 8 }]}
+          >
+            <MaterialIcons name="arrow-back" size={22} color={colors.textInverse} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Text preset="title" numberOfLines={2} accessibilityRole="header">
+            {place?.shop_name ?? ''}
+          </Text>
+          <View style={styles.links}>
+            <LinkBox
+              icon="call"
+              caption={t('marketPlaceDetailsScreen', 'call')}
+              onPress={links.call}
+            />
+            <LinkBox
+              icon="directions"
+              caption={t('marketPlaceDetailsScreen', 'direction')}
+              onPress={links.direction}
+            />
+            <LinkBox
+              icon="chat"
+              caption={t('marketPlaceDetailsScreen', 'whatsapp')}
+              onPress={links.whatsapp}
+            />
+            <LinkBox icon="menu-book" caption={t('marketPlaceDetailsScreen', 'catalogue')} />
+          </View>
+          <View style={styles.address}>
+            <MaterialIcons name="place" size={20} color={colors.textMuted} />
+            <Text style={styles.addressText}>{place?.address ?? ''}</Text>
+          </View>
+          <View style={styles.divider} />
+          <HoursList
+            lines={detail.hours}
+            expanded={detail.expanded}
+            onToggle={detail.toggleHours}
+          />
+          <View style={styles.divider} />
+          <Text preset="small">{place?.description ?? ''}</Text>
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  picture: { height: 260, backgroundColor: colors.border },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  body: { padding: 16 },
+  links: { flexDirection: 'row', marginVertical: 16, marginHorizontal: -4 },
+  address: { flexDirection: 'row', alignItems: 'center' },
+  addressText: { flex: 1, marginLeft: 6 },
+  divider: { ...commonStyles.view_line, marginVertical: 12 },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
+import { sendJson } from '../../../test/testServer';
+import { openMarketPlace } from '../../../test/marketHarness';
+
+jest.mock('../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+
+const CITIES = [
+  { id: 1, city: 'Atlanta' },
+  { id: 2, city: 'Dallas' },
+  { id: 3, city: 'Denver' },
+];
+
+async function openFilter(places: Record<string, unknown>) {
+  api.respondWith((request, response) => {
+    const endpoint = request.path.split('/').at(-1);
+    if (endpoint === 'getMarketPlaceCities') sendJson(response, { status: 1, data: CITIES });
+    else if (endpoint === 'getMarketPlace') sendJson(response, places);
+    else sendJson(response, { status: 1, data: [{ data: [] }] });
+  });
+  await openMarketPlace({ screen: 'MarketPlaceFilterScreen', params: { id: 4 }, initial: false });
+}
+
+const press = (target: () => ReturnType<typeof screen.getByRole>) =>
+  fireAndSettle(async () => fireEvent.press(target()));
+const placesForms = () =>
+  api
+    .requests()
+    .filter((r) => r.path.endsWith('/getMarketPlace'))
+    .map((r) => r.fields);
+
+describe('the stand-alone city filter', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['goes back once the server takes it', { status: 1, data: [{ data: [] }] }, true],
+    ['stays with the message after a refusal', { status: 0, message: 'No shops', data: [] }, false],
+  ])('sends the ticked cities unsorted, and %s', async (_case, answer, wentBack) => {
+    await openFilter(answer);
+    await press(() => screen.getByRole('checkbox', { name: 'Denver' }));
+    await press(() => screen.getByRole('checkbox', { name: 'Atlanta' }));
+    await press(() => screen.getAllByRole('button', { name: 'Filters' }).at(-1)!);
+    expect(placesForms()).toEqual([
+      [
+        ['market_place_category_id', '4'],
+        ['page', '1'],
+        ['sort', '0'],
+        ['filter', 'Atlanta,Denver'],
+      ],
+    ]);
+    if (!wentBack) await pressDialogButton('No shops', 'OK');
+    expect(screen.queryByTestId('market-place-filter') !== null).toBe(!wentBack);
+  });
+});

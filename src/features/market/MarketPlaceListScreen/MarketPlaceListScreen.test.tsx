@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/testServer';
+import { sendJson } from '../../../../test/testServer';
+import { openMarketPlace } from '../../../../test/marketHarness';
+
+jest.mock('../../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+
+type Answer = Record<string, unknown> | 'drop';
+const paged = (...records: unknown[]): Answer => ({
+  status: 1,
+  message: 'ok',
+  data: [{ data: records, last_page: 1 }],
+});
+const shop = (id: number, shop_name: string) => ({
+  id,
+  shop_name,
+  address: `${id} Freight Ave`,
+  image_url: '',
+});
+const CATEGORIES = paged({ id: 4, category_name: 'Truck Wash', image_url: '' });
+const CITIES: Answer = {
+  status: 1,
+  data: [
+    { id: 1, city: 'Atlanta' },
+    { id: 2, city: 'Dallas' },
+    { id: 3, city: 'Denver' },
+  ],
+};
+const DETAIL: Answer = {
+  status: 1,
+  data: [{ id: 11, shop_name: 'Shine Lane', opening_closing_time: [] }],
+};
+
+/** The server: each endpoint answers from its list in turn, the last answer repeating. */
+function answer(script: Partial<Record<string, Answer[]>>) {
+  const asked: Record<string, number> = {};
+  api.respondWith((request: ReceivedRequest, response) => {
+    const endpoint = request.path.split('/').at(-1) ?? '';
+    const answers = script[endpoint] ?? [{ status: 0, message: 'unexpected', data: [] }];
+    const n = asked[endpoint] ?? 0;
+    asked[endpoint] = n + 1;
+    const reply = answers[Math.min(n, answers.length - 1)];
+    if (reply === 'drop') response.destroy();
+    else sendJson(response, reply);
+  });
+}
+
+const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
+const lastPlacesForm = () => sent('getMarketPlace').at(-1)?.fields;
+const press = (target: () => ReturnType<typeof screen.getByRole>) =>
+  fireAndSettle(async () => fireEvent.press(target()));
+const sheet = () => within(screen.getByTestId('bottom-sheet'));
+const categoryList = () => screen.getByTestId('market-categories');
+// The list's pull-to-refresh control, as the list holds it.
+const refreshControl = () => {
+  const control: unknown = categoryList().props.refreshControl;
+  return (control as { props: { refreshing: boolean; onRefresh(): void } }).props;
+};
+const pull = () => refreshControl().onRefresh();
+const refreshing = () => refreshControl().refreshing;
+const tick = (city: string) => press(() => sheet().getByRole('checkbox', { name: city }));
+
+const openMarket = () => openMarketPlace();
+
+async function openCategory() {
+  await openMarket();
+  await press(() => screen.getByRole('button', { name: 'Truck Wash' }));
+}
+
+const form = (sort: string, filter: string) => [
+  ['market_place_category_id', '4'],
+  ['page', '1'],
+  ['sort', sort],
+  ['filter', filter],
+];
+
+describe('the market place', () => {
+  it('lists the categories, and on a pull asks again', async () => {
+    answer({ getMarketCategory: [CATEGORIES] });
+    await openMarket();
+    expect(screen.getByRole('header', { name: 'Market Place' })).toBeTruthy();
+    expect(sent('getMarketCategory')).toHaveLength(1);
+    await act(async () => pull());
+    expect(refreshing()).toBe(true);
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(sent('getMarketCategory')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Truck Wash' })).toBeTruthy();
+  });
+
+  it('keeps the categories after a refusal, told twice', async () => {
+    answer({ getMarketCategory: [CATEGORIES, { status: 0, message: 'Not now', data: [] }] });
+    await openMarket();
+    await fireAndSettle(async () => pull());
+    // The client's alert, JSON-encoded, and then the screen's own.
+    await pressDialogButton('"Not now"', 'OK');
+    await pressDialogButton('Not now', 'OK');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Truck Wash' })).toBeTruthy();
+  });
+
+  it('sends the ticked cities and the sort flag with every load, and keeps them until it goes', async () => {
+    answer({
+      getMarketCategory: [CATEGORIES],
+      getMarketPlaceCities: [CITIES],
+      getMarketPlace: [paged(shop(10, 'Blue Wave')), paged(shop(11, 'Shine Lane'))],
+      getMarketPlaceDetail: [DETAIL],
+    });
+    await openCategory();
+    expect(screen.getByRole('header', { name: 'Truck Wash' })).toBeTruthy();
+    expect(lastPlacesForm()).toEqual(form('0', ''));
+    expect(sent('getMarketPlaceCities')).toHaveLength(1);
+
+    await press(() => screen.getByRole('button', { name: 'Filters' }));
+    await tick('Denver');
+    await tick('Atlanta');
+    await tick('Dallas');
+    await tick('Dallas');
+    expect(sent('getMarketPlace')).toHaveLength(1);
+    await press(() => sheet().getByRole('button', { name: 'Filters' }));
+    expect(lastPlacesForm()).toEqual(form('0', 'Atlanta,Denver'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Shine Lane' })).toBeTruthy();
+
+    const sort = () => screen.getByRole('switch', { name: 'Sort' });
+    await press(sort);
+    expect(lastPlacesForm()).toEqual(form('1', 'Atlanta,Denver'));
+    expect(sort()).toBeChecked();
+    await press(sort);
+    expect(lastPlacesForm()).toEqual(form('0', 'Atlanta,Denver'));
+    expect(sort()).not.toBeChecked();
+
+    // A business and back: the same list, not asked for again.
+    await press(() => screen.getByRole('button', { name: 'Shine Lane' }));
+    expect(screen.getByRole('header', { name: 'Shine Lane' })).toBeTruthy();
+    await press(() => screen.getByRole('button', { name: 'Go back' }));
+    expect(sent('getMarketPlace')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Shine Lane' })).toBeTruthy();
+
+    // Back to the categories and in again: unsorted and unfiltered.
+    await press(() => screen.getByRole('button', { name: 'Go back' }));
+    await press(() => screen.getByRole('button', { name: 'Truck Wash' }));
+    expect(lastPlacesForm()).toEqual(form('0', ''));
+  });
+
+  it('shows "No Data Available" only once the answer is in', async () => {
+    let release = () => {};
+    answer({ getMarketCategory: [CATEGORIES], getMarketPlaceCities: [CITIES] });
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openMarket();
+    api.respondWith((request, response) => {
+      if (request.path.endsWith('/getMarketPlace')) {
+        void held.then(() => sendJson(response, paged()));
+      } else sendJson(response, CITIES);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Truck Wash' }));
+    });
+    expect(screen.queryByText('No Data Available')).toBeNull();
+    release();
+    await settle();
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['a refusal, told once, closes the sheet', { status: 0, message: 'No shops', data: [] }, false],
+    ['a page that is no list', { status: 1, data: [{ data: { id: 9 } }] }, true],
+    ['a bare list', { status: 1, data: [shop(12, 'Rig Rinse')] }, true],
+    ['no answer', 'drop', true],
+  ])('keeps the list and the ticks after %s', async (_case, bad, sheetStays) => {
+    answer({
+      getMarketCategory: [CATEGORIES],
+      getMarketPlaceCities: [CITIES],
+      getMarketPlace: [paged(shop(10, 'Blue Wave')), bad],
+    });
+    await openCategory();
+    await press(() => screen.getByRole('button', { name: 'Filters' }));
+    await tick('Dallas');
+    await press(() => sheet().getByRole('button', { name: 'Filters' }));
+    if (typeof bad === 'object' && bad.status === 0) await pressDialogButton('No shops', 'OK');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('bottom-sheet') !== null).toBe(sheetStays);
+    expect(screen.getByRole('button', { name: 'Blue Wave' })).toBeTruthy();
+    if (!sheetStays) await press(() => screen.getByRole('button', { name: 'Filters' }));
+    expect(sheet().getByRole('checkbox', { name: 'Dallas' })).toBeChecked();
+  });
+
+  it('offers no cities after their refusal, told twice, and still lists the businesses', async () => {
+    answer({
+      getMarketCategory: [CATEGORIES],
+      getMarketPlaceCities: [{ status: 0, message: 'No cities', data: [] }],
+      getMarketPlace: [paged(shop(10, 'Blue Wave'))],
+    });
+    await openCategory();
+    await pressDialogButton('"No cities"', 'OK');
+    await pressDialogButton('No cities', 'OK');
+    expect(screen.getByRole('button', { name: 'Blue Wave' })).toBeTruthy();
+    await press(() => screen.getByRole('button', { name: 'Filters' }));
+    expect(sheet().getByText('Location')).toBeTruthy();
+    expect(sheet().queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Card, Text, colors } from '../../../ui';
+import type { MarketPlaceRecord } from '../model/records';
+
+interface PlaceCardProps {
+  place: MarketPlaceRecord;
+  onPress(place: MarketPlaceRecord): void;
+}
+
+/** A business of the list: its picture, its name over its address, and an arrow. */
+export const PlaceCard = memo(function PlaceCard({ place, onPress }: PlaceCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={place.shop_name}
+      onPress={() => onPress(place)}
+      style={styles.touch}
+      testID="market-place-row"
+    >
+      <Card style={styles.card}>
+        {place.image_url === '' ? (
+          <View style={styles.image} />
+        ) : (
+          <Image
+            source={{ uri: place.image_url }}
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <View style={styles.middle}>
+          <Text preset="heading" numberOfLines={2}>
+            {place.shop_name}
+          </Text>
+          <Text preset="small">{place.address}</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={colors.text} />
+      </Card>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { marginHorizontal: 12, marginVertical: 6 },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  image: { width: 100, height: 70, resizeMode: 'contain' },
+  middle: { flex: 1, marginHorizontal: 10 },
+});

@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+
+import type { MarketPlaceStackParamList } from '../../../navigation/types';
+import type { BottomSheetHandle } from '../../../ui';
+import { useMarketCities, useMarketPlaces } from '../api';
+import { placesForm } from '../model/filter';
+import type { MarketId, MarketPlaceRecord } from '../model/records';
+import { initialMarketListState, marketListReducer } from './state';
+
+export type MarketPlaceListProps = NativeStackScreenProps<
+  MarketPlaceStackParamList,
+  'MarketPlaceListScreen'
+>;
+
+/**
+ * The businesses of one category: loaded on mount, by the sort icon, by a pull and by the city
+ * sheet's "Filters"; never on focus, so a return from a business shows the same list.
+ */
+export function useMarketPlaceList({ navigation, route }: MarketPlaceListProps) {
+  const { id: categoryId, MarketPlaceName: title } = route.params;
+  const [state, dispatch] = useReducer(marketListReducer, initialMarketListState);
+  const { places, load } = useMarketPlaces(categoryId);
+  const { data: cityRecords, refetch: fetchCities } = useMarketCities();
+  const { request } = state;
+
+  useEffect(() => {
+    const { seq } = request;
+    void load(placesForm(categoryId, request.sorted, request.cities)).then((outcome) =>
+      dispatch({ type: 'answered', seq, outcome }),
+    );
+  }, [categoryId, load, request]);
+
+  useEffect(() => {
+    void fetchCities();
+  }, [fetchCities]);
+
+  useEffect(() => {
+    if (cityRecords) dispatch({ type: 'citiesArrived', cities: cityRecords });
+  }, [cityRecords]);
+
+  const sheet = useMemo<BottomSheetHandle>(
+    () => ({
+      isOpen: state.sheetOpen,
+      open: () => dispatch({ type: 'openSheet' }),
+      close: () => dispatch({ type: 'closeSheet' }),
+    }),
+    [state.sheetOpen],
+  );
+
+  const actions = useMemo(
+    () => ({
+      back: () => navigation.goBack(),
+      open: (place: MarketPlaceRecord) =>
+        navigation.navigate('MarketPlaceDetailScreen', { id: place.id }),
+      toggleSort: () => dispatch({ type: 'toggleSort' }),
+      pull: () => dispatch({ type: 'pull' }),
+      applyFilter: () => dispatch({ type: 'applyFilter' }),
+    }),
+    [navigation],
+  );
+
+  const tickCity = useCallback((id: MarketId) => dispatch({ type: 'tickCity', id }), []);
+
+  return {
+    title,
+    places,
+    /** While false an empty list shows no placeholder. */
+    answered: state.answered,
+    refreshing: state.refreshing,
+    sorted: state.sorted,
+    cities: state.cities,
+    sheet,
+    tickCity,
+    actions,
+  };
+}

@@ -1,0 +1,131 @@
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
+import type { ApiOutcome, FormFor } from '../../lib/api/client';
+import { showAlert } from '../../lib/alerts/alerts';
+import { Loader } from '../../lib/loader';
+import { RequestFailed, accepted } from '../../lib/query/queryClient';
+import { useAction } from '../../lib/query/useAction';
+import type {
+  MarketCategoryRecord,
+  MarketCityRecord,
+  MarketId,
+  MarketPlaceDetail,
+  MarketPlaceRecord,
+} from './model/records';
+import { readCategoryPage, readCities, readPlaceDetail, readPlacePage } from './model/records';
+
+export const marketKeys = {
+  all: ['market'] as const,
+  categories: () => [...marketKeys.all, 'categories'] as const,
+  cities: () => [...marketKeys.all, 'cities'] as const,
+  places: (categoryId: MarketId) => [...marketKeys.all, 'places', String(categoryId)] as const,
+  detail: (id: MarketId) => [...marketKeys.all, 'detail', String(id)] as const,
+};
+
+/** An answer that does not read as what was asked for counts as failed: the screen keeps its own. */
+class UnreadableAnswer extends Error {}
+
+/** The server's message on a refusal, in an alert of the screen's own. */
+function tellRefusal(outcome: ApiOutcome): void {
+  if (outcome.answered && !outcome.result.status) showAlert('', outcome.result.message);
+}
+
+/**
+ * A market list read with the overlay shown. A refused GET has had the client's alert; the
+ * screens then show the message once more, bare.
+ */
+async function fetchList<T>(
+  send: () => Promise<ApiOutcome>,
+  read: (data: unknown) => T[] | null,
+): Promise<T[]> {
+  const outcome = await Loader.during(send);
+  tellRefusal(outcome);
+  const list = read(accepted(outcome).data);
+  if (!list) throw new UnreadableAnswer('the answer holds no list');
+  return list;
+}
+
+/** The categories; the screen fetches them on mount and on a pull. */
+export function useMarketCategories() {
+  return useQuery<MarketCategoryRecord[]>({
+    queryKey: marketKeys.categories(),
+    queryFn: () => fetchList(() => ApiCall_GetMethod('getMarketCategory'), readCategoryPage),
+    enabled: false,
+  });
+}
+
+/** The cities of a filter; fetched once, on mount. */
+export function useMarketCities() {
+  return useQuery<MarketCityRecord[]>({
+    queryKey: marketKeys.cities(),
+    queryFn: () => fetchList(() => ApiCall_GetMethod('getMarketPlaceCities'), readCities),
+    enabled: false,
+  });
+}
+
+/**
+ * How a load of the businesses ended: its list is shown; the server refused it (the list stays,
+ * the message was shown); or no readable answer came, or a newer load replaced it.
+ */
+export type PlacesOutcome = 'shown' | 'refused' | 'failed';
+
+const NO_PLACES: MarketPlaceRecord[] = [];
+
+/**
+ * The businesses of a category and how they are loaded with a form. The form is not part of the
+ * key: a refused load leaves the list shown, whatever it was sorted or filtered by.
+ */
+export function useMarketPlaces(categoryId: MarketId) {
+  const queryClient = useQueryClient();
+  const queryKey = marketKeys.places(categoryId);
+  const { data } = useQuery<MarketPlaceRecord[]>({ queryKey, queryFn: skipToken });
+  const load = useCallback(
+    async (form: FormFor<'getMarketPlace'>): Promise<PlacesOutcome> => {
+      const key = marketKeys.places(categoryId);
+      // A load still out is dropped, so the list always follows the form asked for last.
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      try {
+        await queryClient.fetchQuery({
+          queryKey: key,
+          queryFn: () => fetchList(() => ApiCallWithHeader(form, 'getMarketPlace'), readPlacePage),
+        });
+        return 'shown';
+      } catch (error) {
+        return error instanceof RequestFailed && error.outcome.answered ? 'refused' : 'failed';
+      }
+    },
+    [categoryId, queryClient],
+  );
+  return { places: data ?? NO_PLACES, load };
+}
+
+/**
+ * The stand-alone filter's "Filters": the businesses are asked for, but only whether the server
+ * took the request counts. One at a time; a refusal shows the server's message.
+ */
+export function useApplyMarketFilter() {
+  return useAction('getMarketPlace', async (form: FormFor<'getMarketPlace'>) => {
+    const outcome = await Loader.during(() => ApiCallWithHeader(form, 'getMarketPlace'));
+    tellRefusal(outcome);
+    return outcome.answered && outcome.result.status;
+  });
+}
+
+/** One business; fetched once, on mount. A refusal shows the server's message. */
+export function useMarketPlaceDetail(id: MarketId) {
+  return useQuery<MarketPlaceDetail>({
+    queryKey: marketKeys.detail(id),
+    queryFn: async () => {
+      const outcome = await Loader.during(() =>
+        ApiCallWithHeader({ market_place_id: id }, 'getMarketPlaceDetail'),
+      );
+      tellRefusal(outcome);
+      const record = readPlaceDetail(accepted(outcome).data);
+      if (!record) throw new UnreadableAnswer('the answer holds no business');
+      return record;
+    },
+    enabled: false,
+  });
+}

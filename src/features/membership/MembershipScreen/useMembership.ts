@@ -1,0 +1,60 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { showAlert } from '../../../lib/alerts/alerts';
+import type { MemberShipStackParamList } from '../../../navigation/types';
+import { useBuyMembership, useMembershipHistory, useMembershipPlans } from '../api';
+import type { HistoryEntry } from '../model/history';
+import type { MembershipPlan } from '../model/plan';
+
+export type MembershipScreenProps = NativeStackScreenProps<
+  MemberShipStackParamList,
+  'MembershipScreen'
+>;
+
+const NO_PLANS: MembershipPlan[] = [];
+const NO_HISTORY: HistoryEntry[] = [];
+
+export function useMembership() {
+  const plans = useMembershipPlans();
+  const history = useMembershipHistory();
+  const buy = useBuyMembership();
+  const { refetch: refetchPlans } = plans;
+  const { refetch: refetchHistory } = history;
+  const started = useRef(false);
+
+  // Once, when first shown: the entry is discarded when left, so each visit starts here afresh.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refetchPlans();
+    void refetchHistory();
+  }, [refetchHistory, refetchPlans]);
+
+  const buyPlan = useCallback(
+    (plan: MembershipPlan) => {
+      if (plan.current || plan.id === null) return;
+      void buy(plan.id).then((outcome) => {
+        // Null: a purchase is still out. Unanswered: the client has logged it; nothing is shown.
+        if (!outcome?.answered) return;
+        if (outcome.result.status) {
+          // The server moves the current mark; only a fresh plan list shows where to.
+          void refetchHistory();
+          void refetchPlans();
+        }
+        showAlert('', outcome.result.message);
+      });
+    },
+    [buy, refetchHistory, refetchPlans],
+  );
+
+  const planList = plans.data ?? NO_PLANS;
+  // Set until the first of the two requests has settled, whichever it is.
+  const waiting = !plans.isFetched && !history.isFetched;
+  return {
+    plans: planList,
+    history: history.data ?? NO_HISTORY,
+    showSections: waiting || planList.length > 0,
+    buyPlan,
+  };
+}

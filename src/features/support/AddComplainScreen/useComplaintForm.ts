@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '../../../lib/alerts/alerts';
+import { passesChecks } from '../../../lib/formChecks';
+import { t } from '../../../lib/strings';
+import type { ComplainStackParamList } from '../../../navigation/types';
+import { useSupportActions } from '../api';
+import { complaintChecks } from '../model/complaintChecks';
+import type { ComplaintFormValues } from '../model/complaints';
+import { EMPTY_COMPLAINT } from '../model/complaints';
+
+export type AddComplainScreenProps = NativeStackScreenProps<
+  ComplainStackParamList,
+  'AddComplainScreen'
+>;
+
+export function useComplaintForm({ navigation }: AddComplainScreenProps) {
+  const [values, setValues] = useState<ComplaintFormValues>(EMPTY_COMPLAINT);
+  const { fileComplaint } = useSupportActions();
+
+  const setField = useCallback(
+    (field: keyof ComplaintFormValues) => (text: string) =>
+      setValues((before) => ({ ...before, [field]: text })),
+    [],
+  );
+
+  const submit = useCallback(async () => {
+    if (!passesChecks(complaintChecks(values, t))) return;
+    const outcome = await fileComplaint(values);
+    // No answer: the texts stay and nothing is said.
+    if (!outcome?.answered) return;
+    const { status, message } = outcome.result;
+    // The list reloads as it regains focus; the message shows over it.
+    if (status) {
+      setValues(EMPTY_COMPLAINT);
+      navigation.goBack();
+    }
+    showAlert('', message);
+  }, [fileComplaint, navigation, values]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  return { values, setField, submit, close };
+}

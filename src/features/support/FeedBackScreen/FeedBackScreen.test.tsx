@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../../../../test/renderInApp';
+import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import { sendJson } from '../../../../test/testServer';
+import { FeedBackScreen } from '.';
+
+jest.mock('../../../lib/alerts/alertPlatform', () =>
+  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
+);
+
+const api = serveApi();
+
+type Answer = Record<string, unknown> | 'drop';
+function answer(reply: Answer) {
+  api.respondWith((_request, response) => {
+    if (reply === 'drop') response.destroy();
+    else sendJson(response, reply);
+  });
+}
+
+const box = () => screen.getByLabelText('Give your feedback');
+const submit = () =>
+  fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+
+describe('sending feedback', () => {
+  it('asks for a text and sends nothing while the box is empty', async () => {
+    await renderInApp(<FeedBackScreen />, { user: { user_type: '3' } });
+    await submit();
+    await pressDialogButton('Please enter your feedback', 'OK');
+    expect(api.requests()).toEqual([]);
+  });
+
+  it.each<[string, Answer, string | null, string]>([
+    ['accepted: the box empties', { status: 1, message: 'Thanks.', data: [] }, 'Thanks.', ''],
+    ['refused: the text stays', { status: 0, message: 'Too long', data: [] }, 'Too long', '  '],
+    ['not answered: the text stays', 'drop', null, '  '],
+  ])('sends the text as typed; %s', async (_case, reply, alert, left) => {
+    answer(reply);
+    await renderInApp(<FeedBackScreen />, { user: { user_type: '3' } });
+    await fireAndSettle(async () => fireEvent.changeText(box(), '  '));
+    await submit();
+    expect(api.requests().map((r) => [r.path.split('/').pop(), r.fields])).toEqual([
+      ['feedbackJob', [['feedback', '  ']]],
+    ]);
+    if (alert) await pressDialogButton(alert, 'OK');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(box().props.value).toBe(left);
+    expect(screen.getByText('Feedback')).toBeTruthy();
+  });
+});
