@@ -9,10 +9,18 @@ import { SearchNewLoadScreenStack } from './stacks/SearchNewLoadScreenStack';
 import { TruckScreenStack } from './stacks/TruckScreenStack';
 import { LiveTrackingScreenStack } from './stacks/LiveTrackingScreenStack';
 import { DriversScreenStack } from './stacks/DriversScreenStack';
+import { MarketPlaceScreenStack } from './stacks/MarketPlaceScreenStack';
+import { ComplainScreenStack } from './stacks/ComplainScreenStack';
+import { HelpScreen } from '../features/support/HelpScreen';
+import { FeedBackScreen } from '../features/support/FeedBackScreen';
+import { PaymentHistoryScreenStack } from './stacks/PaymentHistoryScreenStack';
+import { MemberShipScreenStack } from './stacks/MemberShipScreenStack';
 import { AboutUsScreen } from '../features/support/AboutUsScreen';
 import { PrivacyPolicyScreen } from '../features/support/PrivacyPolicyScreen';
 import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
 import { ChangePasswordScreen } from '../features/account/ChangePasswordScreen';
+import { LanguageScreen } from '../features/account/LanguageScreen';
+import { ProfileScreen } from '../features/account/ProfileScreen';
 
 /** The entries built so far, in the menu's order; the others join as their screens are built. */
 const ENTRIES: readonly EntryDefinition[] = [
@@ -21,10 +29,18 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'SearchNewLoadScreenStack', component: SearchNewLoadScreenStack },
   { name: 'TruckScreenStack', component: TruckScreenStack },
   { name: 'DriversScreenStack', component: DriversScreenStack },
+  { name: 'ComplainScreenStack', component: ComplainScreenStack },
+  { name: 'PaymentHistoryScreenStack', component: PaymentHistoryScreenStack },
+  { name: 'MarketPlaceScreenStack', component: MarketPlaceScreenStack },
+  { name: 'HelpScreen', component: HelpScreen },
+  { name: 'FeedBackScreen', component: FeedBackScreen },
   { name: 'TermsConditionScreen', component: TermsConditionScreen },
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'AboutUsScreen', component: AboutUsScreen },
+  { name: 'MemberShipScreenStack', component: MemberShipScreenStack },
+  { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
+  { name: 'LanguageScreen', component: LanguageScreen },
   { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 

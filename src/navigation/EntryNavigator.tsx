@@ -1,9 +1,13 @@
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useWideLayout } from '../ui/layout';
 import { DRAWER_ID, resetToEntry } from './entryNavigation';
@@ -49,6 +53,35 @@ function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navi
   return null;
 }
 
+/** Escape closes an open menu on the web, as it closes the dialogs and sheets. */
+function useEscapeToClose(active: boolean, close: () => void) {
+  useEffect(() => {
+    if (!active) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [active, close]);
+}
+
+/**
+ * The menu's content. On the web a closed menu only slides off-screen, so its entries are taken out
+ * of the page (and the tab order) until it opens again.
+ */
+function MenuPanel(props: DrawerContentComponentProps & { alwaysOpen: boolean }) {
+  const { alwaysOpen, ...content } = props;
+  const closed = useDrawerStatus() === 'closed';
+  const hidden = Platform.OS === 'web' && !alwaysOpen && closed;
+  useEscapeToClose(Platform.OS === 'web' && !alwaysOpen && !closed, content.navigation.closeDrawer);
+  return (
+    <View style={hidden ? styles.hidden : styles.fill}>
+      <BackToDashboard navigation={content.navigation} />
+      <SideMenu {...content} />
+    </View>
+  );
+}
+
 /**
  * The side-menu navigator over the given entries, in their order. Entries are switched by
  * resetting this navigator (see entryNavigation), never by jumping, so a left entry unmounts.
@@ -61,12 +94,7 @@ export function EntryNavigator({ entries }: { entries: readonly EntryDefinition[
       initialRouteName="DashboardScreenStack"
       backBehavior="none"
       screenOptions={wide ? wideScreenOptions : screenOptions}
-      drawerContent={(props) => (
-        <>
-          <BackToDashboard navigation={props.navigation} />
-          <SideMenu {...props} />
-        </>
-      )}
+      drawerContent={(props) => <MenuPanel {...props} alwaysOpen={wide} />}
     >
       {entries.map((entry) => (
         <Drawer.Screen key={entry.name} name={entry.name} component={entry.component} />
@@ -74,3 +102,5 @@ export function EntryNavigator({ entries }: { entries: readonly EntryDefinition[
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -4,7 +4,12 @@ import { useEffect } from 'react';
 
 import { IntroSlidesScreen } from '../features/auth/IntroSlidesScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { OtpScreen } from '../features/auth/OtpScreen';
+import { SignUpScreen } from '../features/auth/SignUpScreen';
+import { SignupFleetCompanyScreen } from '../features/auth/SignupFleetCompanyScreen';
+import { SignupTruckOwnerScreen } from '../features/auth/SignupTruckOwnerScreen';
 import { SplashScreen } from '../features/auth/SplashScreen';
+import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
 import { useSession } from '../lib/session/session';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
 import type { RootStackParamList, RootStackScreenProps } from './types';
@@ -20,6 +25,11 @@ export interface RootScreens {
   SplashScreen: ComponentType;
   IntroSlidesScreen: ComponentType<RootStackScreenProps<'IntroSlidesScreen'>>;
   LoginScreen: ComponentType;
+  OtpScreen: ComponentType<RootStackScreenProps<'OtpScreen'>>;
+  SignUpScreen: ComponentType;
+  SignupTruckOwnerScreen: ComponentType;
+  SignupFleetCompanyScreen: ComponentType;
+  TermsConditionScreen: ComponentType;
   DrawerNavigatorRoutes: ComponentType;
 }
 
@@ -27,6 +37,11 @@ const APP_SCREENS: RootScreens = {
   SplashScreen,
   IntroSlidesScreen,
   LoginScreen,
+  OtpScreen,
+  SignUpScreen,
+  SignupTruckOwnerScreen,
+  SignupFleetCompanyScreen,
+  TermsConditionScreen,
   DrawerNavigatorRoutes: SignedInArea,
 };
 
@@ -46,7 +61,11 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
   }, [lazyArea]);
 
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    // An address that named a signed-in screen while signed out is opened once signed in.
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {state.phase === 'starting' && (
         <Stack.Screen name="SplashScreen" component={shown.SplashScreen} />
       )}
@@ -56,6 +75,14 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
             <Stack.Screen name="IntroSlidesScreen" component={shown.IntroSlidesScreen} />
           )}
           <Stack.Screen name="LoginScreen" component={shown.LoginScreen} />
+          <Stack.Screen name="OtpScreen" component={shown.OtpScreen} />
+          <Stack.Screen name="SignUpScreen" component={shown.SignUpScreen} />
+          <Stack.Screen name="SignupTruckOwnerScreen" component={shown.SignupTruckOwnerScreen} />
+          <Stack.Screen
+            name="SignupFleetCompanyScreen"
+            component={shown.SignupFleetCompanyScreen}
+          />
+          <Stack.Screen name="TermsConditionScreen" component={shown.TermsConditionScreen} />
         </>
       )}
       {state.phase === 'signedIn' && (

@@ -45,12 +45,16 @@ describe('addresses of the screens', () => {
     ['/profile', 'ProfileScreen', undefined],
     ['/terms', 'TermsConditionScreen', undefined],
     ['/signup/terms', 'TermsConditionScreen', undefined],
-    ['/login', 'LoginScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = focusedRoute(stateOfPath(path));
     expect(route?.name).toBe(name);
     if (params) expect(route?.params).toEqual(params);
   });
+
+  it.each(['/login', '/intro/', '/starting?x=1'])(
+    '%s starts the app by its own rules (the intro on a first start)',
+    (path) => expect(stateOfPath(path)).toBeUndefined(),
+  );
 
   it('tells the signed-in and signed-out terms apart', () => {
     expect(stateOfPath('/terms')?.routes[0]?.name).toBe('DrawerNavigatorRoutes');

@@ -129,9 +129,22 @@ function withAddressParams<S extends StateLike>(state: S): S {
   return { ...state, routes };
 }
 
+/**
+ * Start-up screens have addresses to show, but opening one starts the app by its own rules
+ * (the intro on a first start), as a plain visit does.
+ */
+const START_PATHS = new Set(['/starting', '/intro', '/login']);
+
+function pathname(path: string): string {
+  const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return `/${bare}`;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['movanta://'],
   config: { screens },
+  getStateFromPath: (path, options) =>
+    START_PATHS.has(pathname(path)) ? undefined : getStateFromPath(path, options),
   getPathFromState: (state, options) =>
     getPathFromState(withAddressParams<StateLike>(state) as State, options),
 };
@@ -143,5 +156,5 @@ export function loadDetailPath(jobId: LoadId): string {
 
 /** The navigation state an address names, under the app's linking configuration. */
 export function stateOfPath(path: string) {
-  return getStateFromPath(path, linking.config);
+  return linking.getStateFromPath?.(path, linking.config);
 }

@@ -7,6 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LoadTab, MyLoadTabName } from '../features/loads/model/lists';
 import type { LoadId } from '../features/loads/model/loadRecord';
+import type { RegistrationParams } from '../features/auth/model/registration';
 
 export type { LoadId, LoadTab, MyLoadTabName };
 
@@ -61,7 +62,7 @@ export type PaymentHistoryStackParamList = { PaymentHistoryScreen: undefined };
 export type MarketPlaceStackParamList = {
   MarketPlaceScreen: undefined;
   MarketPlaceListScreen: { MarketPlaceName: string; id: LoadId };
-  MarketPlaceFilterScreen: undefined;
+  MarketPlaceFilterScreen: { id: LoadId };
   MarketPlaceDetailScreen: { id: LoadId };
 };
 export type MemberShipStackParamList = { MembershipScreen: undefined };
@@ -95,7 +96,7 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   IntroSlidesScreen: undefined;
   LoginScreen: undefined;
-  OtpScreen: Record<string, unknown>;
+  OtpScreen: RegistrationParams;
   SignUpScreen: undefined;
   SignupTruckOwnerScreen: undefined;
   SignupFleetCompanyScreen: undefined;

@@ -13,7 +13,7 @@ export { SelectField } from './SelectField';
 export type { SelectFieldProps } from './SelectField';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
-export { useFieldChain } from './useFieldChain';
+export { submitOnWeb, useFieldChain } from './useFieldChain';
 export type { ChainedFieldProps } from './useFieldChain';
 export { useBottomSheet } from '../BottomSheet';
 export type { BottomSheetHandle } from '../BottomSheet';

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
 import type { TextInputInstance } from './formFrameContext';
@@ -51,4 +52,12 @@ export function useFieldChain<K extends string>(
     });
     return chain;
   }, [order]);
+}
+
+/**
+ * The `onDone` of a form whose Enter key in the last field sends it, as a web form does; on phones
+ * the return key there only closes the keyboard, as the forms always did.
+ */
+export function submitOnWeb(submit: () => void): (() => void) | undefined {
+  return Platform.OS === 'web' ? submit : undefined;
 }

@@ -9,6 +9,7 @@ import {
   SelectField,
   TextField,
   useBottomSheet,
+  submitOnWeb,
   useFieldChain,
 } from '../../../ui/form';
 import { GENDERS, useDriverForm } from './useDriverForm';
@@ -39,7 +40,7 @@ export function AddDriverScreen(props: AddDriverScreenProps) {
   const { mode, editable, values } = form;
   const adding = mode === 'addDriver';
   const chain: Partial<ReturnType<typeof useFieldChain<ChainedField>>> =
-    useFieldChain<ChainedField>(adding ? ADD_ORDER : EDIT_ORDER);
+    useFieldChain<ChainedField>(adding ? ADD_ORDER : EDIT_ORDER, submitOnWeb(form.submit));
 
   return (
     <FormFrame

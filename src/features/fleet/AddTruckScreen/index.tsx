@@ -2,7 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
-import { DateField, FormFrame, PhotoField, TextField, useFieldChain } from '../../../ui/form';
+import {
+  DateField,
+  FormFrame,
+  PhotoField,
+  TextField,
+  submitOnWeb,
+  useFieldChain,
+} from '../../../ui/form';
 import { TruckTypeField } from './TruckTypeField';
 import { useTruckForm } from './useTruckForm';
 import type { AddTruckScreenProps, TruckTextField } from './useTruckForm';
@@ -21,7 +28,7 @@ export function AddTruckScreen(props: AddTruckScreenProps) {
   const t = useT();
   const form = useTruckForm(props);
   const { values, setText, setDate, setPhoto } = form;
-  const chain = useFieldChain(TEXT_ORDER);
+  const chain = useFieldChain(TEXT_ORDER, submitOnWeb(form.save));
   const text = (field: TruckTextField, label: string) => (
     <TextField
       label={label}
