@@ -88,7 +88,17 @@ export function readPlacePage(data: unknown): MarketPlaceRecord[] | null {
 
 /** Unlike the other market lists, the cities come bare, with no page around them. */
 export function readCities(data: unknown): MarketCityRecord[] | null {
-  return listOf(data, (raw, id) => ({ id, city: textOf(raw.city) }));
+  const cities = listOf(data, (raw, id) => ({ id, city: textOf(raw.city) }));
+  // A tap names its row by id: a second city with the same id would be a row no tap could tell
+  // apart, so the first one stands for both.
+  const seen = new Set<MarketId>();
+  return (
+    cities?.filter((city) => {
+      if (seen.has(city.id)) return false;
+      seen.add(city.id);
+      return true;
+    }) ?? null
+  );
 }
 
 function readHours(value: unknown): OpeningHoursEntry[] {

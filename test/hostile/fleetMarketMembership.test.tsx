@@ -1,0 +1,7 @@
+import './setup';
+import { describeHostileScreens } from './property';
+import type { Area } from './screens';
+
+const AREAS: readonly Area[] = ['fleet', 'market', 'membership'];
+
+describeHostileScreens((entry) => AREAS.includes(entry.area));
