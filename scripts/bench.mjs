@@ -1,7 +1,7 @@
 // `npm run bench`: web bundle size beside a blank Expo app of the same SDK (both exported in this
 // run), start-up and navigation paint times in headless Chromium against the stand-in server on
 // loopback, and the paging of two 1,000-load lists; every figure in one table at the end.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { BENCH_EMAIL, addQuotedLoads } from './benchSeed.mjs';
+import { SLOW_NETWORK, slowStartTimes } from './benchSlowStart.mjs';
 import { buildWebIfStale, findChromium, freePort, root, startServer, webDir } from './lib.mjs';
 
 const QUOTED_LOADS = 1000;
@@ -347,8 +348,28 @@ async function openMyBids(page) {
   await firstPage;
 }
 
+/**
+ * The render-count check of the long lists, run under Jest: the commits in the rows of each list
+ * as its first page shows and as a second page is appended.
+ */
+function renderCounts() {
+  const work = mkdtempSync(join(tmpdir(), 'movanta-renders-'));
+  const file = join(work, 'counts.json');
+  const run = spawnSync(
+    'npx',
+    ['jest', 'src/features/loads/renderCounts.test.tsx', '--maxWorkers=1'],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, RENDER_COUNTS_FILE: file } },
+  );
+  if (run.status !== 0) console.log(run.stderr);
+  const counts = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(work, { recursive: true, force: true });
+  return counts;
+}
+
 buildWebIfStale();
 const app = jsBytes(webDir);
+console.log('Counting list renders…');
+const listRenders = renderCounts();
 // BENCH_SKIP_BLANK=1 skips the comparison export when only the timings are wanted.
 const blank = process.env.BENCH_SKIP_BLANK
   ? null
@@ -362,6 +383,7 @@ await (await startServer({ port, dataDir, logFile })).stop();
 addQuotedLoads(dataDir, QUOTED_LOADS);
 const server = await startServer({ port, dataDir, logFile, env: { DEMO_ACCEPT_AFTER_S: '0' } });
 let times;
+let slowStart;
 let dashboardRows;
 let dashboardList;
 let detailTime;
@@ -369,6 +391,7 @@ let filterTime;
 let myLoadsList;
 try {
   times = await startupTimes(server.origin);
+  slowStart = await slowStartTimes(server.origin, RUNS);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
@@ -418,6 +441,14 @@ if (blank) {
 }
 row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times.splash <= 500);
 row('Intro slides paint, from navigation', ms(times.intro));
+const slow = `${SLOW_NETWORK.latency / 1000} s latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kb/s`;
+row(
+  `First paint on a slow network (${slow})`,
+  ms(slowStart.paint),
+  '≤ 3000 ms',
+  slowStart.paint <= 3000,
+);
+row(`Intro slides on a slow network (${slow})`, ms(slowStart.intro));
 row('Splash end → first dashboard rows', ms(dashboardRows), '≤ 150 ms', dashboardRows <= 150);
 row('Dashboard row tap → detail', ms(detailTime), '≤ 150 ms', detailTime <= 150);
 row('Tap on "Filters" → filtered cards painted', ms(filterTime), '≤ 150 ms', filterTime <= 150);
@@ -443,6 +474,16 @@ for (const [name, list] of [
     `≤ ${MAX_ROWS}`,
     list.rows <= MAX_ROWS,
   );
+}
+for (const [name, count] of Object.entries(listRenders)) {
+  row(`${name}: rows rendered by page 1`, String(count.firstPageRows));
+  row(
+    `${name}: commits in page-1 rows on appending page 2`,
+    String(count.existingRowCommitsOnAppend),
+    '0',
+    count.existingRowCommitsOnAppend === 0,
+  );
+  row(`${name}: commits in page-2 rows on appending it`, String(count.newRowCommitsOnAppend));
 }
 
 const header = ['Measure', 'Figure', 'Target', 'Result'];

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = resolve(import.meta.dirname, '..');
 // WEB_OUT_DIR gives a run a build folder of its own, so runs at the same time keep their builds.
@@ -18,6 +19,8 @@ const inputs = [
   'index.ts',
   'package-lock.json',
   'tsconfig.json',
+  // The build's own finishing steps below.
+  'scripts/lib.mjs',
 ];
 
 function* files(path) {
@@ -58,7 +61,44 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   );
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadFonts(outputDir);
+  paintBootSplash(outputDir);
+  precompress(outputDir);
   writeFileSync(stamp, hash);
+}
+
+/**
+ * The splash's mark, drawn by the page itself where the app's splash draws it, so a slow start
+ * shows it before any script has arrived; the app's first render replaces it. No text: the
+ * font is not in yet.
+ */
+function paintBootSplash(outputDir) {
+  const splash =
+    '<div style="position:fixed;inset:0;background:#ffffff" aria-hidden="true">' +
+    '<svg style="position:absolute;top:50%;left:20%;width:60%;height:200px" viewBox="0 0 250 60">' +
+    '<rect x="0" y="5" width="50" height="50" rx="10" fill="#0065fc"/>' +
+    '<path d="M13 42V19l12 14 12-14v23" stroke="#ffffff" stroke-width="5" ' +
+    'stroke-linejoin="round" stroke-linecap="round" fill="none"/></svg></div>';
+  const page = join(outputDir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<div id="root"></div>', `<div id="root">${splash}</div>`),
+  );
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|map|txt)$/;
+
+/** Brotli and gzip copies beside each text file, made once here rather than on every request. */
+function precompress(outputDir) {
+  for (const file of files(outputDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const content = readFileSync(file);
+    if (content.length < 1024) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+  }
 }
 
 /**
@@ -66,8 +106,8 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
  * preloading them from the page lets the browser fetch them while the script is parsed.
  */
 function preloadFonts(outputDir) {
-  const fontDir = join(outputDir, 'assets/node_modules/@expo-google-fonts');
-  const links = [...files(fontDir)]
+  // The icons' font too: the first screen waits for it as well.
+  const links = [...files(join(outputDir, 'assets'))]
     .filter((file) => file.endsWith('.ttf'))
     .map((file) => file.slice(outputDir.length).split('\\').join('/'))
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);

@@ -47,6 +47,8 @@ import { DemoShipper } from './shipper';
 import { FileSigner, registerSigner } from './signedFiles';
 import { FILE_NAME, Uploads } from './uploads';
 
+const HASHED_WEB_FILE = /^[\\/](_expo[\\/]static|assets)[\\/]/;
+
 // Every name of the catalogue has its endpoint: a name missing here fails to compile.
 const HANDLERS: Record<EndpointName, Endpoint> = {
   ...accountEndpoints,
@@ -314,7 +316,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+    const root = webDir;
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      // The build lays brotli and gzip copies beside each text file.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // Bundles and assets are named by their content; the page that names them is not.
+        const hashed = HASHED_WEB_FILE.test(path.slice(root.length));
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   } else {
     await app.register(fastifyStatic, { root: uploads.dir, serve: false });
   }

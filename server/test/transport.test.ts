@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
 import { ENDPOINTS } from '../src/app';
@@ -281,6 +282,39 @@ describe('security headers of the pages', () => {
       assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(res.headers.get('referrer-policy'), 'no-referrer');
       assert.equal(res.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await served.close();
+      rmSync(web, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the web app on a slow network', () => {
+  test('is sent from its compressed copies, hashed files cached for good, the page revalidated', async () => {
+    const web = mkdtempSync(join(tmpdir(), 'movanta-web-'));
+    const page =
+      '<html><body><div id="root"></div><script src="/_expo/static/js/web/i-1a2b.js"></script></body></html>';
+    mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), page);
+    writeFileSync(join(web, 'index.html.br'), brotliCompressSync(page));
+    writeFileSync(join(web, '_expo/static/js/web/i-1a2b.js'), 'x'.repeat(4096));
+    writeFileSync(join(web, '_expo/static/js/web/i-1a2b.js.gz'), gzipSync('x'.repeat(4096)));
+    const served = await startServer({ webDir: web });
+    try {
+      const get = (path: string, encoding: string) =>
+        fetch(`${served.base}${path}`, { headers: { 'Accept-Encoding': encoding } });
+      for (const path of ['/', '/my-loads/load/3']) {
+        const res = await get(path, 'br, gzip');
+        assert.equal(res.headers.get('content-encoding'), 'br', path);
+        assert.equal(res.headers.get('cache-control'), 'no-cache', path);
+        assert.equal(await res.text(), page, path);
+      }
+      const script = await get('/_expo/static/js/web/i-1a2b.js', 'gzip');
+      assert.equal(script.headers.get('content-encoding'), 'gzip');
+      assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+      assert.equal((await script.text()).length, 4096);
+      const plain = await get('/_expo/static/js/web/i-1a2b.js', 'identity');
+      assert.equal(plain.headers.get('content-encoding'), null);
     } finally {
       await served.close();
       rmSync(web, { recursive: true, force: true });
