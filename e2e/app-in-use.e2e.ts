@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO_PASSWORD, loadsOf, openMenu, reachSignIn, signIn } from './support';
 
 const FLEET = 'fleet@example.com';
@@ -72,6 +73,7 @@ test('with the server unreachable a list shows the connection view and the banne
   await expect(page.getByTestId('connection-error')).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toBeVisible();
   await expect(page.getByText('No Truck Available')).toHaveCount(0);
+  await expectAccessible(page, 'connection error');
 
   await page.unroute('**/karvo/public/api/**');
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -91,6 +93,7 @@ test('at desktop width the side menu stays open beside a column of readable widt
   expect(list?.width).toBeLessThanOrEqual(720);
   const menu = await page.getByTestId('side-menu').boundingBox();
   expect((menu?.x ?? 0) + (menu?.width ?? 0)).toBeLessThanOrEqual(list?.x ?? 0);
+  await expectAccessible(page, 'dashboard at desktop width');
 
   await page.getByTestId('menu-entry-myLoad').click();
   await expect(page.getByTestId('my-loads')).toBeVisible();
@@ -105,6 +108,7 @@ test('Escape closes the filter sheet and focus returns to the filter icon', asyn
   await filter.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('button', { name: 'Apply' });
+  await expectAccessible(page, 'my loads filter sheet');
   await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 import { COMPLAINTS, DEMO_ACCOUNTS, HELP } from '../server/src/seed/data';
+import { expectAccessible } from './a11y';
 import { answerDialog, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
 async function openEntry(page: Page, label: string) {
@@ -38,10 +39,13 @@ test('a fleet company files a complaint and sees it listed as open, then opens h
   await expect(late.getByText('OPEN', { exact: true })).toBeVisible();
   const wrong = cardOf(list, 'Wrong pick-up address', seeded('Wrong pick-up address'));
   await expect(wrong.getByText('CLOSED', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'complaints');
 
   await list.getByRole('button', { name: 'Add Complain' }).last().click();
   const form = page.getByTestId('add-complaint');
   await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'add complaint with a message');
   await answerDialog(page, 'Please enter your subject', 'OK');
   await form.getByLabel('Subject').fill(subject);
   await form.getByLabel('Description').fill('The ramp at dock 4 would not lower.');
@@ -56,5 +60,6 @@ test('a fleet company files a complaint and sees it listed as open, then opens h
   await expect(help.getByText(HELP.title)).toBeVisible();
   await expect(help.getByRole('link', { name: `Email: ${HELP.email}` })).toBeVisible();
   await expect(help.getByRole('link', { name: `Phone${HELP.phone}` })).toBeVisible();
+  await expectAccessible(page, 'help');
   expect(console.errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import { answerDialog, jpegFixture, loadsOf, reachSignIn, signIn, watchConsole } from './support';
 
 test('a driver walks an assigned load to "Delivered" with a proof photo and opens the proof', async ({
@@ -14,6 +15,8 @@ test('a driver walks an assigned load to "Delivered" with a proof photo and open
   await signIn(page, 'driver@example.com');
   await page.getByRole('button', { name: title }).click();
   const detail = page.getByTestId('load-detail');
+
+  await expectAccessible(page, 'load detail, driver');
   await expect(detail.getByText(title)).toBeVisible();
 
   for (const [caption, step] of [
@@ -40,6 +43,7 @@ test('a driver walks an assigned load to "Delivered" with a proof photo and open
     buffer: await jpegFixture(page),
   });
   await expect(page.getByTestId('photo-picker-preview')).toBeVisible();
+  await expectAccessible(page, 'photo picker with a photo');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await detail.getByRole('button', { name: 'Delivered', exact: true }).click();
@@ -48,9 +52,11 @@ test('a driver walks an assigned load to "Delivered" with a proof photo and open
   // Delivered: the proof card offers "View", which opens the photo in the document viewer.
   const view = detail.getByRole('button', { name: /^View/ }).last();
   await expect(detail.getByText('Proof', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'load detail, delivered');
   await view.click();
   const frame = page.locator('iframe');
   await expect(frame).toBeVisible();
+  await expectAccessible(page, 'proof viewer');
   expect(await frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//);
   expect(console.errors).toEqual([]);
 });
@@ -65,6 +71,7 @@ test('a fleet company sees its own quote on a quoted load, and no step to take',
   const detail = page.getByTestId('load-detail');
   await expect(detail.getByText('Your Quote')).toBeVisible();
   await expect(detail.getByText('Insurance', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'load detail, quoted');
   // Opened from the dashboard as a new load: with a bid there is nothing to submit, no step.
   await expect(detail.getByRole('button', { name: 'Submit Quote' })).toHaveCount(0);
   for (const step of ['Arrived', 'Loading', 'Unloading', 'Delivered', 'Driver assign']) {

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import { apiAs, reachSignIn, signIn, watchConsole } from './support';
 
 interface QuotedLoad {
@@ -23,10 +24,13 @@ test("a load's PDF document opens from its detail and the browser draws it", asy
   await signIn(page, 'fleet@example.com');
   await page.getByRole('button', { name: `${load!.name} #${load!.id}`, exact: true }).click();
   const detail = page.getByTestId('load-detail');
+  await expect(detail).toBeVisible();
+  await expectAccessible(page, 'load detail with documents');
   await detail.getByRole('button', { name: `View Doc ${position}`, exact: true }).click();
 
   const frame = page.getByTestId('document-view');
   await expect(frame).toHaveAttribute('src', pdf);
+  await expectAccessible(page, 'document viewer');
   const content = await (await frame.elementHandle())!.contentFrame();
   // A blocked frame holds Chromium's error page; a shown PDF holds the browser's viewer, which
   // takes the file's name for its title once it has read the file.

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { answerDialog, jpegFixture, loadsOf, openMenu, reachSignIn, signIn } from './support';
 
 async function logout(page: Page) {
@@ -24,16 +25,21 @@ test('a driver added with a licence picture signs in and can be given a won load
   await page.getByTestId('menu-entry-drivers').click();
   const list = page.getByTestId('drivers');
   await expect(list.getByText('Dana Reyes')).toBeVisible();
+  await expectAccessible(page, 'drivers');
 
   await page.getByRole('button', { name: 'Add Driver' }).click();
   const form = page.getByTestId('add-driver');
   await form.getByLabel('First Name').fill('Lee');
   await form.getByLabel('Last Name').fill('Marsh');
   await form.getByRole('button', { name: 'Gender' }).click();
+  await expect(page.getByRole('button', { name: 'Male', exact: true })).toBeVisible();
+  await expectAccessible(page, 'gender sheet');
   await page.getByRole('button', { name: 'Male', exact: true }).click();
   await form.getByLabel('Email').fill(email);
   await form.getByLabel('Mobile No.').fill('555 0199');
   await form.getByRole('button', { name: 'Driving Licence' }).click();
+  await expect(page.getByRole('button', { name: 'Photo Gallary' })).toBeVisible();
+  await expectAccessible(page, 'photo picker');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Photo Gallary' }).click();
   await (
@@ -44,6 +50,7 @@ test('a driver added with a licence picture signs in and can be given a won load
   await expect(form.getByText('licence.jpg')).toBeVisible();
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByLabel('Confirm Password').fill(password);
+  await expectAccessible(page, 'add driver, filled');
   await form.getByRole('button', { name: 'Submit' }).click();
   await answerDialog(page, 'The driver has been added.', 'OK');
 

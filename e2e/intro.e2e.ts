@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+import { expectAccessible } from './a11y';
 
 test('a first start shows the splash, then the intro slides, which page by button and by swipe', async ({
   page,
@@ -23,11 +25,13 @@ test('a first start shows the splash, then the intro slides, which page by butto
   // The splash holds for two seconds before it routes.
   expect(Date.now() - shownAt).toBeGreaterThan(1500);
   await expect(splash).toHaveCount(0);
+  await expectAccessible(page, 'intro slide');
 
   await next.click();
   await next.click();
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible();
+  await expectAccessible(page, 'intro last slide');
 
   // Swipe back to the second slide with a drag, then forward again.
   const box = (await page.getByTestId('intro').boundingBox())!;

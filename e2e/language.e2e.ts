@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
 import { es } from '../src/lib/strings/es';
+import { expectAccessible } from './a11y';
 import { answerDialog, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
 test('a fleet company switches to Spanish and keeps it after a reload', async ({ page }) => {
@@ -14,6 +15,7 @@ test('a fleet company switches to Spanish and keeps it after a reload', async ({
 
   const screen = page.getByTestId('language');
   await expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expectAccessible(page, 'language');
   await screen.getByRole('radio', { name: 'Español' }).click();
   await screen.getByRole('button', { name: 'Change' }).click();
   await expect(screen.getByText(es.drawerMenuScreen.language)).toBeVisible();
@@ -49,6 +51,7 @@ test('a new company name on the profile shows in the side menu at once', async (
   const profile = page.getByTestId('profile');
   await expect(profile.getByLabel('Company Name*')).toHaveValue(before);
   await expect(profile.getByLabel('Email Address*')).toHaveValue(DEMO_ACCOUNTS.owner);
+  await expectAccessible(page, 'profile');
   await profile.getByLabel('Company Name*').fill(name);
   await profile.getByRole('button', { name: 'Save' }).click();
   await answerDialog(page, 'Profile updated successfully.', 'OK');

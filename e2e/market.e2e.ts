@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import { apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
 const FLEET = 'fleet@example.com';
@@ -63,13 +64,17 @@ test('a fleet company narrows a category to two cities and calls a business', as
   await signIn(page, FLEET);
   await openMenu(page);
   await page.getByTestId('menu-entry-marketPlace').click();
+  await expectAccessible(page, 'market categories');
   await page.getByRole('button', { name: choice.category.category_name }).click();
   await expect(page.getByRole('heading', { name: choice.category.category_name })).toBeVisible();
   const rows = page.getByTestId('market-place-row');
   await expect(rows).toHaveCount(choice.others.length);
+  await expectAccessible(page, 'market place list');
 
   await page.getByRole('button', { name: 'Filters' }).click();
   const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByRole('checkbox', { name: choice.cities[0] })).toBeVisible();
+  await expectAccessible(page, 'city filter sheet');
   for (const city of choice.cities) await sheet.getByRole('checkbox', { name: city }).click();
   const sentForm = page.waitForRequest((r) => r.url().endsWith('/getMarketPlace'));
   await sheet.getByRole('button', { name: 'Filters' }).click();
@@ -86,6 +91,7 @@ test('a fleet company narrows a category to two cities and calls a business', as
   await expect(hours).toHaveCount(1);
   await hours.first().click();
   await expect(hours).toHaveCount(place.opening_closing_time.length);
+  await expectAccessible(page, 'market place with its hours');
   const closedDays = place.opening_closing_time.filter((e) => !e.start_time || !e.end_time);
   expect(closedDays.length).toBeGreaterThan(0);
   await expect(page.getByTestId('opening-hours').getByText('Close', { exact: true })).toHaveCount(

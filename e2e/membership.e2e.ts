@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
+import { expectAccessible } from './a11y';
 import { answerDialog, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
 async function openEntry(page: Page, label: string, screen: string) {
@@ -23,6 +24,7 @@ test('a fleet company buys a plan, sees it active and finds it in its payment hi
   await expect(card('Gold').getByRole('button')).toHaveAccessibleName('Active');
   await expect(card('Platinum')).toContainText('$249');
   await expect(card('Platinum')).toContainText('/ 90 Days');
+  await expectAccessible(page, 'membership');
 
   await card('Platinum').getByRole('button', { name: 'Buy Now' }).click();
   await answerDialog(page, 'Your membership plan has been changed.', 'OK');
@@ -38,5 +40,6 @@ test('a fleet company buys a plan, sees it active and finds it in its payment hi
   await expect(first).toContainText('Platinum');
   await expect(first).toContainText('249');
   await expect(history.getByText('Silver', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'payment history');
   expect(console.errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { answerDialog, apiAs, openMenu, reachSignIn, signIn } from './support';
 
 async function openMyLoads(page: Page) {
@@ -23,6 +24,7 @@ async function waitForRow(page: Page, tabName: string, title: string, has?: stri
     await tab(page, tabName).click();
     await expect(wanted).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 30_000 });
+  await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
   return wanted;
 }
 
@@ -37,9 +39,11 @@ async function quoteFirstNewLoad(page: Page, amount: string): Promise<string> {
   expect(title).toMatch(/#\d+$/);
   await row.getByRole('button', { name: 'Quote Now', exact: true }).click();
   await page.getByLabel('My Price').fill(amount);
+  await expectAccessible(page, 'quote sheet');
   await page.getByTestId('submit-quote').getByRole('button', { name: 'Submit' }).click();
   await answerDialog(page, '', 'OK');
   await expect(page.getByTestId('my-loads')).toBeVisible();
+  await expectAccessible(page, 'my loads, new');
   return title;
 }
 
@@ -52,6 +56,8 @@ async function logout(page: Page) {
 
 async function confirmStep(detail: Locator, page: Page, step: string) {
   await detail.getByRole('button', { name: step, exact: true }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'step question');
   await answerDialog(page, 'Are you sure you want to continue ?', 'ok');
 }
 
@@ -70,12 +76,15 @@ test('a fleet company quotes, wins and assigns; its driver carries the load to d
 
   // The demo shipper accepts the quote; the load then waits on the Active tab for a driver.
   const row = await waitForRow(page, 'Active', title, 'Driver Assign');
+  await expectAccessible(page, 'my loads, active');
   await row.getByRole('button', { name: 'Driver Assign', exact: true }).click();
-  await page
+  const picked = page
     .getByTestId('driver-picker-list')
     .getByRole('button', { name: driver.full_name })
-    .first()
-    .click();
+    .first();
+  await expect(picked).toBeVisible();
+  await expectAccessible(page, 'driver picker');
+  await picked.click();
   await answerDialog(page, '', 'OK');
   await logout(page);
 
@@ -84,6 +93,8 @@ test('a fleet company quotes, wins and assigns; its driver carries the load to d
   await openMyLoads(page);
   await (await waitForRow(page, 'Assigned', title)).click();
   const detail = page.getByTestId('load-detail');
+  await expect(detail).toBeVisible();
+  await expectAccessible(page, 'load detail, assigned');
   await confirmStep(detail, page, 'Arrived');
   await expect(detail.getByText('When Start Load')).toBeVisible();
   await detail.getByRole('button', { name: 'Go back' }).click();
@@ -112,15 +123,23 @@ test('a truck owner steps its won load from the Active row to delivery, then rat
   }
 
   const done = await waitForRow(page, 'Completed', title, 'Rate Now');
+  await expectAccessible(page, 'my loads, completed');
   await done.getByRole('button', { name: 'Rate Now', exact: true }).click();
   const rating = page.getByLabel('Rating');
   const box = (await rating.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.79, box.y + box.height / 2);
+  // The keyboard alone moves it too, in half stars.
+  await rating.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await expect(rating).toHaveAttribute('aria-valuenow', '4.5');
   await page.getByLabel('Review Comments').fill('On time and well packed.');
+  await expectAccessible(page, 'rating');
   await page.getByTestId('rate-review').getByRole('button', { name: 'Submit' }).click();
   await answerDialog(page, '', 'OK');
 
   await expect(tab(page, 'Completed')).toBeVisible();
   await expect(rowTitled(page, title).getByLabel(/^Rated [1-5](\.\d)?$/)).toBeVisible();
   await expect(rowTitled(page, title).getByRole('button', { name: 'Rate Now' })).toHaveCount(0);
+  await expectAccessible(page, 'my loads, rated');
 });

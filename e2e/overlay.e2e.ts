@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { answerDialog, apiAs, loadsOf, openMenu, reachSignIn, signIn } from './support';
 
 async function openMyLoads(page: Page) {
@@ -87,6 +88,7 @@ test('while a report is out, the overlay covers the report popup and takes a sec
   await expect(detail.getByText(title)).toBeVisible();
   await detail.getByRole('button', { name: 'Report', exact: true }).click();
   await page.getByLabel('Report a problem here...').fill('The dock door is jammed.');
+  await expectAccessible(page, 'report popup');
 
   // The overlay is not counted: a list page still loading below would hide it when it lands.
   await settled(page);
@@ -100,6 +102,7 @@ test('while a report is out, the overlay covers the report popup and takes a sec
   await expect.poll(() => reportJob.sent.length).toBe(1);
   // The overlay, not the popup's button, is what lies at the button's place while the report is out.
   await expect.poll(() => topmostAt(page, at)).toBe('Loading');
+  await expectAccessible(page, 'busy over the report popup');
 
   await page.mouse.click(at.x, at.y);
   await expect(loader).toBeVisible();

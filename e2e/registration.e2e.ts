@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import {
   answerDialog,
   jpegFixture,
@@ -24,6 +25,7 @@ test('a truck owner registers with a code, signs in, changes the password and si
   await reachSignIn(page);
   await page.getByRole('button', { name: 'Not a member yet? Sign Up' }).click();
   await expect(page.getByRole('radio', { name: 'Truck Owner' })).toBeChecked();
+  await expectAccessible(page, 'sign-up type');
   await page.getByRole('button', { name: 'Continue' }).click();
   const form = page.getByTestId('signup-truck-owner');
   await expect(form).toBeVisible();
@@ -41,9 +43,11 @@ test('a truck owner registers with a code, signs in, changes the password and si
     ['Confirm Password*', password],
   ];
   for (const [label, text] of fields) await form.getByLabel(label, { exact: true }).fill(text);
+  await expectAccessible(page, 'sign-up form');
 
   await form.getByRole('button', { name: 'Zone Load pickup' }).click();
   await page.getByLabel('Search country').fill('UNITED S');
+  await expectAccessible(page, 'country picker');
   await page.getByRole('button', { name: 'United States' }).click();
   await expect(form.getByRole('button', { name: 'Zone Load pickup' })).toContainText(
     'United States',
@@ -65,6 +69,7 @@ test('a truck owner registers with a code, signs in, changes the password and si
   await form.getByRole('checkbox').click();
   await form.getByRole('link', { name: 'terms and conditions' }).click();
   await expect(page.getByTestId('info-page-TermsConditionScreen')).toBeVisible();
+  await expectAccessible(page, 'terms');
   await page
     .getByTestId('info-page-TermsConditionScreen')
     .getByRole('button', { name: 'Go back' })
@@ -77,6 +82,7 @@ test('a truck owner registers with a code, signs in, changes the password and si
   await form.getByRole('button', { name: 'Verify' }).click();
   const otp = page.getByTestId('otp');
   await expect(otp.getByText(phone)).toBeVisible();
+  await expectAccessible(page, 'one-time code');
   const code = lastCodeFor(phone);
   // The first box has the focus at once, and each digit moves it on.
   await page.keyboard.type(code);
@@ -99,6 +105,7 @@ test('a truck owner registers with a code, signs in, changes the password and si
   await change.getByLabel('Current Password').fill(password);
   await change.getByLabel('New Password').fill(newPassword);
   await change.getByLabel('Confirm Password').fill(newPassword);
+  await expectAccessible(page, 'change password');
   await change.getByRole('button', { name: 'Submit' }).click();
   await answerDialog(page, 'Your password has been changed.', 'OK');
 

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { API, DEMO_PASSWORD, apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 
 const FLEET = 'fleet@example.com';
@@ -83,6 +84,8 @@ async function narrowingFilter() {
 
 async function pickDay(page: Page, field: string, day: string) {
   await page.getByTestId('search-filter-panel').getByRole('button', { name: field }).click();
+  await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'date dialog');
   await page.getByLabel('Date', { exact: true }).fill(day);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByLabel('Date', { exact: true })).toHaveCount(0);
@@ -108,16 +111,19 @@ test('a fleet company narrows the open loads by posted date and category, opens 
   await expect(
     search.getByRole('button', { name: titleOf(filter.all[0]), exact: true }),
   ).toBeVisible();
+  await expectAccessible(page, 'search new load');
 
   await search.getByRole('button', { name: 'Filters', exact: true }).click();
   const panel = page.getByTestId('search-filter-panel');
   await expect(panel.getByRole('checkbox', { name: filter.category.title })).toBeVisible();
+  await expectAccessible(page, 'search filter panel');
   await pickDay(page, 'From Date', filter.from);
   await pickDay(page, 'To Date', filter.to);
   await expect(panel.getByText(filter.from.replaceAll('-', '/'), { exact: true })).toBeVisible();
   await expect(panel.getByText(filter.to, { exact: true })).toBeVisible();
   await panel.getByRole('checkbox', { name: filter.category.title }).click();
   await expect(panel.getByRole('checkbox', { name: filter.category.title })).toBeChecked();
+  await expectAccessible(page, 'search filter panel, chosen');
 
   const sent = searchRequest(page);
   await panel.getByRole('button', { name: 'Filters', exact: true }).click();
@@ -135,6 +141,7 @@ test('a fleet company narrows the open loads by posted date and category, opens 
   for (const load of filter.expected) {
     await expect(search.getByRole('button', { name: titleOf(load), exact: true })).toBeVisible();
   }
+  await expectAccessible(page, 'search new load, filtered');
 
   // A card opens the load; back on the list, the filter still holds.
   await search.getByRole('button', { name: titleOf(opened), exact: true }).click();
@@ -153,8 +160,11 @@ test('a fleet company narrows the open loads by posted date and category, opens 
     .getByRole('button', { name: 'Quote Now', exact: true })
     .click();
   await page.getByLabel('My Price').fill('1717');
+  await expectAccessible(page, 'quote sheet from search');
   await page.getByTestId('submit-quote').getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('alert').filter({ hasText: /Your quote has been/ });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'quote sent');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(search).toBeVisible();
   const detailOfQuoted = await apiAs(FLEET, 'getJobDetail', { id: String(quoted.id) });

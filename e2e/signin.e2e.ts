@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import {
   DEMO_PASSWORD,
   answerDialog,
@@ -15,6 +16,8 @@ test('sign-in checks its fields and shows a refusal in the in-page dialog', asyn
   await reachSignIn(page);
 
   await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'sign-in with a message');
   await answerDialog(page, 'Please enter username.', 'OK');
 
   await signIn(page, 'fleet@example.com', 'wrong-password');
@@ -41,11 +44,13 @@ for (const [email, kind, entries] of [
     // Replaced, not pushed: the sign-in screen is gone from the stack.
     await expect(page.getByTestId('login')).toHaveCount(0);
     await expect(page.getByText('Quotes Sent').first()).toBeVisible();
+    await expectAccessible(page, `dashboard of a ${kind}`);
     const token = await page.evaluate(() => window.localStorage.getItem('user_token'));
     expect(token?.length).toBeGreaterThan(20);
 
     await openMenu(page);
     await expect(page.getByTestId(/^menu-entry-/)).toHaveCount(entries);
+    await expectAccessible(page, `side menu of a ${kind}`);
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await answerDialog(page, 'Are you sure you want to logout?', 'ok');
@@ -74,6 +79,8 @@ test('a deleted account goes back to sign-in and can no longer sign in', async (
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await openMenu(page);
   await page.getByTestId('menu-entry-deleteAccount').click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectAccessible(page, 'delete account question');
   await answerDialog(page, 'Are you sure you want to delete your account?', 'ok');
   await expect(page.getByTestId('login')).toBeVisible();
 

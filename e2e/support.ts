@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { noteSecret } from './secrets';
+
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 export const API = `${process.env.E2E_BASE_URL}/karvo/public/api/`;
 
@@ -60,6 +62,7 @@ export function lastCodeFor(phone: string): string {
 
 /** Registers a truck owner over the API, as the registration screens would. */
 export async function registerTruckOwner(email: string, phone: string, password: string) {
+  noteSecret(password, 'password');
   const send = async (endpoint: string, fields: Record<string, string>) => {
     const body = new FormData();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);
@@ -100,6 +103,7 @@ export async function apiAs(email: string, endpoint: string, fields: Record<stri
   ).json()) as {
     data: { user_token: string }[];
   };
+  noteSecret(signedIn.data[0].user_token, 'token');
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
   const answer = await fetch(API + endpoint, {

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { expectAccessible } from './a11y';
 import { apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 import type { SeededLoad } from './support';
 
@@ -50,6 +51,7 @@ test('a fleet company tracks a load in transit and sees it move along its way', 
   await expect(tracking.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   const marker = tracking.locator('.tracking-marker');
   await expect(marker).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'tracking');
   const first = await marker.boundingBox();
 
   // The server moves the load on; the next answers move the marker and lay the trail behind it.

@@ -32,6 +32,7 @@ export function ActionButton({ buttonText, onButtonPress, style, textStyle }: Ac
 const styles = StyleSheet.create({
   body: {
     backgroundColor: colors.bar,
+    minHeight: 44,
     padding: 17,
     margin: 5,
     borderRadius: 5,

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { escapeChoice } from '../lib/alerts/alertButton';
 import { alertQueue } from '../lib/alerts/alertQueue';
 import { dialogStyles } from './dialogStyles';
+import { alignModalAria } from './modalAria';
 import type { QueuedAlert } from '../lib/alerts/alertQueue';
 import { Fonts, colors } from './theme';
 
@@ -19,6 +20,8 @@ function press(alert: QueuedAlert, onPress: (() => void) | undefined): void {
  */
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot);
+  // Mounted once at the root, so it looks after every Modal of the page, not only its own.
+  useEffect(alignModalAria, []);
   const alert = queue[0];
   if (alert === undefined) return null;
   // On the web every Modal is a fixed layer appended to the page's body when it mounts, and the
@@ -27,6 +30,7 @@ export function AlertHost() {
   return (
     <Modal
       key={alert.id}
+      aria-label={alert.title !== '' ? alert.title : alert.message}
       transparent
       animationType="none"
       visible
@@ -71,6 +75,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   destructive: {
-    color: colors.danger,
+    color: colors.dangerText,
   },
 });

@@ -31,6 +31,8 @@ export function useBottomSheet(): BottomSheetHandle {
 export interface BottomSheetProps {
   /** The handle from `useBottomSheet` that opens and closes this sheet. */
   sheet: BottomSheetHandle;
+  /** What a screen reader calls the sheet: its title, or what it offers to choose. */
+  label: string;
   /** The sheet's content; the sheet is as tall as it. */
   children?: ReactNode;
 }
@@ -44,7 +46,7 @@ const CLOSE_VELOCITY = 0.5;
 const useNativeDriver = false;
 
 /** A sheet that slides up from the bottom edge over a dimmed screen; drag it down to close it. */
-export function BottomSheet({ sheet, children }: BottomSheetProps) {
+export function BottomSheet({ sheet, label, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { isOpen, close } = sheet;
   // Stays true while the sheet slides out, after the caller has already closed it.
@@ -90,7 +92,13 @@ export function BottomSheet({ sheet, children }: BottomSheetProps) {
   });
 
   return (
-    <Modal transparent animationType="none" visible={mounted} onRequestClose={close}>
+    <Modal
+      aria-label={label}
+      transparent
+      animationType="none"
+      visible={mounted}
+      onRequestClose={close}
+    >
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable

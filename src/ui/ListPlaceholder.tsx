@@ -33,7 +33,11 @@ export const ListPlaceholder = memo(function ListPlaceholder({
         <Text size={18} align="center" style={styles.text}>
           {t('connection', 'unreachable')}
         </Text>
-        <ActionButton buttonText={t('connection', 'retry')} onButtonPress={onRetry} />
+        <ActionButton
+          buttonText={t('connection', 'retry')}
+          onButtonPress={onRetry}
+          textStyle={styles.retryText}
+        />
       </View>
     );
   }
@@ -44,4 +48,5 @@ export const ListPlaceholder = memo(function ListPlaceholder({
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginVertical: 12 },
+  retryText: { color: colors.textInverse },
 });

@@ -32,6 +32,7 @@ export function LoaderOverlay() {
   return (
     <Modal
       key={showing}
+      aria-label="Loading"
       transparent
       visible
       animationType="none"
@@ -44,7 +45,8 @@ export function LoaderOverlay() {
         accessibilityLabel="Loading"
         testID="loader"
       >
-        <ActivityIndicator size={50} color={ColorUtil.white} style={styles.spinner} />
+        {/* The cover is what announces the wait; the spinner would be a second, unnamed one. */}
+        <ActivityIndicator aria-hidden size={50} color={ColorUtil.white} style={styles.spinner} />
       </View>
     </Modal>
   );

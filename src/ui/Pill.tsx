@@ -37,22 +37,39 @@ export function PillButton({ label, tint = 'success', style, onPress, disabled }
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        commonStyles.small_btn_container,
-        { backgroundColor: colors[tint] },
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={[styles.touch, style]}
     >
-      <Text preset="pill">{label}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            commonStyles.small_btn_container,
+            { backgroundColor: colors[tint] },
+            disabled && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text preset="pill">{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+// The pill is 35 high with its margins; the touch area around it is a fingertip's 44, and gives
+// the difference back so that the row keeps its height.
+const PILL_HEIGHT = 35;
+const TOUCH = 44;
+
 const styles = StyleSheet.create({
+  touch: {
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    justifyContent: 'center',
+    marginVertical: (PILL_HEIGHT - TOUCH) / 2,
+  },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
 });

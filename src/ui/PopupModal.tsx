@@ -7,6 +7,8 @@ import { colors } from './theme';
 export interface PopupModalProps {
   /** Open while true. */
   visible: boolean;
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
   /** Called with false to close: on a tap beside or on a bare part of the box, and on back. */
   setVisible: (visible: boolean) => void;
   /** The content of the white box. */
@@ -29,11 +31,12 @@ function isTextFieldClick(event: GestureResponderEvent): boolean {
 }
 
 /** A dimmed, fading dialog that holds arbitrary content in a white box. */
-export function PopupModal({ visible, setVisible, children }: PopupModalProps) {
+export function PopupModal({ visible, label, setVisible, children }: PopupModalProps) {
   const close = () => setVisible(false);
   return (
     <View style={styles.host}>
       <Modal
+        aria-label={label}
         transparent
         animationType="fade"
         visible={visible}

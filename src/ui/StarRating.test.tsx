@@ -55,4 +55,33 @@ describe('StarRating', () => {
     });
     expect(onChange).toHaveBeenLastCalledWith(to);
   });
+
+  it.each([
+    ['ArrowRight', 3, 3.5],
+    ['ArrowUp', 4.8, 5],
+    ['ArrowLeft', 0.3, 0],
+    ['ArrowDown', 2, 1.5],
+    ['Home', 3.7, 0],
+    ['End', 1, 5],
+  ])('the key %s from %d gives %d', async (key, from, to) => {
+    const onChange = jest.fn();
+    const preventDefault = jest.fn();
+    await render(<StarRating value={from} onChange={onChange} />);
+    await fireEvent(screen.getByRole('adjustable'), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault,
+    });
+    expect(onChange).toHaveBeenLastCalledWith(to);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('leaves other keys to the page', async () => {
+    const onChange = jest.fn();
+    await render(<StarRating value={2} onChange={onChange} />);
+    await fireEvent(screen.getByRole('adjustable'), 'keyDown', {
+      nativeEvent: { key: 'Tab' },
+      preventDefault: jest.fn(),
+    });
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

@@ -30,6 +30,12 @@ export function starValueAt(x: number, width: number): number {
   return Math.round(share * STAR_COUNT * 10) / 10;
 }
 
+// react-native-web hands a View the browser's key events; React Native's typings do not list them
+// on View, so they go in as a spread.
+interface KeyProps {
+  onKeyDown(event: { nativeEvent: { key: string }; preventDefault(): void }): void;
+}
+
 function clampRating(value: number): number {
   return Math.round(Math.min(Math.max(value, 0), STAR_COUNT) * 10) / 10;
 }
@@ -63,11 +69,29 @@ export const StarRating = memo(function StarRating({
     [onChange, value],
   );
 
+  const keys: KeyProps = {
+    onKeyDown(event) {
+      const moves: Record<string, number> = {
+        ArrowRight: value + ACCESSIBLE_STEP,
+        ArrowUp: value + ACCESSIBLE_STEP,
+        ArrowLeft: value - ACCESSIBLE_STEP,
+        ArrowDown: value - ACCESSIBLE_STEP,
+        Home: 0,
+        End: STAR_COUNT,
+      };
+      const next = moves[event.nativeEvent.key];
+      if (next === undefined) return;
+      event.preventDefault();
+      onChange(clampRating(next));
+    },
+  };
+
   const shown = clampRating(value);
   return (
     <View
       testID={testID}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel="Rating"
       accessibilityValue={{
@@ -76,6 +100,11 @@ export const StarRating = memo(function StarRating({
         now: shown,
         text: `${shown} of ${STAR_COUNT} stars`,
       }}
+      // The aria forms: the browser build reads no `accessibilityValue`.
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={shown}
+      aria-valuetext={`${shown} of ${STAR_COUNT} stars`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onLayout={onLayout}
@@ -85,6 +114,7 @@ export const StarRating = memo(function StarRating({
       onResponderTerminationRequest={() => false}
       onResponderGrant={follow}
       onResponderMove={follow}
+      {...keys}
       style={styles.row}
     >
       {Array.from({ length: STAR_COUNT }, (_, index) => (

@@ -32,6 +32,9 @@ export const dialogStyles = StyleSheet.create({
     marginTop: 12,
   },
   button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
   },

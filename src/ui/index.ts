@@ -13,6 +13,8 @@ export type { PillButtonProps, PillProps } from './Pill';
 export { PlaceBox } from './PlaceBox';
 export type { PlaceBoxProps } from './PlaceBox';
 export { PopupModal } from './PopupModal';
+export { PressableCard } from './PressableCard';
+export type { PressableCardProps } from './PressableCard';
 export type { PopupModalProps } from './PopupModal';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
@@ -38,10 +39,13 @@ export const colors = {
   textSoft: ColorUtil.grey,
   /** Text and icons on the black bars and buttons. */
   textInverse: ColorUtil.white,
-  placeholder: ColorUtil.mediumGrey,
+  /** The palette's lighter greys fall short of a readable contrast on white. */
+  placeholder: ColorUtil.darkGrey,
   /** Links, the active sort and the app's mark. */
   accent: ColorUtil.blue,
   danger: ColorUtil.red,
+  /** Red text on white that must stay readable: the palette's red falls short of contrast there. */
+  dangerText: '#c40000',
   /** Green pills and buttons, the phone icon. */
   success: ColorUtil.green,
   /** Stars and the yellow pills. */
@@ -77,6 +81,8 @@ export const Fonts = {
  * from its own path so that only these three font files end up in the bundle.
  */
 export const fontAssets = {
+  // The icons' own font, so no screen shows empty icon boxes while it is on its way.
+  ...MaterialIcons.font,
   [Fonts.bold]: Montserrat_700Bold,
   [Fonts.light]: Montserrat_300Light,
   [Fonts.regular]: Montserrat_400Regular,

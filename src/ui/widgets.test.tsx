@@ -1,11 +1,28 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { t } from '../lib/strings/strings';
 import { Fonts } from './theme';
-import { ActionButton, BottomSheet, EmptyView, PopupModal, ScreenHeader, useBottomSheet } from '.';
+import {
+  ActionButton,
+  BottomSheet,
+  EmptyView,
+  PillButton,
+  PopupModal,
+  PressableCard,
+  ScreenHeader,
+  useBottomSheet,
+} from '.';
 
 describe('ActionButton', () => {
   it.each([
@@ -110,6 +127,7 @@ function PopupHarness({ onClose, onAction }: { onClose: () => void; onAction: ()
   return (
     <PopupModal
       visible={visible}
+      label="Report"
       setVisible={(next) => {
         onClose();
         setVisible(next);
@@ -172,7 +190,7 @@ function SheetHarness() {
         accessibilityLabel="Choose gender"
         onPress={sheet.open}
       />
-      <BottomSheet sheet={sheet}>
+      <BottomSheet sheet={sheet} label="Choices">
         <Pressable accessibilityRole="button" accessibilityLabel="Male" onPress={sheet.close}>
           <Text>Male</Text>
         </Pressable>
@@ -255,5 +273,45 @@ describe('BottomSheet', () => {
     await settle();
     await dragDown(distance, durationMs);
     expect(screen.queryByText('Male') !== null).toBe(staysOpen);
+  });
+});
+
+describe('PressableCard', () => {
+  async function renderCard() {
+    const onOpen = jest.fn();
+    const onQuote = jest.fn();
+    await render(
+      <PressableCard
+        label="Steel coils #12"
+        onPress={onOpen}
+        footer={<PillButton label="Quote Now" onPress={onQuote} />}
+      >
+        <Text>Houston</Text>
+      </PressableCard>,
+    );
+    return { onOpen, onQuote };
+  }
+
+  it('keeps its footer buttons out of the button that opens it', async () => {
+    await renderCard();
+    const opener = screen.getByRole('button', { name: 'Steel coils #12' });
+    expect(within(opener).queryByRole('button', { name: 'Quote Now' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quote Now' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its button', 'Steel coils #12', [1, 0]],
+    ['a footer button', 'Quote Now', [0, 1]],
+  ])('a press on %s does only what that one does', async (_, name, [opened, quoted]) => {
+    const { onOpen, onQuote } = await renderCard();
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(onOpen).toHaveBeenCalledTimes(opened);
+    expect(onQuote).toHaveBeenCalledTimes(quoted);
+  });
+
+  it('opens on a press on its body too', async () => {
+    const { onOpen } = await renderCard();
+    await fireEvent.press(screen.getByText('Houston'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

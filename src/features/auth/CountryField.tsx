@@ -62,6 +62,7 @@ export function CountryField({
       />
       <CountrySheet
         sheet={sheet}
+        label={label}
         countries={countries}
         searchable={searchable}
         onChange={onChange}
@@ -74,12 +75,14 @@ const NO_COUNTRIES: CountryRecord[] = [];
 
 interface CountrySheetProps {
   sheet: BottomSheetHandle;
+  /** The field's label, which also names the sheet. */
+  label: string;
   countries: readonly CountryRecord[];
   searchable: boolean;
   onChange(id: string, name: string): void;
 }
 
-function CountrySheet({ sheet, countries, searchable, onChange }: CountrySheetProps) {
+function CountrySheet({ sheet, label, countries, searchable, onChange }: CountrySheetProps) {
   const t = useT();
   // Kept while the field lives, so the sheet opens again on the search left there.
   const [search, setSearch] = useState('');
@@ -98,7 +101,7 @@ function CountrySheet({ sheet, countries, searchable, onChange }: CountrySheetPr
   const searchLabel = t('signupTruckOwnerScreen', 'search_country');
 
   return (
-    <BottomSheet sheet={sheet}>
+    <BottomSheet sheet={sheet} label={label}>
       {searchable && (
         <TextInput
           value={search}
@@ -142,6 +145,12 @@ const CountryRow = memo(function CountryRow({ country, onChoose }: CountryRowPro
 
 const styles = StyleSheet.create({
   search: { marginBottom: 8 },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.border },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
+import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
 import { ActionButton, Card, Screen, Text, TextField, colors, commonStyles } from '../../ui';
 import { submitOnWeb } from '../../ui/form';
@@ -8,20 +8,11 @@ import { useLogin } from './useLogin';
 
 export function LoginScreen() {
   const t = useT();
-  const { width } = useWindowDimensions();
   const login = useLogin();
 
   return (
     <Screen background="surface" avoidKeyboard testID="login">
-      <View style={styles.headerImage}>
-        <HeaderDecoration width={width} height={300} />
-        <View style={styles.logo}>
-          <Logo width={width / 2} height={45} />
-        </View>
-      </View>
-      <View style={styles.bottom}>
-        <BottomDecoration width={width} height={150} />
-      </View>
+      <AuthBackdrop />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Card style={commonStyles.login_card_container}>
           <Text style={commonStyles.login_label_text} accessibilityRole="header">
@@ -42,7 +33,7 @@ export function LoginScreen() {
             onChangeText={login.setPassword}
             secureTextEntry
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             onSubmitEditing={submitOnWeb(login.signIn)}
           />
           <View style={styles.buttonSpace}>
@@ -72,11 +63,14 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  logo: { position: 'absolute', top: 15, left: 15 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   buttonSpace: { marginTop: 30 },
   buttonText: { color: colors.textInverse },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  signUpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginTop: 20,
+  },
 });

@@ -26,5 +26,11 @@ export function SignInLine({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginTop: 20,
+  },
 });

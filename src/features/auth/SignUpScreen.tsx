@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
 import type { RootStackParamList } from '../../navigation/types';
 import { ActionButton, Card, ColorUtil, Screen, Text, colors, commonStyles } from '../../ui';
-import { BottomDecoration, HeaderDecoration, Logo } from '../../ui/artwork';
 import type { RegistrationKind } from './model/registrationChecks';
 import { SignInLine } from './SignInLine';
 
@@ -18,22 +18,13 @@ const FORMS = {
 /** The first step of registration: which kind of carrier account. */
 export function SignUpScreen() {
   const t = useT();
-  const { width } = useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Kept while the screen is on the stack, so coming back from a form finds it as left.
   const [role, setRole] = useState<RegistrationKind>('truckOwner');
 
   return (
     <Screen background="surface" testID="signup">
-      <View style={styles.headerImage}>
-        <HeaderDecoration width={width} height={300} />
-        <View style={styles.logo}>
-          <Logo width={width / 2} height={45} />
-        </View>
-      </View>
-      <View style={styles.bottom}>
-        <BottomDecoration width={width} height={150} />
-      </View>
+      <AuthBackdrop />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Card style={commonStyles.login_card_container}>
           <Text style={commonStyles.login_label_text} accessibilityRole="header">
@@ -87,9 +78,6 @@ const RoleTile = memo(function RoleTile({ label, selected, onSelect }: RoleTileP
 });
 
 const styles = StyleSheet.create({
-  headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  logo: { position: 'absolute', top: 15, left: 15 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   tiles: { marginVertical: 30, gap: 15 },
   tile: { borderWidth: 1, borderRadius: 5, paddingVertical: 18, paddingHorizontal: 10 },

@@ -6,7 +6,7 @@ import { AlertHost } from '../../ui/AlertHost';
 import { presentAlert } from './alertPlatform.web';
 import { alertQueue } from './alertQueue';
 import { confirm, showAlert } from './alerts';
-import { ColorUtil } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 
 describe('alerts on a phone', () => {
   let nativeAlert: jest.SpyInstance;
@@ -71,8 +71,8 @@ describe('alerts in the browser', () => {
       within(first.box).getByText('Are you sure you want to delete your account?'),
     ).toBeOnTheScreen();
     expect(first.buttons).toEqual(['cancel', 'ok']);
-    expect(within(first.box).getByText('cancel')).toHaveStyle({ color: ColorUtil.red });
-    expect(within(first.box).getByText('ok')).not.toHaveStyle({ color: ColorUtil.red });
+    expect(within(first.box).getByText('cancel')).toHaveStyle({ color: colors.dangerText });
+    expect(within(first.box).getByText('ok')).not.toHaveStyle({ color: colors.dangerText });
 
     await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     expect(calls).toEqual(['ok']);

@@ -9,6 +9,8 @@ import { colors } from '../theme';
 export interface ChoiceSheetProps<T> {
   /** The handle from `useBottomSheet`; the field that opens the sheet holds the same one. */
   sheet: BottomSheetHandle;
+  /** What a screen reader calls the sheet: the field it fills. */
+  label: string;
   /** The choices, shown in this order. */
   options: readonly T[];
   /** A key unique among the options. */
@@ -24,6 +26,7 @@ export interface ChoiceSheetProps<T> {
 /** A short list to choose one from, in a `BottomSheet`; a tap closes it and hands the choice on. */
 export function ChoiceSheet<T>({
   sheet,
+  label,
   options,
   keyOf,
   labelOf,
@@ -31,7 +34,7 @@ export function ChoiceSheet<T>({
   onChoose,
 }: ChoiceSheetProps<T>) {
   return (
-    <BottomSheet sheet={sheet}>
+    <BottomSheet sheet={sheet} label={label}>
       <ScrollView>
         {options.map((option) => (
           <ChoiceRow
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,

@@ -40,6 +40,7 @@ export function PhotoField({ label, value, onPhoto, testID }: PhotoFieldProps) {
       />
       <PhotoPickerDialog
         visible={open}
+        label={label}
         setVisible={setOpen}
         imageResponse={picked}
         onSubmit={() => setOpen(false)}

@@ -60,7 +60,7 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 40, paddingTop: 8 },
+  area: { minHeight: 44, paddingTop: 8 },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 24, height: 24, marginRight: 8 },
   text: { flexShrink: 1 },

@@ -15,7 +15,13 @@ export interface DateDialogFrameProps {
 /** The dialog drawn around a date control where the platform has no date dialog of its own. */
 export function DateDialogFrame({ visible, onConfirm, onCancel, children }: DateDialogFrameProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      aria-label={DATE_DIALOG_TEXTS.title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
         <View accessibilityRole="alert" style={styles.box}>
           <Text accessibilityRole="header" style={styles.title}>

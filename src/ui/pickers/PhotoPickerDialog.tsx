@@ -16,6 +16,8 @@ export type { PickedImage };
 export interface PhotoPickerDialogProps {
   /** Open while true; the dialog never closes itself. */
   visible: boolean;
+  /** What a screen reader calls the dialog: what the photo is for. */
+  label: string;
   /** Called with false on a tap beside the buttons. */
   setVisible: (visible: boolean) => void;
   /** Receives every photo picked, in turn. */
@@ -44,6 +46,7 @@ function cameraAlert(result: PickResult): string | null {
 /** Gets one photo from the gallery or the camera, with a preview of the last one picked. */
 export function PhotoPickerDialog({
   visible,
+  label,
   setVisible,
   imageResponse,
   onSubmit,
@@ -74,6 +77,7 @@ export function PhotoPickerDialog({
 
   return (
     <Modal
+      aria-label={label}
       transparent
       animationType="fade"
       visible={visible}
@@ -175,8 +179,10 @@ const styles = StyleSheet.create({
   source: {
     width: '80%',
     marginTop: 15,
+    minHeight: 44,
     paddingVertical: 10,
     alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 0.8,
     borderColor: ColorUtil.black,
     borderRadius: 3,

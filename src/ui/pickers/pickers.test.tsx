@@ -114,6 +114,7 @@ function PhotoHarness({
       />
       <PhotoPickerDialog
         visible={visible}
+        label="Photo"
         setVisible={(next) => {
           onClose(next);
           setVisible(next);

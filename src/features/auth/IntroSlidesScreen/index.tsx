@@ -139,6 +139,13 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  buttonArea: { position: 'absolute', right: 20 },
+  buttonArea: {
+    position: 'absolute',
+    right: 20,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { fontWeight: 'bold' },
 });

@@ -1,10 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { ColorUtil, Fonts, colors } from '../../../ui';
 import type { CodeChange, CodeDigits } from '../model/otpBoxes';
 import { deleteBack, enterText } from '../model/otpBoxes';
+
+// Android names the code from a text message its own way; browsers and iOS use the standard token.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 export interface CodeBoxesProps {
   digits: CodeDigits;
@@ -36,7 +39,7 @@ export function CodeBoxes({ digits, onChange }: CodeBoxesProps) {
           }}
           keyboardType="number-pad"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
           selectTextOnFocus
           accessibilityLabel={`${t('otpScreen', 'code_digit')} ${index + 1}`}
           style={styles.box}

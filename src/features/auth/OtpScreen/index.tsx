@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackdrop } from '../AuthBackdrop';
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../../ui';
-import { BottomDecoration, HeaderDecoration, Logo } from '../../../ui/artwork';
 import { CodeBoxes } from './CodeBoxes';
 import { useOtp } from './useOtp';
 import type { OtpScreenProps } from './useOtp';
@@ -11,20 +11,11 @@ import type { OtpScreenProps } from './useOtp';
 /** The last step of registration: the code sent to the phone, then the registration itself. */
 export function OtpScreen(props: OtpScreenProps) {
   const t = useT();
-  const { width } = useWindowDimensions();
   const otp = useOtp(props);
 
   return (
     <Screen background="surface" avoidKeyboard testID="otp">
-      <View style={styles.headerImage}>
-        <HeaderDecoration width={width} height={350} />
-        <View style={styles.logo}>
-          <Logo width={width / 2} height={45} />
-        </View>
-      </View>
-      <View style={styles.bottom}>
-        <BottomDecoration width={width} height={150} />
-      </View>
+      <AuthBackdrop headerHeight={350} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Card style={[commonStyles.login_card_container, styles.card]}>
           <Text style={commonStyles.login_label_text} accessibilityRole="header">
@@ -72,13 +63,21 @@ export function OtpScreen(props: OtpScreenProps) {
 
 const styles = StyleSheet.create({
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0, height: 350 },
-  back: { position: 'absolute', top: 10, left: 10, padding: 5 },
+  back: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { position: 'absolute', top: 50, left: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   scroll: { flexGrow: 1, alignItems: 'center' },
   card: { marginTop: 130 },
   enter: { marginTop: 40, fontWeight: '500' },
-  resend: { alignSelf: 'flex-end', marginTop: 30 },
+  resend: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: 30 },
   resendText: { fontWeight: '500' },
   button: { marginTop: 130 },
   buttonText: { color: colors.textInverse },

@@ -32,7 +32,7 @@ export function TermsLine({ accepted, onToggle, onOpenTerms }: TermsLineProps) {
         />
         <Text preset="body">{agree} </Text>
       </Pressable>
-      <Pressable role="link" aria-label={terms} onPress={onOpenTerms}>
+      <Pressable role="link" aria-label={terms} onPress={onOpenTerms} style={styles.link}>
         <Text weight="bold">{terms}</Text>
       </Pressable>
     </View>
@@ -41,5 +41,6 @@ export function TermsLine({ accepted, onToggle, onOpenTerms }: TermsLineProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 20 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  link: { minHeight: 44, justifyContent: 'center' },
 });

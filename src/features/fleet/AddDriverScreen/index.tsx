@@ -149,6 +149,7 @@ export function AddDriverScreen(props: AddDriverScreenProps) {
       {editable && (
         <ChoiceSheet
           sheet={genderSheet}
+          label={t('addDriverScreen', 'gender')}
           options={GENDERS}
           keyOf={keyOfGender}
           labelOf={(gender) => t('addDriverScreen', gender.key)}

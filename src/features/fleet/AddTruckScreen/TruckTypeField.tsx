@@ -28,6 +28,7 @@ export function TruckTypeField({
       <SelectField label={label} value={title} imageUri={imageUri} onPress={sheet.open} />
       <ChoiceSheet
         sheet={sheet}
+        label={label}
         options={categories}
         keyOf={keyOf}
         labelOf={labelOf}

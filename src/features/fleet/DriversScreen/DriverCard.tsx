@@ -35,6 +35,7 @@ export const DriverCard = memo(function DriverCard({
           accessibilityRole="link"
           accessibilityLabel={`${t('signupFleetCompanyScreen', 'driving_licence')} ${name}`}
           onPress={() => onOpenLicence(driver)}
+          style={styles.licence}
         >
           <Text tone="accent" style={styles.link}>
             {t('signupFleetCompanyScreen', 'driving_licence')}
@@ -73,7 +74,15 @@ function Action({ icon, label, onPress }: ActionProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, marginTop: 10 },
   details: { flex: 1, marginLeft: 8 },
+  licence: { minHeight: 44, justifyContent: 'center' },
   link: { textDecorationLine: 'underline', marginTop: 4 },
   actions: { flexDirection: 'row' },
-  action: { padding: 4 },
+  // A fingertip's 44 square around the 22 icon; the negative margin keeps the card's height.
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -7,
+  },
 });

@@ -60,5 +60,12 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8 },
-  icon: { padding: 6 },
+  // A fingertip's 44 square around the 20 icon; the negative margin keeps the row 32 high.
+  icon: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -6,
+  },
 });

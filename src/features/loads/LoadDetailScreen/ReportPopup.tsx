@@ -22,7 +22,11 @@ export const ReportPopup = memo(function ReportPopup({
 }: ReportPopupProps) {
   const t = useT();
   return (
-    <PopupModal visible={visible} setVisible={setVisible}>
+    <PopupModal
+      visible={visible}
+      label={t('report_a_problem', 'report_a_problem')}
+      setVisible={setVisible}
+    >
       <View style={styles.body}>
         <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
           {t('report_a_problem', 'report_a_problem')}

@@ -74,6 +74,7 @@ export function LoadDetailScreen(props: LoadDetailProps) {
       <ReportPopup {...detail.report} />
       <PhotoPickerDialog
         visible={detail.photoPicker.visible}
+        label={t('loadDetailsScreen', 'deliverProof')}
         setVisible={detail.photoPicker.setVisible}
         imageResponse={detail.photoPicker.imageResponse}
         onSubmit={detail.photoPicker.onSubmit}

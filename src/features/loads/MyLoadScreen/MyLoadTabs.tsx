@@ -26,6 +26,7 @@ export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }:
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(tab)}
             style={[styles.tab, isSelected && styles.selected]}
           >
@@ -49,9 +50,11 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     marginHorizontal: 3,
+    minHeight: 44,
     paddingVertical: 8,
     borderRadius: 4,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   selected: { backgroundColor: colors.surface },
 });

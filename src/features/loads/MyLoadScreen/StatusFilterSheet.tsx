@@ -24,7 +24,7 @@ export const StatusFilterSheet = memo(function StatusFilterSheet({
 }: StatusFilterSheetProps) {
   const t = useT();
   return (
-    <BottomSheet sheet={sheet}>
+    <BottomSheet sheet={sheet} label={t('common', 'filters')}>
       <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
         {t('common', 'filters')}
       </Text>
@@ -37,6 +37,7 @@ export const StatusFilterSheet = memo(function StatusFilterSheet({
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: option.ticked }}
+              aria-checked={option.ticked}
               onPress={() => onToggle(option.value)}
               style={styles.line}
             >

@@ -100,6 +100,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           accessibilityRole="switch"
           accessibilityLabel="Sort"
           accessibilityState={{ checked: myLoads.sorted }}
+          aria-checked={myLoads.sorted}
           onPress={myLoads.toggleSort}
           style={styles.tool}
         >
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   heading: { flex: 1 },
-  tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   filterOn: {
     position: 'absolute',
     top: 8,

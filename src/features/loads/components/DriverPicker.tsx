@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '../../../lib/strings';
 import { Text, colors } from '../../../ui';
 import { CloseMark } from './CloseMarkIntro';
 import type { AssignableDriver } from '../model/drivers';
@@ -23,12 +24,18 @@ const keyOf = (driver: AssignableDriver, index: number) => `${driver.id}-${index
 
 /** The full-screen list of drivers that slides in for a driver assignment. */
 export function DriverPicker({ visible, drivers, onClose, onChoose }: DriverPickerProps) {
+  const t = useT();
   const renderDriver: ListRenderItem<AssignableDriver> = useCallback(
     ({ item }) => <DriverRow driver={item} onChoose={onChoose} />,
     [onChoose],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeOnEscapeOnly(onClose)}>
+    <Modal
+      aria-label={t('myLoadScreen', 'assignDriver')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closeOnEscapeOnly(onClose)}
+    >
       <SafeAreaView style={styles.screen}>
         <CloseMark onClose={onClose} />
         <FlatList

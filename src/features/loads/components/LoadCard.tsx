@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, Field, Pill, PlaceBox, Row, Text, colors, commonStyles } from '../../../ui';
+import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, commonStyles } from '../../../ui';
 import type { LoadRecord } from '../model/loadRecord';
 import { formatWeight } from '../model/amounts';
 import { formatListDate } from '../model/dates';
@@ -29,45 +29,42 @@ export const LoadCard = memo(function LoadCard({
   const t = useT();
   const title = `${load.name} #${load.id ?? ''}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <PressableCard
+      label={title}
       onPress={() => onPress(load)}
+      footer={footer}
       style={styles.touch}
       testID="load-row"
     >
-      <Card>
-        <View style={commonStyles.horizontal_view_spacebetween}>
-          <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-          <Text preset="small">{formatListDate(load.created_at)}</Text>
-        </View>
-        <PlaceBox
-          compact
-          end="pickup"
-          caption={t('dashboardScreen', 'from')}
-          city={load.pickup_location_city}
-          when={formatListDate(load.pickup_datetime)}
+      <View style={commonStyles.horizontal_view_spacebetween}>
+        <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text preset="small">{formatListDate(load.created_at)}</Text>
+      </View>
+      <PlaceBox
+        compact
+        end="pickup"
+        caption={t('dashboardScreen', 'from')}
+        city={load.pickup_location_city}
+        when={formatListDate(load.pickup_datetime)}
+      />
+      <PlaceBox
+        compact
+        end="dropOff"
+        caption={t('dashboardScreen', 'to')}
+        city={load.drop_location_city}
+        when={formatListDate(load.drop_datetime)}
+      />
+      <Row style={styles.facts}>
+        <Field strong label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
+        <Field
+          strong
+          label={t('dashboardScreen', 'load_type')}
+          value={loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
         />
-        <PlaceBox
-          compact
-          end="dropOff"
-          caption={t('dashboardScreen', 'to')}
-          city={load.drop_location_city}
-          when={formatListDate(load.drop_datetime)}
-        />
-        <Row style={styles.facts}>
-          <Field strong label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
-          <Field
-            strong
-            label={t('dashboardScreen', 'load_type')}
-            value={loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
-          />
-        </Row>
-        {footer}
-      </Card>
-    </Pressable>
+      </Row>
+    </PressableCard>
   );
 });
 

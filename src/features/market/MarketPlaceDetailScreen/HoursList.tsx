@@ -24,6 +24,7 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
           // Days may repeat or be absent; the position is what stays put.
           key={index}
           accessibilityRole="button"
+          accessibilityLabel={`${line.day} ${line.times ?? closed}`}
           aria-expanded={expanded}
           onPress={onToggle}
           style={styles.line}
@@ -56,7 +57,7 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
   day: { marginHorizontal: 8, textTransform: 'uppercase' },
   caps: { textTransform: 'uppercase' },
   arrow: { marginLeft: 'auto' },

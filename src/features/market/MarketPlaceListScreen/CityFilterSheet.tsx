@@ -24,7 +24,7 @@ export const CityFilterSheet = memo(function CityFilterSheet({
 }: CityFilterSheetProps) {
   const t = useT();
   return (
-    <BottomSheet sheet={sheet}>
+    <BottomSheet sheet={sheet} label={t('common', 'filters')}>
       <ScrollView style={styles.list}>
         <CityTicks cities={cities} onTick={onTick} />
       </ScrollView>

@@ -53,7 +53,12 @@ export const FilterPanel = memo(function FilterPanel({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeOnEscapeOnly(onClose)}>
+    <Modal
+      aria-label={t('common', 'filters')}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closeOnEscapeOnly(onClose)}
+    >
       <SafeAreaView style={styles.screen} testID="search-filter-panel">
         <FilterHeader onBack={onClose} />
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import {
-  Card,
   ColorUtil,
   Field,
   PillButton,
   PlaceBox,
+  PressableCard,
   Row,
   Text,
   colors,
@@ -36,61 +36,56 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
   const t = useT();
   const number = `#${load.id ?? ''}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${load.name} ${number}`}
+    <PressableCard
+      label={`${load.name} ${number}`}
       onPress={() => actions.open(load)}
-      style={styles.touch}
-      testID="load-row"
-    >
-      <Card>
-        <View style={commonStyles.horizontal_view_spacebetween}>
-          <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {load.name} <Text style={styles.number}>{number}</Text>
-          </Text>
-          <Text preset="small">{formatPostedDate(load.created_at)}</Text>
-        </View>
-        <View style={styles.divider} />
-        <PlaceBox
-          compact
-          end="pickup"
-          caption={t('dashboardScreen', 'from')}
-          city={load.pickup_location_city}
-          when={formatListDate(load.pickup_datetime)}
-        />
-        <View style={styles.connector} aria-hidden>
-          <MaterialIcons name="more-vert" size={18} color={colors.textMuted} />
-        </View>
-        <PlaceBox
-          compact
-          end="dropOff"
-          caption={t('dashboardScreen', 'to')}
-          city={load.drop_location_city}
-          when={formatListDate(load.drop_datetime)}
-        />
-        <Row style={styles.facts}>
-          <Fact
-            icon="scale"
-            label={t('dashboardScreen', 'load_weight')}
-            value={formatWeight(load)}
-          />
-          <View style={styles.dots} aria-hidden>
-            <MaterialIcons name="more-horiz" size={16} color={colors.border} />
-            <MaterialIcons name="more-horiz" size={16} color={colors.border} />
-          </View>
-          <Fact
-            icon="category"
-            label={t('dashboardScreen', 'load_type')}
-            value={load.load_selection_type}
-          />
-        </Row>
-        <View style={styles.divider} />
+      footer={
         <View style={commonStyles.horizontal_view_spacebetween}>
           <PillButton label={t('myLoadScreen', 'quoteNow')} onPress={() => actions.quote(load)} />
           <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
         </View>
-      </Card>
-    </Pressable>
+      }
+      style={styles.touch}
+      testID="load-row"
+    >
+      <View style={commonStyles.horizontal_view_spacebetween}>
+        <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {load.name} <Text style={styles.number}>{number}</Text>
+        </Text>
+        <Text preset="small">{formatPostedDate(load.created_at)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <PlaceBox
+        compact
+        end="pickup"
+        caption={t('dashboardScreen', 'from')}
+        city={load.pickup_location_city}
+        when={formatListDate(load.pickup_datetime)}
+      />
+      <View style={styles.connector} aria-hidden>
+        <MaterialIcons name="more-vert" size={18} color={colors.textMuted} />
+      </View>
+      <PlaceBox
+        compact
+        end="dropOff"
+        caption={t('dashboardScreen', 'to')}
+        city={load.drop_location_city}
+        when={formatListDate(load.drop_datetime)}
+      />
+      <Row style={styles.facts}>
+        <Fact icon="scale" label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
+        <View style={styles.dots} aria-hidden>
+          <MaterialIcons name="more-horiz" size={16} color={colors.border} />
+          <MaterialIcons name="more-horiz" size={16} color={colors.border} />
+        </View>
+        <Fact
+          icon="category"
+          label={t('dashboardScreen', 'load_type')}
+          value={load.load_selection_type}
+        />
+      </Row>
+      <View style={styles.divider} />
+    </PressableCard>
   );
 });
 

@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     marginRight: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,

@@ -52,5 +52,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   image: { width: 40, height: 40, marginRight: 10, resizeMode: 'contain' },
   title: { flex: 1 },
-  box: { padding: 4 },
+  // A fingertip's 44 square around the 24 box; the negative margin keeps the row's height.
+  box: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -6,
+  },
 });

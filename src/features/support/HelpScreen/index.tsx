@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   card: { marginHorizontal: 16, padding: 16 },
   text: { marginTop: 8, marginBottom: 8 },
-  line: { paddingVertical: 8, alignItems: 'center' },
+  line: { minHeight: 44, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
 });

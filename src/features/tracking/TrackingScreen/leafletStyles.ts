@@ -37,7 +37,7 @@ const RULES = `
 .leaflet-top .leaflet-control { margin-top: 10px; }
 .leaflet-left .leaflet-control { margin-left: 10px; }
 .leaflet-bar { box-shadow: 0 1px 5px rgba(0, 0, 0, 0.65); border-radius: 4px; }
-.leaflet-bar a { display: block; width: 30px; height: 30px; line-height: 30px; text-align: center;
+.leaflet-bar a { display: block; width: 44px; height: 44px; line-height: 44px; text-align: center;
   text-decoration: none; color: #000; background-color: #fff; border-bottom: 1px solid #ccc;
   font: bold 22px "Lucida Console", Monaco, monospace; }
 .leaflet-bar a:hover, .leaflet-bar a:focus { background-color: #f4f4f4; }

@@ -28,6 +28,7 @@ export const ContactBox = memo(function ContactBox({
         accessibilityRole="button"
         accessibilityLabel={t('loadDetailsScreen', 'shipperBrokerInfo')}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.bar}
       >

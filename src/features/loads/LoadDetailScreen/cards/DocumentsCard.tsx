@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Text, commonStyles } from '../../../../ui';
@@ -24,11 +24,23 @@ const DocumentRow = memo(function DocumentRow({
         accessibilityRole="button"
         accessibilityLabel={`${t('loadDetailsScreen', 'view')} ${name.trim()}`}
         onPress={() => onView(doc)}
+        style={styles.view}
       >
         <Text preset="link">{t('loadDetailsScreen', 'view')}</Text>
       </Pressable>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // A fingertip's square around the short word; the negative margin keeps the row's height.
+  view: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -13,
+  },
 });
 
 /** The load's supporting documents, each with its "View". */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Text } from '../../../../ui';
@@ -19,9 +19,13 @@ export const DriverCard = memo(function DriverCard({
     <DetailCard>
       <CardHeading>{t('loadDetailsScreen', 'driverName')}</CardHeading>
       <Text>{`${t('loadDetailsScreen', 'name')} ${load.driver_name}`}</Text>
-      <Pressable accessibilityRole="link" onPress={onCall}>
+      <Pressable accessibilityRole="link" onPress={onCall} style={styles.call}>
         <Text>{`${t('loadDetailsScreen', 'mobileNo')} ${load.driver_phone}`}</Text>
       </Pressable>
     </DetailCard>
   );
+});
+
+const styles = StyleSheet.create({
+  call: { minHeight: 44, justifyContent: 'center' },
 });

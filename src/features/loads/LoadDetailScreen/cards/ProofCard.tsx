@@ -23,13 +23,14 @@ export const ProofCard = memo(function ProofCard({
   const t = useT();
   return (
     <DetailCard>
-      <Pressable accessibilityRole="button" onPress={onPick}>
+      <Pressable accessibilityRole="button" onPress={onPick} style={styles.heading}>
         <CardHeading>{t('loadDetailsScreen', 'deliverProof')}</CardHeading>
       </Pressable>
       <View style={commonStyles.horizontal_view_spacebetween}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !layout.proofEnabled }}
+          aria-disabled={!layout.proofEnabled}
           disabled={!layout.proofEnabled}
           onPress={onPick}
           style={styles.proof}
@@ -38,7 +39,7 @@ export const ProofCard = memo(function ProofCard({
           <Text>{PROOF}</Text>
         </Pressable>
         {layout.showView ? (
-          <Pressable accessibilityRole="button" onPress={onView}>
+          <Pressable accessibilityRole="button" onPress={onView} style={styles.view}>
             <Text preset="link">{t('loadDetailsScreen', 'view')}</Text>
           </Pressable>
         ) : null}
@@ -48,5 +49,7 @@ export const ProofCard = memo(function ProofCard({
 });
 
 const styles = StyleSheet.create({
-  proof: { flexDirection: 'row', alignItems: 'center' },
+  heading: { minHeight: 44, justifyContent: 'center' },
+  proof: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  view: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Card } from './Card';
+
+export interface PressableCardProps {
+  /** What screen readers call the card and the button that opens it. */
+  label: string;
+  onPress(): void;
+  /** The card's body. */
+  children?: ReactNode;
+  /** The bottom line, which may hold buttons of its own. */
+  footer?: ReactNode;
+  /** Settings for the touch area around the card, such as its margins in a list. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A list card that opens on a press anywhere but on its footer's buttons. The button that screen
+ * readers and the keyboard reach lies over the body, beside those buttons rather than around
+ * them: a button that holds buttons is announced as one, and theirs are lost.
+ */
+export function PressableCard({
+  label,
+  onPress,
+  children,
+  footer,
+  style,
+  testID,
+}: PressableCardProps) {
+  return (
+    <Pressable
+      role="group"
+      aria-label={label}
+      accessible={false}
+      focusable={false}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <Card>
+        {children}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+        {footer}
+      </Card>
+    </Pressable>
+  );
+}
