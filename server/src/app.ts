@@ -11,7 +11,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { API_PATH, Endpoints, type EndpointName } from '../../src/lib/contract';
+import {
+  API_PATH,
+  Endpoints,
+  READ_BY_GET as READ_BY_GET_NAMES,
+  type EndpointName,
+} from '../../src/lib/contract';
 import { bearerToken, userForToken } from './auth';
 import type { Endpoint, RequestCtx, ServerEnv } from './context';
 import { Store } from './db';
@@ -101,27 +106,7 @@ declare module 'fastify' {
   }
 }
 
-// The endpoints the app reads with GET; every other endpoint changes something or takes
-// input, and is accepted over POST only.
-const READ_BY_GET: ReadonlySet<string> = new Set(
-  (
-    [
-      'getCountries',
-      'getCarrierProfile',
-      'getTruckCategory',
-      'getMarketCategory',
-      'getMarketPlaceCities',
-      'complaintList',
-      'getHelp',
-      'getTermsAndConditions',
-      'getPrivacyPolicy',
-      'getCareerAboutus',
-      'getWeightUOM',
-      'getDimensionUOM',
-      'privacy_policy_member',
-    ] satisfies EndpointName[]
-  ).map((name) => Endpoints[name]),
-);
+const READ_BY_GET: ReadonlySet<string> = new Set(READ_BY_GET_NAMES.map((name) => Endpoints[name]));
 
 // A GET carries its fields in the query, which may hold a password or a code: only the path is
 // written to the log.

@@ -14,7 +14,7 @@ import { log } from '../logger';
 import { noteRequestOutcome } from '../network/connectivity';
 import { readLanguage, readToken } from '../storage/storage';
 import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
-import type { EndpointName, FieldName } from '../contract';
+import type { EndpointName, FieldName, ReadEndpoint } from '../contract';
 import { requestTimeoutMs, serverOrigin } from '../settings';
 import { appendFilePart } from './filePart';
 import type { FieldValue, FilePart } from './types';
@@ -197,7 +197,7 @@ export function ApiCall<E extends EndpointName>(
 }
 
 /** Authorised GET; a refusal shows the server's message JSON-encoded, in quotation marks. */
-export function ApiCall_GetMethod(endpoint: EndpointName): Promise<ApiOutcome> {
+export function ApiCall_GetMethod(endpoint: ReadEndpoint): Promise<ApiOutcome> {
   return exchange({
     endpoint,
     method: 'GET',

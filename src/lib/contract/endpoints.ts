@@ -58,6 +58,25 @@ export const Endpoints = {
 
 export type EndpointName = keyof typeof Endpoints;
 
+/** The endpoints read with GET; every other one changes something or takes input, and goes by POST. */
+export const READ_BY_GET = [
+  'getCountries',
+  'getCarrierProfile',
+  'getTruckCategory',
+  'getMarketCategory',
+  'getMarketPlaceCities',
+  'complaintList',
+  'getHelp',
+  'getTermsAndConditions',
+  'getPrivacyPolicy',
+  'getCareerAboutus',
+  'getWeightUOM',
+  'getDimensionUOM',
+  'privacy_policy_member',
+] as const satisfies readonly EndpointName[];
+
+export type ReadEndpoint = (typeof READ_BY_GET)[number];
+
 /**
  * The form fields each endpoint takes, blank-separated; an empty text for the ones sent without
  * fields (GET, bodiless POST, an empty form) and for the ones no screen calls.

@@ -1,9 +1,9 @@
-import type { EndpointName } from '../../../lib/contract';
+import type { ReadEndpoint } from '../../../lib/contract';
 
 export type InfoPageRoute = 'TermsConditionScreen' | 'PrivacyPolicyScreen' | 'AboutUsScreen';
 
 export interface InfoPageConfig {
-  endpoint: EndpointName;
+  endpoint: ReadEndpoint;
   /** `drawerMenuScreen` key of the title: the menu's label is the page's title. */
   title: 'termsCondition' | 'privacyPolicy' | 'aboutUs';
   /** 'focus': on every focus; 'once': when first shown. */
