@@ -3,12 +3,13 @@
 // write that the server had acknowledged.
 // Settings: BENCH_CRASH_ROUNDS (5), BENCH_CRASH_WRITERS (32), BENCH_CRASH_MS (1500): how long
 // the load runs before each kill.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+
+import { startBenchServer, type BenchServer, type Envelope } from './serverProcess';
 
 const ROUNDS = Number(process.env.BENCH_CRASH_ROUNDS || 5);
 const WRITERS = Number(process.env.BENCH_CRASH_WRITERS || 32);
@@ -18,35 +19,8 @@ const EMAIL = 'fleet@example.com';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-crash-'));
 
-function startServer(): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', resolve(__dirname, '../src/main.ts')], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: join(dataDir, 'no-web'),
-      DEMO_PASSWORD: PASSWORD,
-      DEMO_ACCEPT_AFTER_S: '0',
-      LOG_REQUESTS: '0',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /http:\/\/localhost:(\d+)/.exec(out);
-      if (match) done({ child, base: `http://127.0.0.1:${match[1]}` });
-    });
-    child.once('exit', (code) => fail(new Error(`the server stopped early (${code})`)));
-  });
-}
-
-interface Envelope {
-  status: number;
-  message: string;
-  data: unknown;
+function startServer(): Promise<BenchServer> {
+  return startBenchServer(dataDir, { DEMO_PASSWORD: PASSWORD, DEMO_ACCEPT_AFTER_S: '0' });
 }
 
 async function post(base: string, endpoint: string, fields: Record<string, string>, token = '') {

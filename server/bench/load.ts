@@ -2,12 +2,12 @@
 // Settings: BENCH_SECONDS (30), BENCH_CARRIERS (200), BENCH_MAX_REQUESTS (2000000) and
 // BENCH_THINK_MS (250): the pause of each carrier between two requests, as a person's app has;
 // BENCH_SERVER_FLAGS: extra node flags for the server process, such as --cpu-prof.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
+import { startBenchServer, type BenchServer, type Envelope } from './serverProcess';
 import { BID_STATUS, JOB_STATUS, nextStatus, USER_KIND } from '../../src/lib/contract';
 import { hashPasswordSync } from '../src/auth';
 import { nowText, Store } from '../src/db';
@@ -91,44 +91,14 @@ function prepare(): string[] {
   return emails;
 }
 
-function startServer(): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      ...(process.env.BENCH_SERVER_FLAGS ?? '').split(' ').filter(Boolean),
-      '--import',
-      'tsx',
-      resolve(__dirname, '../src/main.ts'),
-    ],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        WEB_DIR: join(dataDir, 'no-web'),
-        DEMO_ACCEPT_AFTER_S: String(ACCEPT_AFTER_S),
-        LOG_REQUESTS: '0',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+function startServer(): Promise<BenchServer> {
+  return startBenchServer(
+    dataDir,
+    { DEMO_ACCEPT_AFTER_S: String(ACCEPT_AFTER_S) },
+    (process.env.BENCH_SERVER_FLAGS ?? '').split(' ').filter(Boolean),
   );
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /http:\/\/localhost:(\d+)/.exec(out);
-      if (match) done({ child, base: `http://127.0.0.1:${match[1]}` });
-    });
-    child.once('exit', (code) => fail(new Error(`the server stopped early (${code})`)));
-  });
 }
 
-interface Envelope {
-  status: number;
-  message: string;
-  data: unknown;
-}
 interface LoadRow {
   id: number;
   status: string;
