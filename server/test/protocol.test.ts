@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { Endpoints, READ_BY_GET as READ_BY_GET_NAMES } from '../../src/lib/contract';
 import { DEFAULT_DEMO_PASSWORD, startBanner } from '../src/banner';
 import { first, png, startServer, type TestServer } from './helpers';
 
@@ -69,22 +70,8 @@ const SIGNED_OUT = [
   'getTermsAndConditions',
 ];
 
-// The endpoints the app reads with GET; the others are POST only.
-const READ_BY_GET = [
-  'getCountries',
-  'getCarrierProfile',
-  'getTruckCategory',
-  'getMarketCategory',
-  'getMarketPlaceCities',
-  'complaintList',
-  'getHelp',
-  'getTermsAndConditions',
-  'getPrivacyPolicy',
-  'getCareerAboutus',
-  'getWeightUOM',
-  'getDimensionUOM',
-  'privacy-policy-member',
-];
+// The endpoints the app reads with GET, by their names on the wire; the others are POST only.
+const READ_BY_GET: readonly string[] = READ_BY_GET_NAMES.map((name) => Endpoints[name]);
 const WEB_DEV_ORIGIN = 'http://localhost:8081';
 
 let s: TestServer;
