@@ -46,3 +46,12 @@ export function installNativeFileParts(): () => void {
     FormData.prototype.append = original;
   };
 }
+
+/** Installs the native file parts for every test of the calling file. */
+export function withNativeFileParts(): void {
+  let restore = () => {};
+  beforeAll(() => {
+    restore = installNativeFileParts();
+  });
+  afterAll(() => restore());
+}

@@ -3,27 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import { acceptQuote } from '../src/jobs/commands';
 
-import { first, pageOf, startServer, type Answer, type TestServer } from './helpers';
+import {
+  first,
+  pageOf,
+  startServer,
+  type Answer,
+  type TestServer,
+  truckOwnerForm,
+} from './helpers';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const truckOwnerForm = (phone: string, email: string, otp: string) => ({
-  company_name: 'Kestrel Hauling',
-  email,
-  phone,
-  postal_address: '1 Main St',
-  lattitude: '0',
-  longitude: '0',
-  contact_name: 'Kim Kestrel',
-  contact_phone: '',
-  country_id: '1',
-  RTA_number: '12345',
-  insurance_details: 'Full cover',
-  insurance_covering_amount: '50000',
-  password: 'longenough1',
-  password_confirmation: 'longenough1',
-  otp,
-});
 
 const wrongCode = (code: string, n = 1) => String((Number(code) + n) % 10000).padStart(4, '0');
 

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { createUser } from '../src/records';
 
-import { first, png, startServer, type TestServer } from './helpers';
+import { first, png, startServer, type TestServer, truckOwnerForm } from './helpers';
 
 let s: TestServer;
 before(async () => {
@@ -11,24 +11,6 @@ before(async () => {
   s = await startServer({ limits: { otpIntervalMs: 0 } });
 });
 after(() => s.close());
-
-const truckOwnerForm = (phone: string, email: string, otp: string) => ({
-  company_name: 'Kestrel Hauling',
-  email,
-  phone,
-  postal_address: '1 Main St',
-  lattitude: '0',
-  longitude: '0',
-  contact_name: 'Kim Kestrel',
-  contact_phone: '',
-  country_id: '1',
-  RTA_number: '12345',
-  insurance_details: 'Full cover',
-  insurance_covering_amount: '50000',
-  password: 'longenough1',
-  password_confirmation: 'longenough1',
-  otp,
-});
 
 async function requestCode(phone: string): Promise<string> {
   const answer = await s.call('getOtp', { fields: { phone } });

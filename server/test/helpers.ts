@@ -118,3 +118,22 @@ export interface PageOf<T> {
 export function pageOf<T = Record<string, unknown>>(answer: Answer): PageOf<T> {
   return (answer.data as PageOf<T>[])[0];
 }
+
+/** A complete truck owner sign-up form with the given phone, address and code. */
+export const truckOwnerForm = (phone: string, email: string, otp: string) => ({
+  company_name: 'Kestrel Hauling',
+  email,
+  phone,
+  postal_address: '1 Main St',
+  lattitude: '0',
+  longitude: '0',
+  contact_name: 'Kim Kestrel',
+  contact_phone: '',
+  country_id: '1',
+  RTA_number: '12345',
+  insurance_details: 'Full cover',
+  insurance_covering_amount: '50000',
+  password: 'longenough1',
+  password_confirmation: 'longenough1',
+  otp,
+});

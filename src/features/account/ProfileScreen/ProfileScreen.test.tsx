@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedRequest } from '../../../../test/testServer';
@@ -25,11 +25,7 @@ jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
 });
 
 const api = serveApi();
-let restoreFileParts = () => {};
-beforeAll(() => {
-  restoreFileParts = installNativeFileParts();
-});
-afterAll(() => restoreFileParts());
+withNativeFileParts();
 
 // Stands for the side menu's header: it shows whatever the session holds.
 function Greeting() {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { photoData } from '../../../../test/photoPickerStandIn';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
@@ -18,11 +18,7 @@ jest.mock('../../../lib/alerts/alertPlatform', () =>
 jest.mock('../../notifications', () => ({ getDevicePushToken: async () => '' }));
 
 const api = serveApi();
-let restoreFileParts = () => {};
-beforeAll(() => {
-  restoreFileParts = installNativeFileParts();
-});
-afterAll(() => restoreFileParts());
+withNativeFileParts();
 beforeEach(() => AsyncStorage.clear());
 
 const COMMON = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedRequest } from '../../../../test/testServer';
@@ -17,11 +17,7 @@ jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
 );
 
 const api = serveApi();
-let restoreFileParts = () => {};
-beforeAll(() => {
-  restoreFileParts = installNativeFileParts();
-});
-afterAll(() => restoreFileParts());
+withNativeFileParts();
 
 const COUNTRIES = [
   { id: 4, name: 'Canada' },

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -23,11 +23,7 @@ jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
 });
 
 const api = serveApi();
-let restoreFileParts = () => {};
-beforeAll(() => {
-  restoreFileParts = installNativeFileParts();
-});
-afterAll(() => restoreFileParts());
+withNativeFileParts();
 
 const Stack = createNativeStackNavigator<DriversStackParamList>();
 const ListStandIn = () => <Text>the driver list</Text>;
