@@ -8,7 +8,7 @@ import type { LoadScreensParamList } from '../../navigation/types';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 import { t } from '../../lib/strings/strings';
-import { textOf } from './model/loadRecord';
+import { textOf } from '../../lib/decode';
 
 export type SubmitQuoteProps = NativeStackScreenProps<LoadScreensParamList, 'SubmitQuoteScreen'>;
 

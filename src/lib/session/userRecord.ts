@@ -1,5 +1,6 @@
 import { isUserKind } from '../contract';
 import type { UserKind } from '../contract';
+import { isRecord } from '../decode';
 
 /**
  * The signed-in user as the server sends it: the first element of the sign-in answer's `data`.
@@ -31,10 +32,6 @@ export function displayName(record: UserRecord | null | undefined): string {
   if (typeof company === 'string') return company;
   const first: unknown = record?.first_name;
   return typeof first === 'string' ? first : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

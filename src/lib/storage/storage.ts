@@ -3,14 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../logger';
 import { deleteSecret, getSecret, setSecret } from './secureStore';
 import type { UserRecord } from '../session/userRecord';
+import { isRecord } from '../decode';
 
 const USER_DATA = 'userData';
 const USER_TOKEN = 'user_token';
 const USER_LANGUAGE = 'userLanguage';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;

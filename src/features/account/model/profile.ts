@@ -3,7 +3,7 @@ import { USER_KIND } from '../../../lib/contract';
 import type { FormCheck } from '../../../lib/formChecks';
 import { isValidEmail } from '../../../lib/emailAddress';
 import type { Translate } from '../../../lib/strings';
-import { textOf } from '../../loads/model/loadRecord';
+import { isRecord, textOf } from '../../../lib/decode';
 
 /** Which extra fields a profile has: insurance for a truck owner, the broker ID for a fleet company. */
 export type ProfileKind = 'truckOwner' | 'fleetCompany' | 'other';
@@ -64,10 +64,6 @@ export function profileKind(userType: string): ProfileKind {
   if (userType === USER_KIND.truckOwner) return 'truckOwner';
   if (userType === USER_KIND.fleetCompany) return 'fleetCompany';
   return 'other';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { textOf } from '../../../lib/decode';
 
 /** A country of the "Zone Load pickup" choice; the id is kept as text, as it goes back out. */
 export interface CountryRecord {

@@ -1,5 +1,5 @@
 import type { FilePart } from '../../../lib/api/client';
-import { textOf } from '../../loads/model/loadRecord';
+import { idOf, textOf } from '../../../lib/decode';
 
 /** The driver's id, passed back to the server as it came. */
 export type DriverId = string | number;
@@ -29,11 +29,6 @@ export const EMPTY_DRIVER: DriverRecord = {
   driver_licence_img: '',
   driver_licence_img_url: '',
 };
-
-function idOf(value: unknown): DriverId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** Reads one driver; what is no record reads as an empty one. */
 export function readDriver(raw: unknown): DriverRecord {

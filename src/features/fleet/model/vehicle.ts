@@ -1,4 +1,4 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { idOf, textOf } from '../../../lib/decode';
 import type { TruckCategoryId } from '../../search/model/truckCategory';
 
 /** A truck's id, passed back to the server as it came. */
@@ -40,11 +40,6 @@ export const EMPTY_VEHICLE: VehicleRecord = {
   truck_plate_image: '',
   truck_driver_side_image: '',
 };
-
-function idOf(value: unknown): string | number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** Reads one truck; what is no record reads as an empty one. */
 export function readVehicle(raw: unknown): VehicleRecord {

@@ -8,7 +8,7 @@ import { useT } from '../../../lib/strings';
 import { Pill, PillButton, Text, colors, commonStyles } from '../../../ui';
 import type { LoadTab } from '../model/lists';
 import type { LoadRecord } from '../model/loadRecord';
-import { textOf } from '../model/loadRecord';
+import { textOf } from '../../../lib/decode';
 import { rowFooterKind } from '../model/myLoadTabs';
 import type { RowActions } from './useMyLoads';
 

@@ -1,4 +1,4 @@
-import { textOf } from './loadRecord';
+import { textOf } from '../../../lib/decode';
 
 /** A driver of the fleet company that a won load can be given to. */
 export interface AssignableDriver {

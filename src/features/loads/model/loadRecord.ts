@@ -1,3 +1,5 @@
+import { codeOf, isRecord, textOf } from '../../../lib/decode';
+
 // The load as every load screen reads it. The server sends members absent, null, as numbers or as
 // digit texts; they are read here once into typed values, so a screen never guards a member.
 
@@ -70,30 +72,13 @@ export type LoadRecord = {
   unloading_date_time: string;
 };
 
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text member: numbers become their decimal text, anything else that is not a text is ''. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Codes are compared as texts: the number 0 is "0", an absent code is ''. */
-export function codeOf(value: unknown): string {
-  return textOf(value);
-}
-
 function amountOf(value: unknown): Amount {
   if (typeof value === 'number') return Number.isFinite(value) ? value : '';
   return typeof value === 'string' ? value : '';
 }
 
-function idOf(value: unknown): LoadId | null {
+// Unlike other records' ids, a load's empty id text is kept: it is passed back as it came.
+function loadIdOf(value: unknown): LoadId | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' ? value : null;
 }
@@ -126,7 +111,7 @@ function readBid(raw: unknown): BidEntry | null {
 export function readLoad(raw: unknown): LoadRecord {
   const r = isRecord(raw) ? raw : {};
   return {
-    id: idOf(r.id),
+    id: loadIdOf(r.id),
     name: textOf(r.name),
     status: codeOf(r.status),
     created_at: textOf(r.created_at),

@@ -1,4 +1,5 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { idOf, isRecord, textOf } from '../../../lib/decode';
+import type { Raw } from '../../../lib/decode';
 
 // The market place's records as the server sends them, read once here into typed values with
 // safe defaults; an answer that holds no list reads as null, so the screen keeps what it shows.
@@ -38,17 +39,6 @@ export interface MarketPlaceDetail extends MarketPlaceRecord {
 export interface MarketCityRecord {
   id: MarketId;
   city: string;
-}
-
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idOf(value: unknown): MarketId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** Reads each element with `read`; those without an id could be neither opened nor sent. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from '../../loads/model/loadRecord';
+import { isRecord, textOf } from '../../../lib/decode';
 
 /** One membership bought, current or past; dates as the server sent them. */
 export interface HistoryEntry {
@@ -13,10 +13,6 @@ export interface HistoryEntry {
 export interface HistoryPage {
   entries: HistoryEntry[];
   lastPage: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readEntry(raw: Record<string, unknown>): HistoryEntry {

@@ -1,4 +1,4 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { isRecord, textOf } from '../../../lib/decode';
 
 export type PlanId = number | string;
 
@@ -28,10 +28,6 @@ export function isCurrentPlan(value: unknown): boolean {
 function planIdOf(value: unknown): PlanId | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readPlan(raw: Record<string, unknown>): MembershipPlan {

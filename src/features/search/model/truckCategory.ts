@@ -1,4 +1,4 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { idOf, isRecord, textOf } from '../../../lib/decode';
 
 // A truck category as the server lists it. The search filter offers them and the truck form
 // stores one as a vehicle's `category`; both read the list here.
@@ -11,17 +11,6 @@ export interface TruckCategoryRecord {
   title: string;
   /** A picture of the category; '' when absent. */
   image_url: string;
-}
-
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idOf(value: unknown): TruckCategoryId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** One category; null for anything without an id, which could be neither chosen nor sent. */

@@ -1,7 +1,7 @@
 import type { TextRef } from '../../../lib/strings';
 import { textRef } from '../../../lib/strings';
 import type { ColorName } from '../../../ui/theme';
-import { codeOf, textOf } from '../../loads/model/loadRecord';
+import { codeOf, textOf } from '../../../lib/decode';
 
 /** One complaint of the list; absent members read ''. */
 export interface ComplaintRecord {

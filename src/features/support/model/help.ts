@@ -1,4 +1,4 @@
-import { textOf } from '../../loads/model/loadRecord';
+import { textOf } from '../../../lib/decode';
 
 /** The service's help entry; absent members read ''. */
 export interface HelpRecord {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../lib/decode';
+
 /** A point on the earth in degrees. */
 export interface LatLng {
   latitude: number;
@@ -40,10 +42,6 @@ function degrees(value: unknown, limit: number): number | null {
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
