@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 // the lists hold every route of the app so that a wrong name or parameter does not compile.
 
 import type { LoadTab, MyLoadTabName } from '../features/loads/model/lists';
-import type { LoadId } from '../features/loads/model/loadRecord';
+import type { LoadId } from '../lib/load/loadRecord';
 import type { RegistrationParams } from '../features/auth/model/registration';
 
 export type { LoadId, LoadTab, MyLoadTabName };

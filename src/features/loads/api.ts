@@ -16,8 +16,8 @@ import {
 import type { Counters } from './model/counters';
 import { DRIVER_COUNTERS, QUOTE_COUNTERS, readCounters } from './model/counters';
 import type { AssignableDriver } from './model/drivers';
-import type { LoadId, LoadRecord } from './model/loadRecord';
-import { readLoadDetail, readLoadPage } from './model/loadRecord';
+import type { LoadId, LoadRecord } from '../../lib/load/loadRecord';
+import { readLoadDetail, readLoadPage } from '../../lib/load/loadRecord';
 
 // The loads' server state: one key per list or record, so each screen reads and reloads its own.
 export const loadKeys = {

@@ -1,7 +1,7 @@
 import { sendJson } from '../../../test/testServer';
 import { serveApi } from '../../../test/screenTesting';
 import { fetchAssignableDrivers, sendStatusStep } from './jobActions';
-import { readLoad } from './model/loadRecord';
+import { readLoad } from '../../lib/load/loadRecord';
 
 const api = serveApi();
 const photo = { uri: 'data:image/jpeg;base64,AA==', name: 'p.jpg', type: 'image/jpeg' } as const;

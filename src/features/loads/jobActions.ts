@@ -2,7 +2,7 @@ import { ApiCallWithHeader } from '../../lib/api/client';
 import type { ApiOutcome, FilePart } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { showAlert } from '../../lib/alerts/alerts';
-import type { LoadId, LoadRecord } from './model/loadRecord';
+import type { LoadId, LoadRecord } from '../../lib/load/loadRecord';
 import type { AssignableDriver } from './model/drivers';
 import { readAssignableDrivers } from './model/drivers';
 import { statusStep } from './model/status';

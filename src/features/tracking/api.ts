@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { accepted } from '../../lib/query/queryClient';
-import type { LoadId } from '../loads/model/loadRecord';
+import type { LoadId } from '../../lib/load/loadRecord';
 import type { Track } from './model/position';
 import { extendTrack, readPosition } from './model/position';
 

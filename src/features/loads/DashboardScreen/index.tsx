@@ -9,7 +9,7 @@ import { useT } from '../../../lib/strings';
 import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';
 import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
-import type { LoadRecord } from '../model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { useDashboard } from './useDashboard';
 import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 

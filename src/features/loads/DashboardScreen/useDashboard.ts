@@ -11,7 +11,7 @@ import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { setUpPushNotifications } from '../../notifications';
 import { dashboardQuery, useDriverCounters } from '../api';
 import { NO_COUNTERS } from '../model/counters';
-import type { LoadRecord } from '../model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 
 type Navigation = DashboardStackScreenProps<'DashboardScreen'>['navigation'];
 

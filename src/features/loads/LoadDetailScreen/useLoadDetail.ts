@@ -13,9 +13,9 @@ import { useAssignableDrivers, useJobActions, useLoadDetailQuery } from '../api'
 import type { AssignableDriver } from '../model/drivers';
 import type { DetailButton } from '../model/detailLayout';
 import { detailLayout } from '../model/detailLayout';
-import type { LoadDocument, LoadRecord } from '../model/loadRecord';
+import type { LoadDocument, LoadRecord } from '../../../lib/load/loadRecord';
 import { supportingDocuments } from '../model/labels';
-import { readLoad } from '../model/loadRecord';
+import { readLoad } from '../../../lib/load/loadRecord';
 import { statusStep } from '../model/status';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;

@@ -7,7 +7,7 @@ import type { UserKind } from '../../../lib/session/userRecord';
 import { useT } from '../../../lib/strings';
 import { Pill, PillButton, Text, colors, commonStyles } from '../../../ui';
 import type { LoadTab } from '../model/lists';
-import type { LoadRecord } from '../model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { textOf } from '../../../lib/decode';
 import { rowFooterKind } from '../model/myLoadTabs';
 import type { RowActions } from './useMyLoads';

@@ -11,7 +11,7 @@ import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
 import type { LoadTab } from '../model/lists';
-import type { LoadRecord } from '../model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { MyLoadRowFooter } from './MyLoadRowFooter';
 import { MyLoadTabs } from './MyLoadTabs';
 import { StatusFilterSheet } from './StatusFilterSheet';

@@ -1,6 +1,6 @@
 import type { UserKind } from '../../../lib/contract';
 import type { JobsParams } from '../api';
-import type { LoadId } from '../model/loadRecord';
+import type { LoadId } from '../../../lib/load/loadRecord';
 import type { MyLoadTabName, StatusFilterValue } from '../model/lists';
 import { filterField } from '../model/lists';
 import type { FilterOption, MyLoadTab } from '../model/myLoadTabs';

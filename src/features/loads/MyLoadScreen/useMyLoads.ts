@@ -7,7 +7,7 @@ import type { MyLoadStackScreenProps } from '../../../navigation/types';
 import { useBottomSheet } from '../../../ui';
 import { jobsQuery, useAssignableDrivers, useJobActions } from '../api';
 import type { AssignableDriver } from '../model/drivers';
-import type { LoadRecord } from '../model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import type { StatusFilterValue } from '../model/lists';
 import type { MyLoadTab } from '../model/myLoadTabs';
 import { tabsFor } from '../model/myLoadTabs';

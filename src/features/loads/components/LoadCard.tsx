@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, commonStyles } from '../../../ui';
-import type { LoadRecord } from '../model/loadRecord';
-import { formatWeight } from '../model/amounts';
-import { formatListDate } from '../model/dates';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
+import { formatWeight } from '../../../lib/load/amounts';
+import { formatListDate } from '../../../lib/dates';
 import { loadTypeLabel } from '../model/labels';
 
 interface LoadCardProps {

@@ -2,7 +2,7 @@ import type { UserKind } from '../../../lib/session/userRecord';
 import type { DetailButton, DetailLayout } from './detailLayout';
 import { detailLayout } from './detailLayout';
 import type { LoadTab } from './lists';
-import { readLoad } from './loadRecord';
+import { readLoad } from '../../../lib/load/loadRecord';
 
 const bid = (status = '1') => ({ carrier_name: 'Acme', bid_amount: 250, status });
 const doc = { image_url: 'https://files.test/a.pdf', type: '1' };

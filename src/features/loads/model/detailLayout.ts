@@ -1,6 +1,6 @@
 import type { UserKind } from '../../../lib/session/userRecord';
 import type { LoadTab } from './lists';
-import type { LoadRecord } from './loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { hasDetailRating, hasProofDocuments, isDeclinedBid, supportingDocuments } from './labels';
 import { isReported, statusStep } from './status';
 import {

@@ -1,5 +1,13 @@
-import { hasDetailRating, hasListRating, isDeclinedBid, listRating, loadTypeLabel } from './labels';
-import { readLoad } from './loadRecord';
+import {
+  hasDetailRating,
+  hasListRating,
+  hasProofDocuments,
+  isDeclinedBid,
+  listRating,
+  loadTypeLabel,
+  supportingDocuments,
+} from './labels';
+import { readLoad } from '../../../lib/load/loadRecord';
 
 describe('load type', () => {
   it.each([
@@ -54,5 +62,19 @@ describe('bids and ratings', () => {
     [{ rate_by_carrier: 0, rate_by_shipper: '' }, null],
   ])('a row of %j shows the rating %j', (raw, shown) => {
     expect(listRating(readLoad(raw))).toBe(shown);
+  });
+});
+
+describe('documents', () => {
+  it.each([
+    [undefined, true, 0],
+    [null, true, 0],
+    ['none', true, 0],
+    [[], false, 0],
+    [[{ image_url: 'https://files.test/a.pdf', type: '1' }], true, 1],
+  ])('documents %j: proof shown %s, %d listed', (documents, proof, listed) => {
+    const load = readLoad({ documents });
+    expect(hasProofDocuments(load)).toBe(proof);
+    expect(supportingDocuments(load)).toHaveLength(listed);
   });
 });

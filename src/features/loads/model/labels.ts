@@ -1,6 +1,6 @@
 import { t } from '../../../lib/strings/strings';
 
-import type { BidEntry, LoadDocument, LoadRecord, Rating } from './loadRecord';
+import type { BidEntry, LoadDocument, LoadRecord, Rating } from '../../../lib/load/loadRecord';
 import { BID_DECLINED, LOAD_TYPE } from '../../../lib/contract';
 
 /** "0" partial, "1" full, any other present code both; '' when absent. */

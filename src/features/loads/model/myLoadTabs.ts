@@ -2,7 +2,7 @@ import { textRef } from '../../../lib/strings/strings';
 import type { Label, TextRef } from '../../../lib/strings/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
 import type { LoadList, LoadTab, StatusFilterValue } from './lists';
-import type { LoadRecord, Rating } from './loadRecord';
+import type { LoadRecord, Rating } from '../../../lib/load/loadRecord';
 import { listRating } from './labels';
 import { LOAD_LISTS, listOfTabName, statusFilterLabel } from './lists';
 import { activeLabel, statusStep } from './status';

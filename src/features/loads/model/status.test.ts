@@ -1,5 +1,5 @@
 import { t } from '../../../lib/strings/strings';
-import { readLoad } from './loadRecord';
+import { readLoad } from '../../../lib/load/loadRecord';
 import { activeLabel, isReported, statusStep } from './status';
 
 // Labels as the user reads them; '' for none.

@@ -1,7 +1,7 @@
 import { textRef } from '../../../lib/strings/strings';
 import type { TextRef } from '../../../lib/strings/strings';
 
-import type { LoadRecord } from './loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
 
 export type StatusStep = {

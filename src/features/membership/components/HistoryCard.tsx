@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Card } from '../../../ui';
-import { formatListDate } from '../../loads/model/dates';
+import { formatListDate } from '../../../lib/dates';
 import type { HistoryEntry } from '../model/history';
 import { LabelValue } from './LabelValue';
 

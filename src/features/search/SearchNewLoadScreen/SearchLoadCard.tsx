@@ -15,9 +15,9 @@ import {
   colors,
   commonStyles,
 } from '../../../ui';
-import { formatWeight } from '../../loads/model/amounts';
-import { formatListDate } from '../../loads/model/dates';
-import type { LoadRecord } from '../../loads/model/loadRecord';
+import { formatWeight } from '../../../lib/load/amounts';
+import { formatListDate } from '../../../lib/dates';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { formatPostedDate } from '../model/dates';
 import type { CardActions } from './useSearchNewLoads';
 

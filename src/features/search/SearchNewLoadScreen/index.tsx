@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { useT } from '../../../lib/strings';
 import { Screen } from '../../../ui';
 import { ListPlaceholder } from '../../../ui/ListPlaceholder';
-import type { LoadRecord } from '../../loads/model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { FilterPanel } from './FilterPanel';
 import { SearchHeader } from './SearchHeader';
 import { SearchLoadCard } from './SearchLoadCard';

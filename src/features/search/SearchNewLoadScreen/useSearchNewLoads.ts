@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import type { SearchNewLoadStackParamList } from '../../../navigation/types';
-import type { LoadRecord } from '../../loads/model/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { useSearchLoads, useTruckCategories } from '../api';
 import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
 import type { DateField } from '../model/dates';

@@ -1,4 +1,4 @@
-import { formatListDate } from '../../loads/model/dates';
+import { formatListDate } from '../../../lib/dates';
 
 /** The two date fields of a filter. */
 export type DateField = 'from' | 'to';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Card, Field, Pill, commonStyles } from '../../../../ui';
-import { formatPrice } from '../../model/amounts';
-import type { BidEntry } from '../../model/loadRecord';
+import { formatPrice } from '../../../../lib/load/amounts';
+import type { BidEntry } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailSection, Person, Rule } from './parts';
 
 /** The carrier's bid that the shipper took, with its price. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Card, Text, colors, commonStyles } from '../../../../ui';
-import type { LoadRecord } from '../../model/loadRecord';
+import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { DetailSection, Person } from './parts';
 
 /** The shipper's or broker's contact details behind a bar that opens and closes them. */

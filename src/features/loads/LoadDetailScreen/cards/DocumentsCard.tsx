@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Text, commonStyles } from '../../../../ui';
-import type { LoadDocument } from '../../model/loadRecord';
+import type { LoadDocument } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailCard } from './parts';
 
 const DocumentRow = memo(function DocumentRow({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Text } from '../../../../ui';
-import type { LoadRecord } from '../../model/loadRecord';
+import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailCard } from './parts';
 
 /** The fleet company's driver on the load; the number dials. */

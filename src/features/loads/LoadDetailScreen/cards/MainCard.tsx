@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Field, PlaceBox, Row, Text } from '../../../../ui';
-import { formatDimensions, formatPrice, formatWeight } from '../../model/amounts';
-import { formatDetailDate, formatListDate } from '../../model/dates';
+import { formatDimensions, formatPrice, formatWeight } from '../../../../lib/load/amounts';
+import { formatDetailDate, formatListDate } from '../../../../lib/dates';
 import { loadTypeLabel } from '../../model/labels';
-import type { LoadRecord } from '../../model/loadRecord';
+import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { DetailCard } from './parts';
 
 /** Title, route and the load's facts. */

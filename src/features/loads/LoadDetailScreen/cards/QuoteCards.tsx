@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Field, Text } from '../../../../ui';
-import { formatPrice } from '../../model/amounts';
-import type { BidEntry } from '../../model/loadRecord';
+import { formatPrice } from '../../../../lib/load/amounts';
+import type { BidEntry } from '../../../../lib/load/loadRecord';
 import { DetailCard } from './parts';
 
 // A fixed text of the detail screen, not an entry of the string table.

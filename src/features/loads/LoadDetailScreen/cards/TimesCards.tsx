@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import { Field, Row, Text, colors } from '../../../../ui';
-import { formatDay, formatLoadingDate, formatTimeOfDay } from '../../model/dates';
-import type { LoadRecord } from '../../model/loadRecord';
+import { formatDay, formatLoadingDate, formatTimeOfDay } from '../../../../lib/dates';
+import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailCard, Rule } from './parts';
 
 // The boxes look like fields and take taps, but they change nothing.

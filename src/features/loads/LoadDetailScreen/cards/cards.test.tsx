@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { readLoad } from '../../model/loadRecord';
+import { readLoad } from '../../../../lib/load/loadRecord';
 import { MainCard } from './MainCard';
 
 describe('the main card of a load', () => {

@@ -1,7 +1,8 @@
-import { codeOf, isRecord, textOf } from '../../../lib/decode';
+import { codeOf, isRecord, textOf } from '../decode';
 
-// The load as every load screen reads it. The server sends members absent, null, as numbers or as
-// digit texts; they are read here once into typed values, so a screen never guards a member.
+// The load as the load screens and the search read it. The server sends members absent, null, as
+// numbers or as digit texts; they are read here once into typed values, so a screen never guards
+// a member.
 
 /** A load's identifier, passed back to the server exactly as it came. */
 export type LoadId = number | string;

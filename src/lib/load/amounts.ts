@@ -1,7 +1,7 @@
-import { t } from '../../../lib/strings/strings';
+import { t } from '../strings/strings';
 
 import type { Amount, LoadRecord } from './loadRecord';
-import { textOf } from '../../../lib/decode';
+import { textOf } from '../decode';
 
 /** Weight amount, one blank, unit; only what is present. */
 export function formatWeight(load: LoadRecord): string {

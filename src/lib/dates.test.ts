@@ -7,7 +7,7 @@ import {
   formatLoadingDate,
   formatTimeOfDay,
 } from './dates';
-import { readLoad } from './loadRecord';
+import { readLoad } from './load/loadRecord';
 
 describe('dates', () => {
   const local = '2026-12-24 14:30:00';

@@ -1,5 +1,4 @@
-import { formatListDate } from './dates';
-import { hasProofDocuments, loadTypeLabel, supportingDocuments } from './labels';
+import { formatListDate } from '../dates';
 import { readLoad, readLoadDetail, readLoadPage } from './loadRecord';
 
 describe('readLoad', () => {
@@ -17,7 +16,7 @@ describe('readLoad', () => {
         rate_by_carrier: null,
       });
       expect(formatListDate(load.created_at)).toBe('');
-      expect(loadTypeLabel(load.load_type)).toBe('');
+      expect(load.load_type).toBe('');
     },
   );
 
@@ -80,18 +79,6 @@ describe('readLoad', () => {
       { image_url: '', type: '' },
       { image_url: '', type: '1' },
     ]);
-  });
-
-  it.each([
-    [undefined, true, 0],
-    [null, true, 0],
-    ['none', true, 0],
-    [[], false, 0],
-    [[{ image_url: 'https://files.test/a.pdf', type: '1' }], true, 1],
-  ])('documents %j: proof shown %s, %d listed', (documents, proof, listed) => {
-    const load = readLoad({ documents });
-    expect(hasProofDocuments(load)).toBe(proof);
-    expect(supportingDocuments(load)).toHaveLength(listed);
   });
 });
 
