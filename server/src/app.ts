@@ -1,10 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
+  LogController,
   type FastifyInstance,
   type FastifyLoggerOptions,
   type FastifyReply,
@@ -19,14 +21,15 @@ import {
 } from '../../src/lib/contract';
 import { bearerToken, userForToken } from './auth';
 import type { Endpoint, RequestCtx, ServerEnv } from './context';
-import { Store } from './db';
+import { Store, type Synchronous } from './db';
 import { refuse, Refusal, type Envelope } from './envelope';
 import { FieldReader } from './fields';
 import { Guard, type Limits } from './guard';
-import { Incoming, readForm, removeAll } from './form';
+import { Incoming, readForm, removeAll, SIGNED_IN_FORM, SIGNED_OUT_FORM, TextBudget } from './form';
 import {
   capConnections,
   clientErrorHandler,
+  closeAfterAnswer,
   DEFAULT_TRANSPORT,
   httpOptions,
   listeningOrigin,
@@ -98,11 +101,19 @@ export interface ServerOptions {
   transport?: Partial<TransportLimits>;
   mapTileUrl?: string;
   documentViewerUrl?: string;
+  /** How commits reach the disk; NORMAL by default. */
+  synchronous?: Synchronous;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     env: ServerEnv;
+    /** Text bytes of the forms in flight, shared by every request. */
+    formText: TextBudget;
+  }
+  interface FastifyRequest {
+    /** The message of a refusal sent at the transport level, for the request's log line. */
+    refusal?: string;
   }
 }
 
@@ -119,17 +130,27 @@ function loggedRequest(req: FastifyRequest) {
   };
 }
 
+interface RefuseOptions {
+  retryAfterS?: number | null;
+  /** How long the rest of an unread body is read before the connection goes. */
+  lingerMs?: number;
+}
+
 function refuseWith(
   reply: FastifyReply,
   status: number,
   message: string,
-  detail: Record<string, unknown> = {},
+  { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs }: RefuseOptions = {},
 ): Envelope {
   reply.code(status);
-  // A client's mistake is worth a line, not a stack trace.
-  if (status >= 400 && status < 500) reply.log.warn({ statusCode: status, ...detail }, message);
-  // Whatever of the body is still unsent is not waited for.
-  if (!reply.request.raw.complete) reply.header('Connection', 'close');
+  if (status >= 400) reply.request.refusal = message;
+  if (retryAfterS !== null) reply.header('Retry-After', String(retryAfterS));
+  // Whatever of the body is still unsent is not waited for, but read until the client has
+  // the answer.
+  if (!reply.request.raw.complete) {
+    reply.header('Connection', 'close');
+    closeAfterAnswer(reply.request.raw, lingerMs);
+  }
   return refuse(message);
 }
 
@@ -145,7 +166,7 @@ const UPLOAD_TYPES: Record<string, string> = {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir);
   mkdirSync(dataDir, { recursive: true });
-  const store = new Store(join(dataDir, 'movanta.sqlite'));
+  const store = new Store(join(dataDir, 'movanta.sqlite'), options.synchronous);
   const uploads = new Uploads(join(dataDir, 'uploads'));
   const incoming = new Incoming(join(dataDir, 'incoming'));
   if ((options.seedIfEmpty ?? true) && store.isEmpty()) {
@@ -162,14 +183,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     : false;
   const app = Fastify({
     logger,
+    // One line per request, written when its answer goes (below).
+    logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: transport.bodyTimeoutMs,
     http: httpOptions(transport),
-    frameworkErrors: (err, _req, reply) => {
+    frameworkErrors: (_err, _req, reply) => {
       const envelope = refuseWith(
         reply as FastifyReply,
         400,
         'The request address could not be read.',
-        { code: err.code },
       );
       return (reply as FastifyReply).send(envelope);
     },
@@ -189,6 +211,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     guard: new Guard(options.limits),
   };
   app.decorate('env', env);
+  app.decorate('formText', new TextBudget(transport.formTextBudgetBytes));
+  const linger = { lingerMs: transport.lingerMs };
+
+  app.addHook('onResponse', async (req, reply) => {
+    const status = reply.statusCode;
+    const line = {
+      method: req.method,
+      path: req.url.split('?')[0],
+      statusCode: status,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+      address: req.ip,
+      ...(req.refusal ? { refusal: req.refusal } : {}),
+    };
+    if (status >= 500) req.log.error(line, 'request');
+    else if (status >= 400) req.log.warn(line, 'request');
+    else req.log.info(line, 'request');
+  });
 
   // Addresses of stored files are built from this origin, never from what a request claims.
   let publicOrigin = options.publicOrigin ?? '';
@@ -208,9 +247,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: {
       fileSize: Math.floor(maxUploadMb * 1024 * 1024),
       files: 6,
-      fields: 60,
+      fields: SIGNED_IN_FORM.fields,
       parts: 70,
-      fieldSize: 1024 * 1024,
+      fieldSize: SIGNED_IN_FORM.fieldBytes,
     },
   });
 
@@ -221,6 +260,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     documentViewerUrl: options.documentViewerUrl ?? DEFAULT_DOCUMENT_VIEWER_URL,
   };
   const scriptHashes = inlineScriptHashes(hasWeb && webDir ? join(webDir, 'index.html') : null);
+  // API answers are compressed on the fly; the web app's files have their copies made at build.
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   // The policy names the public origin, which is known only once the server listens.
   await app.register(
     fastifyHelmet,
@@ -228,7 +269,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   app.addHook('onRequest', async (req, reply) => {
     if (req.raw.url && req.raw.url.length > MAX_URL_LENGTH) {
-      return reply.send(refuseWith(reply, 414, 'The request address is too long.'));
+      return reply.send(refuseWith(reply, 414, 'The request address is too long.', linger));
     }
   });
   allowOrigins(app, options.corsOrigins ?? []);
@@ -247,9 +288,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     } else if (status < 500) {
       message = status === 404 ? 'Not found.' : 'The request could not be carried out.';
     }
-    // A fault of the server is logged with its stack; a client's mistake by refuseWith.
+    // A fault of the server is logged with its stack; a client's mistake in the request's line.
     if (status >= 500) req.log.error({ err }, 'request failed');
-    return refuseWith(reply, status, message, { code });
+    return refuseWith(reply, status, message, linger);
   });
 
   app.route<{ Params: { endpoint: string } }>({
@@ -259,27 +300,35 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Name, method and token are settled before a byte of the body is read.
       const name = req.params.endpoint;
       const endpoint = ENDPOINTS.get(name);
-      if (!endpoint) return refuseWith(reply, 404, 'This service does not exist.');
+      if (!endpoint) return refuseWith(reply, 404, 'This service does not exist.', linger);
       if (req.method !== 'POST' && !READ_BY_GET.has(name)) {
         reply.header('Allow', 'POST');
-        return refuseWith(reply, 405, 'Please use POST for this service.');
+        return refuseWith(reply, 405, 'Please use POST for this service.', linger);
       }
       const token = bearerToken(req.headers.authorization);
       const user = token
         ? (userForToken(store, token, env.guard.limits.sessionIdleMs) ?? null)
         : null;
       if (endpoint.signedIn && !user) {
+        reply.header('WWW-Authenticate', 'Bearer');
         return refuseWith(
           reply,
-          200,
+          401,
           token ? 'Your session has ended. Please sign in again.' : 'Please sign in.',
+          linger,
         );
       }
       const written: string[] = [];
+      const lease = app.formText.lease();
+      // Before a sign-in, a form is as small as the signed-out forms are.
+      const limits = { ...(user ? SIGNED_IN_FORM : SIGNED_OUT_FORM), files: endpoint.files };
       try {
-        const parsed = await readForm(req, incoming, maxUploadMb, written);
+        const parsed = await readForm(req, incoming, maxUploadMb, limits, lease, written);
         if ('error' in parsed) {
-          return refuseWith(reply, parsed.status, parsed.error);
+          return refuseWith(reply, parsed.status, parsed.error, {
+            ...linger,
+            retryAfterS: parsed.status === 503 ? 2 : null,
+          });
         }
         const ctx: RequestCtx = {
           env,
@@ -292,9 +341,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         };
         return await endpoint.handle(ctx);
       } catch (err) {
-        if (err instanceof Refusal) return refuse(err.message);
+        if (err instanceof Refusal) {
+          return refuseWith(reply, err.status, err.message, {
+            ...linger,
+            retryAfterS: err.retryAfterS,
+          });
+        }
         throw err;
       } finally {
+        lease.release();
         removeAll(written);
       }
     },
@@ -312,6 +367,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         // Bundles and assets are named by their content; the page that names them is not.
         const hashed = HASHED_WEB_FILE.test(path.slice(root.length));
         res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // One address, a copy per encoding: caches must key on what the browser takes.
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {
@@ -322,7 +379,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     url: '/uploads/:name',
     handler: (req, reply) => {
       const name = req.params.name;
-      if (!FILE_NAME.test(name)) return refuseWith(reply, 404, 'Not found.');
+      if (!FILE_NAME.test(name)) return refuseWith(reply, 404, 'Not found.', linger);
       const check = signer.check(name, req.query.expires, req.query.signature);
       if (check !== 'valid') {
         return refuseWith(
@@ -331,8 +388,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           check === 'expired'
             ? 'This file address has expired. Please reload.'
             : 'This file address is not valid.',
+          linger,
         );
       }
+      // A signed address outlives its file when the file is replaced or deleted.
+      if (!uploads.has(name)) return refuseWith(reply, 404, 'Not found.', linger);
       const ext = name.slice(name.lastIndexOf('.') + 1);
       // Uploaded bytes are shown, never run, and may be framed by the document viewer from any
       // name the server goes by. The browser's own image page styles itself inline.
@@ -360,8 +420,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
             reply.header('Allow', 'GET, POST'),
             405,
             'Please use GET or POST for this service.',
+            linger,
           )
-        : refuseWith(reply, 404, 'This service does not exist.');
+        : refuseWith(reply, 404, 'This service does not exist.', linger);
     }
     if (
       hasWeb &&
@@ -370,7 +431,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return refuseWith(reply, 404, 'Not found.');
+    return refuseWith(reply, 404, 'Not found.', linger);
   });
 
   shipper.resume();

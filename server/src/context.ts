@@ -38,19 +38,28 @@ type Answer = Envelope | Promise<Envelope>;
 
 export interface Endpoint {
   signedIn: boolean;
+  /** Names of the file parts it takes; any other file part is refused as it begins. */
+  files: readonly string[];
   handle(ctx: RequestCtx): Answer;
 }
 
 /** Endpoints by their name in the catalogue shared with the app. */
 export type EndpointTable = Partial<Record<EndpointName, Endpoint>>;
 
-export function signedOut(handle: (ctx: RequestCtx) => Answer): Endpoint {
-  return { signedIn: false, handle };
+export function signedOut(
+  handle: (ctx: RequestCtx) => Answer,
+  files: readonly string[] = [],
+): Endpoint {
+  return { signedIn: false, files, handle };
 }
 
-export function signedIn(handle: (ctx: SignedInCtx) => Answer): Endpoint {
+export function signedIn(
+  handle: (ctx: SignedInCtx) => Answer,
+  files: readonly string[] = [],
+): Endpoint {
   return {
     signedIn: true,
+    files,
     handle: (ctx) => (ctx.user ? handle({ ...ctx, user: ctx.user }) : refuse('Please sign in.')),
   };
 }

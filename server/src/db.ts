@@ -270,15 +270,28 @@ CREATE TABLE IF NOT EXISTS units (
 );
 `;
 
+/**
+ * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed
+ * process and may lose the last ones to a power cut; "FULL" syncs each commit too.
+ */
+export type Synchronous = 'NORMAL' | 'FULL';
+
+export function synchronousSetting(text: string | undefined): Synchronous {
+  const value = (text ?? '').toUpperCase();
+  if (value === '' || value === 'NORMAL') return 'NORMAL';
+  if (value === 'FULL') return 'FULL';
+  throw new Error(`DB_SYNCHRONOUS must be NORMAL or FULL, not "${text}".`);
+}
+
 /** The SQLite file with a cache of prepared statements; every query goes through `stmt`. */
 export class Store {
   readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement<SqlValue[]>>();
 
-  constructor(file: string) {
+  constructor(file: string, synchronous: Synchronous = 'NORMAL') {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma(`synchronous = ${synchronous}`);
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);

@@ -14,12 +14,38 @@ export function refuse(message: string): Envelope {
   return { status: 0, message, data: [] };
 }
 
-/** A refusal thrown from inside a transaction, so that the transaction rolls back. */
+export interface RefusalOptions {
+  /** The HTTP status beside the envelope; 200 for a refusal of the form's content. */
+  status?: number;
+  /** Seconds the client should wait before trying again (`Retry-After`). */
+  retryAfterS?: number;
+}
+
+/**
+ * A refusal thrown from a handler, or from inside a transaction so that it rolls back. The
+ * app reads the envelope whatever the HTTP status, which tells other clients what kind it is.
+ */
 export class Refusal extends Error {
-  constructor(message: string) {
+  readonly status: number;
+  readonly retryAfterS: number | null;
+
+  constructor(message: string, options: RefusalOptions = {}) {
     super(message);
     this.name = 'Refusal';
+    this.status = options.status ?? 200;
+    this.retryAfterS =
+      options.retryAfterS === undefined ? null : Math.max(1, Math.ceil(options.retryAfterS));
   }
+}
+
+/** A limit reached: try again once `waitMs` has passed. */
+export function throttled(message: string, waitMs: number): Refusal {
+  return new Refusal(message, { status: 429, retryAfterS: waitMs / 1000 });
+}
+
+/** The server has no room for the request now. */
+export function busy(message = 'The server is busy. Please try again in a moment.'): Refusal {
+  return new Refusal(message, { status: 503, retryAfterS: 2 });
 }
 
 export interface Page<T> {

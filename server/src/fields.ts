@@ -34,7 +34,9 @@ interface TextOptions {
 const NOT_ONE_LINE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
 const NOT_MULTILINE =
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
-const BLANK = /^\s*$/;
+// Nothing to see: blanks, format characters (zero-width spaces and joiners), marks with no
+// letter to sit on, and the filler letters of Hangul and Braille that draw as empty space.
+const BLANK = /^[\p{White_Space}\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u3164\uffa0\u2800]*$/u;
 
 // Digit groups with single hyphens between them, blanks anywhere, a bracketed group, one
 // leading +: no sign, no date.
@@ -80,8 +82,8 @@ export class FieldReader {
   text(name: string, label: string, options: TextOptions = {}): string {
     const { required = true, max = 255, min = 0, multiline = false, secret = false } = options;
     const sent = this.form.fields.get(name) ?? '';
-    // Blanks alone are no name, number or address, though the app lets them through; a
-    // feedback of blanks is the sender's own business.
+    // Blanks or invisible characters alone are no name, number or address, though the app lets
+    // them through; a feedback of blanks is the sender's own business.
     const value = !secret && !multiline && BLANK.test(sent) ? '' : sent;
     if (value === '') {
       if (required) this.fail(`Please enter ${sentence(label)}`);
@@ -189,14 +191,23 @@ export class FieldReader {
     return value;
   }
 
-  /** A day sent as "DD/MM/YYYY", answered as "YYYY-MM-DD" so that any date parser reads it. */
-  day(name: string, label: string): string {
+  /**
+   * A day sent as "DD/MM/YYYY", answered as "YYYY-MM-DD" so that any date parser reads it;
+   * `range` bounds it (both ends "YYYY-MM-DD", included).
+   */
+  day(name: string, label: string, range?: DayRange): string {
     const value = this.text(name, label, { max: 10 });
     if (value === '') return '';
     const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
     const iso = m ? `${m[3]}-${m[2]}-${m[1]}` : '';
     if (!m || !isRealDay(iso)) {
       this.fail(`${capital(label)} must be a date as DD/MM/YYYY.`);
+      return '';
+    }
+    if (range && (iso < range.from || iso > range.to)) {
+      this.fail(
+        `${capital(label)} must be between ${shownDay(range.from)} and ${shownDay(range.to)}.`,
+      );
       return '';
     }
     return iso;
@@ -215,6 +226,24 @@ export class FieldReader {
     }
     return file;
   }
+}
+
+export interface DayRange {
+  from: string;
+  to: string;
+}
+
+/** "YYYY-MM-DD" as the app's forms show it, "DD/MM/YYYY". */
+function shownDay(iso: string): string {
+  return `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+}
+
+/** The day `years` from today (UTC), as "YYYY-MM-DD"; `days` moves it further. */
+export function dayFromToday(years: number, days = 0, now = new Date()): string {
+  const d = new Date(
+    Date.UTC(now.getUTCFullYear() + years, now.getUTCMonth(), now.getUTCDate() + days),
+  );
+  return d.toISOString().slice(0, 10);
 }
 
 /** True for "YYYY-MM-DD" texts that name a day of the calendar. */

@@ -10,6 +10,69 @@ import { imageKind, type ImageKind, type UploadedFile } from './uploads';
 
 export type FormResult = { form: Form } | { error: string; status: number };
 
+/** What one request's form may hold in memory, and which file parts it may carry. */
+export interface FormLimits {
+  /** Bytes of one text field. */
+  fieldBytes: number;
+  /** Text fields of one form. */
+  fields: number;
+  /** Bytes of all text fields of one form. */
+  textBytes: number;
+  /** Names of the file parts the endpoint takes. */
+  files: readonly string[];
+}
+
+// A signed-out form (a sign-in, a code, a sign-up) is a few hundred bytes of text.
+export const SIGNED_OUT_FORM: Omit<FormLimits, 'files'> = {
+  fieldBytes: 8 * 1024,
+  fields: 40,
+  textBytes: 32 * 1024,
+};
+
+// The longest text of any form is a complaint or a review of 5,000 characters.
+export const SIGNED_IN_FORM: Omit<FormLimits, 'files'> = {
+  fieldBytes: 64 * 1024,
+  fields: 60,
+  textBytes: 256 * 1024,
+};
+
+/**
+ * The text bytes held by every form being read or handled at once. A request that would take
+ * it past its total is refused as busy, so a flood of large forms costs a bounded amount of
+ * memory instead of growing the heap until the process dies.
+ */
+export class TextBudget {
+  private held = 0;
+
+  constructor(readonly totalBytes: number) {}
+
+  get heldBytes(): number {
+    return this.held;
+  }
+
+  /** A share for one request, given back whole by `release`. */
+  lease(): TextLease {
+    let mine = 0;
+    return {
+      take: (bytes) => {
+        if (this.held + bytes > this.totalBytes) return false;
+        this.held += bytes;
+        mine += bytes;
+        return true;
+      },
+      release: () => {
+        this.held -= mine;
+        mine = 0;
+      },
+    };
+  }
+}
+
+export interface TextLease {
+  take(bytes: number): boolean;
+  release(): void;
+}
+
 function multipartRefusal(err: unknown, maxUploadMb: number): { error: string; status: number } {
   const code = (err as { code?: unknown }).code;
   switch (code) {
@@ -18,6 +81,14 @@ function multipartRefusal(err: unknown, maxUploadMb: number): { error: string; s
         error: `The file is too large. Files may be at most ${maxUploadMb} MB.`,
         status: 413,
       };
+    case 'FST_REQ_FILE_NOT_TAKEN':
+      return { error: 'This service takes no such file.', status: 400 };
+    case 'FST_FORM_TOO_LARGE':
+      return { error: 'The form is too large.', status: 413 };
+    case 'FST_FIELD_TOO_LONG':
+      return { error: 'A field of the form is too long.', status: 413 };
+    case 'FST_BUSY':
+      return { error: 'The server is busy. Please try again in a moment.', status: 503 };
     case 'FST_PARTS_LIMIT':
     case 'FST_FILES_LIMIT':
     case 'FST_FIELDS_LIMIT':
@@ -66,11 +137,15 @@ function storedPart(field: string, path: string): UploadedFile {
 /**
  * Reads the request's form. File parts go to disk as they arrive, each cut off at the size
  * limit, so a large body costs no memory; the paths written land in `written` for clean-up.
+ * Text is held within `limits` and the server's shared `lease`; a file part the endpoint does
+ * not take is refused at its header, before a byte of it is written.
  */
 export async function readForm(
   req: FastifyRequest,
   incoming: Incoming,
   maxUploadMb: number,
+  limits: FormLimits,
+  lease: TextLease,
   written: string[],
 ): Promise<FormResult> {
   const form = emptyForm();
@@ -91,10 +166,15 @@ export async function readForm(
       ? { error: 'The form could not be read: its boundary is missing.', status: 400 }
       : { form };
   }
-  let tooLong = false;
+  const refusal = (code: string) => multipartRefusal({ code }, maxUploadMb);
+  let textBytes = 0;
   try {
-    for await (const part of req.parts()) {
+    const parts = req.parts({
+      limits: { fieldSize: limits.fieldBytes, fields: limits.fields },
+    });
+    for await (const part of parts) {
       if (part.type === 'file') {
+        if (!limits.files.includes(part.fieldname)) return refusal('FST_REQ_FILE_NOT_TAKEN');
         if (form.files.has(part.fieldname)) {
           part.file.resume();
           continue;
@@ -102,19 +182,22 @@ export async function readForm(
         const path = incoming.newPath();
         written.push(path);
         await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
-        if (part.file.truncated)
-          return multipartRefusal({ code: 'FST_REQ_FILE_TOO_LARGE' }, maxUploadMb);
+        if (part.file.truncated) return refusal('FST_REQ_FILE_TOO_LARGE');
         form.files.set(part.fieldname, storedPart(part.fieldname, path));
-      } else if (part.valueTruncated) {
-        tooLong = true;
-      } else if (!form.fields.has(part.fieldname)) {
-        form.fields.set(part.fieldname, String(part.value));
+        continue;
       }
+      if (part.valueTruncated) return refusal('FST_FIELD_TOO_LONG');
+      const value = String(part.value);
+      const bytes = Buffer.byteLength(value) + Buffer.byteLength(part.fieldname);
+      textBytes += bytes;
+      if (textBytes > limits.textBytes) return refusal('FST_FORM_TOO_LARGE');
+      if (!lease.take(bytes)) return refusal('FST_BUSY');
+      if (!form.fields.has(part.fieldname)) form.fields.set(part.fieldname, value);
     }
   } catch (err) {
     return multipartRefusal(err, maxUploadMb);
   }
-  return tooLong ? { error: 'A field of the form is too long.', status: 400 } : { form };
+  return { form };
 }
 
 export function removeAll(paths: string[]): void {

@@ -1,4 +1,4 @@
-import { Refusal } from './envelope';
+import { busy, throttled } from './envelope';
 
 /** The limits that stand between a client and guessing, flooding or hogging. */
 export interface Limits {
@@ -9,6 +9,10 @@ export interface Limits {
   /** Wrong codes per phone number within `otpWindowMs`, over all its codes, before it is locked. */
   otpWrongPerWindow: number;
   otpWindowMs: number;
+  /** Codes sent within `otpWindowMs` on behalf of one client address, whatever the numbers. */
+  otpPerAddressPerWindow: number;
+  /** Codes sent within `otpWindowMs` in all: a ceiling on what a flood can cost. */
+  otpAllPerWindow: number;
   /** Wrong passwords per account before each further one costs a wait; an address has 4×. */
   signInFreeFailures: number;
   /** The first wait; it doubles with each further failure up to `signInMaxDelayMs`. */
@@ -19,6 +23,9 @@ export interface Limits {
   /** Password hashes computed at once, and how many may wait for a turn. */
   hashConcurrency: number;
   hashQueue: number;
+  /** Complaints, feedback or purchases one user may send within `userWritesWindowMs`, each. */
+  userWritesPerWindow: number;
+  userWritesWindowMs: number;
 }
 
 const SECOND = 1000;
@@ -30,6 +37,8 @@ export const DEFAULT_LIMITS: Limits = {
   otpPerWindow: 5,
   otpWrongPerWindow: 10,
   otpWindowMs: HOUR,
+  otpPerAddressPerWindow: 20,
+  otpAllPerWindow: 1000,
   signInFreeFailures: 5,
   signInDelayMs: SECOND,
   signInMaxDelayMs: 15 * 60 * SECOND,
@@ -37,6 +46,8 @@ export const DEFAULT_LIMITS: Limits = {
   // libuv runs four threads; two stay free for file work.
   hashConcurrency: 2,
   hashQueue: 32,
+  userWritesPerWindow: 20,
+  userWritesWindowMs: HOUR,
 };
 
 type Env = Record<string, string | undefined>;
@@ -58,6 +69,9 @@ export function limitsFromEnv(env: Env): Partial<Limits> {
     otpIntervalMs: setting(env, 'OTP_INTERVAL_S', SECOND, d.otpIntervalMs),
     otpPerWindow: setting(env, 'OTP_PER_HOUR', 1, d.otpPerWindow),
     otpWrongPerWindow: setting(env, 'OTP_WRONG_PER_HOUR', 1, d.otpWrongPerWindow),
+    otpPerAddressPerWindow: setting(env, 'OTP_PER_ADDRESS_PER_HOUR', 1, d.otpPerAddressPerWindow),
+    otpAllPerWindow: setting(env, 'OTP_ALL_PER_HOUR', 1, d.otpAllPerWindow),
+    userWritesPerWindow: setting(env, 'USER_WRITES_PER_HOUR', 1, d.userWritesPerWindow),
     signInFreeFailures: setting(env, 'SIGNIN_FREE_FAILURES', 1, d.signInFreeFailures),
     signInDelayMs: setting(env, 'SIGNIN_DELAY_S', SECOND, d.signInDelayMs),
     signInMaxDelayMs: setting(env, 'SIGNIN_MAX_DELAY_S', SECOND, d.signInMaxDelayMs),
@@ -120,6 +134,19 @@ export class FailureThrottle {
     this.entries.delete(key);
   }
 
+  /**
+   * Takes back one failure counted ahead of its outcome. Attempts are counted before the
+   * password is hashed, so that a burst in parallel meets the limit as a sequence does; one
+   * that proves right is forgiven here.
+   */
+  forgive(key: string, now = Date.now()): void {
+    const entry = this.current(key, now);
+    if (!entry) return;
+    entry.count -= 1;
+    if (entry.count <= 0) this.entries.delete(key);
+    else if (entry.count <= this.free) entry.until = 0;
+  }
+
   private sweep(now: number): void {
     for (const key of [...this.entries.keys()]) this.current(key, now);
     // Still full: the oldest go first (the map keeps the order of the last failure).
@@ -143,7 +170,7 @@ export class WorkQueue {
   async run<T>(job: () => Promise<T>): Promise<T> {
     if (this.running >= this.concurrency) {
       if (this.waiting.length >= this.queue) {
-        throw new Refusal('The server is busy. Please try again in a moment.');
+        throw busy();
       }
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
@@ -160,12 +187,55 @@ export class WorkQueue {
   }
 }
 
+/** At most `max` events per key within a sliding window; keys are bounded like the throttle's. */
+export class RateLimit {
+  private readonly events = new Map<string, number[]>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /**
+   * Counts an event for the key and answers 0, or, when the key has had its share, counts
+   * nothing and answers the milliseconds until it may go again.
+   */
+  take(key: string, now = Date.now()): number {
+    const since = now - this.windowMs;
+    const times = (this.events.get(key) ?? []).filter((t) => t > since);
+    if (times.length >= this.max) {
+      this.events.set(key, times);
+      return Math.max(1, times[times.length - this.max] + this.windowMs - now);
+    }
+    times.push(now);
+    this.events.delete(key);
+    this.events.set(key, times);
+    if (this.events.size > MAX_KEYS) {
+      for (const old of this.events.keys()) {
+        if (this.events.size <= MAX_KEYS * 0.9) break;
+        this.events.delete(old);
+      }
+    }
+    return 0;
+  }
+
+  /** Takes back the newest event of the key, for an event that did not happen after all. */
+  untake(key: string): void {
+    this.events.get(key)?.pop();
+  }
+}
+
 /** The server's limits with the state that enforces them. */
 export class Guard {
   readonly limits: Limits;
   readonly accounts: FailureThrottle;
   readonly addresses: FailureThrottle;
   readonly hashing: WorkQueue;
+  /** Codes per client address, and all codes (under one key). */
+  readonly otpAddresses: RateLimit;
+  readonly otpAll: RateLimit;
+  /** Complaints, feedback and purchases, keyed by the kind and the user. */
+  readonly userWrites: RateLimit;
 
   constructor(limits: Partial<Limits> = {}) {
     const l: Limits = { ...DEFAULT_LIMITS, ...limits };
@@ -178,6 +248,52 @@ export class Guard {
       l.signInMaxDelayMs,
     );
     this.hashing = new WorkQueue(Math.max(1, l.hashConcurrency), l.hashQueue);
+    this.otpAddresses = new RateLimit(l.otpPerAddressPerWindow, l.otpWindowMs);
+    this.otpAll = new RateLimit(l.otpAllPerWindow, l.otpWindowMs);
+    this.userWrites = new RateLimit(l.userWritesPerWindow, l.userWritesWindowMs);
+  }
+
+  /**
+   * Checks a password on the hashing queue, under the sign-in limit of the account (and of the
+   * address, when there is one). The attempt counts as a failure before the hash is computed,
+   * so a burst in parallel is held off as a sequence is; a right one is forgiven.
+   */
+  async checkPassword(
+    account: string,
+    address: string | null,
+    verify: () => Promise<boolean>,
+  ): Promise<boolean> {
+    const wait = Math.max(
+      this.accounts.waitMs(account),
+      address === null ? 0 : this.addresses.waitMs(address),
+    );
+    if (wait > 0) {
+      throw throttled(`Too many failed sign-ins. Please try again ${waitText(wait)}.`, wait);
+    }
+    this.accounts.fail(account);
+    if (address !== null) this.addresses.fail(address);
+    let right = false;
+    try {
+      right = await this.hashing.run(verify);
+    } catch (err) {
+      // Never checked (the queue was full): no failure of the person's.
+      this.accounts.forgive(account);
+      if (address !== null) this.addresses.forgive(address);
+      throw err;
+    }
+    if (right) {
+      this.accounts.clear(account);
+      if (address !== null) this.addresses.forgive(address);
+    }
+    return right;
+  }
+
+  /** Refuses a user's complaint, feedback or purchase beyond their share of the window. */
+  limitUserWrite(kind: string, userId: number): void {
+    const wait = this.userWrites.take(`${kind}:${userId}`);
+    if (wait > 0) {
+      throw throttled(`You have sent this too often. Please try again ${waitText(wait)}.`, wait);
+    }
   }
 }
 

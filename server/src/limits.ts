@@ -1,5 +1,5 @@
 import { STATUS_CODES } from 'node:http';
-import type { Server, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
@@ -12,11 +12,17 @@ export interface TransportLimits {
   bodyTimeoutMs: number;
   /** Open connections from one address; a further one is closed at once. */
   maxConnectionsPerAddress: number;
+  /** Text bytes that all forms in flight may hold together; a form beyond it is refused. */
+  formTextBudgetBytes: number;
+  /** After an answer sent before its request was read whole, how long the rest is read. */
+  lingerMs: number;
 }
 
 export const DEFAULT_TRANSPORT: TransportLimits = {
   bodyTimeoutMs: 30_000,
   maxConnectionsPerAddress: 128,
+  formTextBudgetBytes: 32 * 1024 * 1024,
+  lingerMs: 2_000,
 };
 
 /** Longer addresses are refused before routing: no endpoint or file has one near this size. */
@@ -61,6 +67,31 @@ export function clientErrorHandler(log: FastifyBaseLogger) {
       );
     }
     socket.destroy();
+  };
+}
+
+const lingering = new WeakSet<Socket>();
+
+/**
+ * Makes the connection of a request answered before its body was read whole close gently. A
+ * plain close would answer the client's further bytes with a reset, which may wipe the answer
+ * from the client's buffers before it reads it: instead the answer ends the sending side, the
+ * rest of the body is read and dropped, and the connection goes once the client closes its
+ * side or `lingerMs` passes.
+ */
+export function closeAfterAnswer(req: IncomingMessage, lingerMs: number): void {
+  const socket = req.socket;
+  if (lingering.has(socket)) return;
+  lingering.add(socket);
+  // Node calls this once the answer of a request marked `Connection: close` is written.
+  socket.destroySoon = function lingeringClose(this: Socket) {
+    req.unpipe();
+    req.resume();
+    this.end();
+    const timer = setTimeout(() => this.destroy(), lingerMs);
+    timer.unref();
+    this.once('end', () => this.destroy());
+    this.once('close', () => clearTimeout(timer));
   };
 }
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, startBanner } from './banner';
 import { limitsFromEnv } from './guard';
+import { synchronousSetting } from './db';
 import { checkedOrigin, closeWithin, DEFAULT_TRANSPORT } from './limits';
 import { DEFAULT_DOCUMENT_VIEWER_URL, DEFAULT_MAP_TILE_URL } from './security';
 
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     demoAcceptAfterS: numberSetting('DEMO_ACCEPT_AFTER_S', process.env.DEMO_ACCEPT_AFTER_S, 20),
     maxUploadMb: numberSetting('MAX_UPLOAD_MB', process.env.MAX_UPLOAD_MB, 8),
     logger: process.env.LOG_REQUESTS !== '0',
+    synchronous: synchronousSetting(process.env.DB_SYNCHRONOUS),
     limits: limitsFromEnv(process.env),
     transport: {
       bodyTimeoutMs:
@@ -41,6 +43,14 @@ async function main(): Promise<void> {
         process.env.MAX_CONNECTIONS_PER_ADDRESS,
         DEFAULT_TRANSPORT.maxConnectionsPerAddress,
       ),
+      formTextBudgetBytes:
+        numberSetting(
+          'FORM_TEXT_BUDGET_MB',
+          process.env.FORM_TEXT_BUDGET_MB,
+          DEFAULT_TRANSPORT.formTextBudgetBytes / 1024 / 1024,
+        ) *
+        1024 *
+        1024,
     },
     publicOrigin: process.env.PUBLIC_ORIGIN
       ? checkedOrigin(process.env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN')

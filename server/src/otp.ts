@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Store } from './db';
-import { waitText, type Limits } from './guard';
+import { throttled, type Refusal } from './envelope';
+import { waitText, type Guard, type Limits } from './guard';
 
 /** Delivers a one-time code to a phone number. */
 export interface OtpSender {
@@ -18,9 +19,14 @@ export const consoleOtpSender: OtpSender = {
 export const OTP_VALID_MS = 10 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
 
-/** The same number typed with or without blanks, hyphens or brackets shares one code. */
+/**
+ * One form of a number however it is typed, so that it has one code and one share of the
+ * limits: the digits alone, an international prefix (+ or 00) dropped. "+1 555 010 0001",
+ * "1 555 010 0001" and "001-555-010-0001" are one number.
+ */
 export function phoneKey(phone: string): string {
-  return phone.replace(/[\s()-]/g, '');
+  const digits = phone.replace(/\D/g, '');
+  return phone.trim().startsWith('+') ? digits : digits.replace(/^00/, '');
 }
 
 export type OtpLimits = Pick<
@@ -44,7 +50,7 @@ function record(store: Store, key: string, kind: 'sent' | 'wrong', now: number):
 }
 
 // Wrong codes count over every code of the number, so asking for new ones buys no more guesses.
-function lockMessage(store: Store, key: string, limits: OtpLimits, now: number): string | null {
+function lockedFor(store: Store, key: string, limits: OtpLimits, now: number): Refusal | null {
   const wrong = store.all<{ at_ms: number }>(
     'SELECT at_ms FROM otp_events WHERE phone = ? AND kind = ? AND at_ms > ? ORDER BY at_ms DESC LIMIT ?',
     key,
@@ -53,32 +59,61 @@ function lockMessage(store: Store, key: string, limits: OtpLimits, now: number):
     limits.otpWrongPerWindow,
   );
   if (wrong.length < limits.otpWrongPerWindow) return null;
-  const freeAt = (wrong.at(-1)?.at_ms ?? now) + limits.otpWindowMs;
-  return `Too many wrong codes for this phone number. Please try again ${waitText(freeAt - now)}.`;
+  const wait = (wrong.at(-1)?.at_ms ?? now) + limits.otpWindowMs - now;
+  return throttled(
+    `Too many wrong codes for this phone number. Please try again ${waitText(wait)}.`,
+    wait,
+  );
 }
 
 /**
- * Issues a new 4-digit code for the number, replacing any earlier one, and sends it; answers
- * the refusal message instead when the number has had its share of codes.
+ * Issues a new 4-digit code for the number, replacing any earlier one, and sends it. Throws the
+ * refusal when the number, the client's address or the server as a whole has had its share.
  */
 export async function issueOtp(
   store: Store,
   sender: OtpSender,
   phone: string,
-  limits: OtpLimits,
-): Promise<string | null> {
+  guard: Guard,
+  address: string,
+): Promise<void> {
+  const limits = guard.limits;
   const key = phoneKey(phone);
   const now = Date.now();
   store.run('DELETE FROM otp_events WHERE at_ms <= ?', now - limits.otpWindowMs);
-  const locked = lockMessage(store, key, limits, now);
-  if (locked) return locked;
+  const locked = lockedFor(store, key, limits, now);
+  if (locked) throw locked;
   const sent = events(store, key, 'sent', now - limits.otpWindowMs);
   if (sent.last !== null && now - sent.last < limits.otpIntervalMs) {
-    const wait = waitText(sent.last + limits.otpIntervalMs - now);
-    return `A code was sent to this number a moment ago. You can ask for a new code ${wait}.`;
+    const wait = sent.last + limits.otpIntervalMs - now;
+    throw throttled(
+      `A code was sent to this number a moment ago. You can ask for a new code ${waitText(wait)}.`,
+      wait,
+    );
   }
   if (sent.n >= limits.otpPerWindow) {
-    return 'Too many codes were sent to this phone number. Please try again later.';
+    const first = store.get<{ at: number }>(
+      'SELECT MIN(at_ms) AS at FROM otp_events WHERE phone = ? AND kind = ? AND at_ms > ?',
+      key,
+      'sent',
+      now - limits.otpWindowMs,
+    );
+    throw throttled(
+      'Too many codes were sent to this phone number. Please try again later.',
+      (first?.at ?? now) + limits.otpWindowMs - now,
+    );
+  }
+  const fromAddress = guard.otpAddresses.take(address, now);
+  if (fromAddress > 0) {
+    throw throttled(
+      `Too many codes were asked for from your network. Please try again ${waitText(fromAddress)}.`,
+      fromAddress,
+    );
+  }
+  const overall = guard.otpAll.take('all', now);
+  if (overall > 0) {
+    guard.otpAddresses.untake(address);
+    throw throttled('Codes cannot be sent right now. Please try again later.', overall);
   }
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   store.tx(() => {
@@ -92,12 +127,12 @@ export async function issueOtp(
     record(store, key, 'sent', now);
   });
   await sender.send(phone, code);
-  return null;
 }
 
 /**
- * Checks a typed code; answers null when it is right, else the refusal message. A wrong code
- * counts as a try even though the request is refused: that is what limits guessing.
+ * Checks a typed code; answers null when it is right, else the refusal message, and throws
+ * while the number is locked. A wrong code counts as a try even though the request is refused:
+ * that is what limits guessing.
  */
 export function checkOtp(
   store: Store,
@@ -107,8 +142,8 @@ export function checkOtp(
 ): string | null {
   const key = phoneKey(phone);
   const now = Date.now();
-  const locked = lockMessage(store, key, limits, now);
-  if (locked) return locked;
+  const locked = lockedFor(store, key, limits, now);
+  if (locked) throw locked;
   const row = store.get<{ code: string; expires_at: number; tries: number }>(
     'SELECT code, expires_at, tries FROM otps WHERE phone = ?',
     key,
@@ -124,8 +159,8 @@ export function checkOtp(
     store.run('UPDATE otps SET tries = tries + 1 WHERE phone = ?', key);
     record(store, key, 'wrong', now);
   });
-  const nowLocked = lockMessage(store, key, limits, now);
-  if (nowLocked) return nowLocked;
+  const nowLocked = lockedFor(store, key, limits, now);
+  if (nowLocked) throw nowLocked;
   return row.tries + 1 >= OTP_MAX_TRIES
     ? 'Too many wrong codes. Please request a new code.'
     : 'The code is not correct.';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 
@@ -194,6 +194,10 @@ export class Uploads {
     const name = this.newName(file.kind);
     renameSync(file.path, join(this.dir, name));
     return name;
+  }
+
+  has(name: string): boolean {
+    return FILE_NAME.test(name) && existsSync(join(this.dir, name));
   }
 
   remove(name: string): void {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { phoneKey } from '../src/otp';
 import { createUser } from '../src/records';
 
 import { first, png, startServer, type TestServer, truckOwnerForm } from './helpers';
@@ -202,7 +203,7 @@ describe('registration with a one-time code', () => {
     s.app.env.store.run(
       'UPDATE otps SET expires_at = ? WHERE phone = ?',
       Date.now() - 1,
-      '+15550003333',
+      phoneKey(phone),
     );
     const answer = await s.call('signupCareerTruckOwner', {
       fields: truckOwnerForm(phone, 'late@kestrel.com', code),

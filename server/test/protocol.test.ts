@@ -161,7 +161,7 @@ describe('malformed requests get a refusal and the server keeps serving', () => 
     [
       'an upload cut off before its end',
       () =>
-        raw('loginCareer', {
+        raw('signupCareerTruckOwner', {
           method: 'POST',
           headers: withBoundary,
           body: `--${boundary}\r\nContent-Disposition: form-data; name="username"\r\n\r\nowner@example.com\r\n--${boundary}\r\nContent-Disposition: form-data; name="company_logo"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff\xe0 half a pic`,

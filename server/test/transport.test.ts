@@ -98,8 +98,8 @@ describe('bodies are not read before the endpoint and the token are known', () =
   test('a large upload gets its refusal while most of it is still unsent', async () => {
     const cases: [string, string, number, RegExp][] = [
       ['noSuchEndpoint', '', 404, /does not exist/],
-      ['addVehicle', '', 200, /sign in/i],
-      ['addVehicle', 'not-a-token', 200, /session has ended/],
+      ['addVehicle', '', 401, /sign in/i],
+      ['addVehicle', 'not-a-token', 401, /session has ended/],
     ];
     for (const [endpoint, bearer, status, message] of cases) {
       const [head, start] = bigUpload(endpoint, 40 * 1024 * 1024, bearer);
@@ -114,7 +114,7 @@ describe('bodies are not read before the endpoint and the token are known', () =
     const incoming = join(s.dir, 'incoming');
     const big = Buffer.alloc(2 * 1024 * 1024, 1);
     const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(big)], { type: 'image/jpeg' }), 'big.jpg');
+    form.append('name', new Blob([new Uint8Array(big)], { type: 'image/jpeg' }), 'big.jpg');
     const { res, body } = await fetchEnvelope(`${s.base}${API}changeJobStatus`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
@@ -159,7 +159,10 @@ describe('slow and stalled requests', () => {
       // Once one goes, a new one is let in.
       sockets[0].destroy();
       await new Promise((r) => setTimeout(r, 100));
-      const answer = await raw(portOf(capped), `GET ${API}getHelp HTTP/1.1\r\nHost: x\r\n\r\n`);
+      const answer = await raw(
+        portOf(capped),
+        `GET ${API}getCountries HTTP/1.1\r\nHost: x\r\n\r\n`,
+      );
       assert.equal(answer?.status, 200);
     } finally {
       for (const socket of sockets) socket.destroy();
@@ -224,7 +227,8 @@ describe('refusals carry a fitting HTTP status and the envelope', () => {
     });
     assert.equal(wrongPassword.status, 0);
     const res = await fetch(`${s.base}${API}getHelp`);
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 401);
+    assert.equal(res.headers.get('www-authenticate'), 'Bearer');
 
     const warnings = logLines.map((line) => JSON.parse(line) as Record<string, unknown>);
     const refused = warnings.filter((l) => l.level === 40);
@@ -238,6 +242,7 @@ describe('refusals carry a fitting HTTP status and the envelope', () => {
     assert.ok(real);
     table.set('getHelp', {
       signedIn: false,
+      files: [],
       handle: () => {
         throw new Error('broken on purpose');
       },

@@ -89,6 +89,15 @@ function pageOf(
   );
 }
 
+// The status as the viewer is shown it (`seesAward` in the view): a load awarded to someone
+// else reads as offered, so a filter may not find it by its real progress either.
+const SEEN_STATUS = `(CASE WHEN (j.status = '${JOB_STATUS.open}' AND j.carrier_id IS NULL)
+  OR j.carrier_id = ? OR j.driver_id = ? THEN j.status ELSE '${JOB_STATUS.open}' END)`;
+
+function seenStatusParams(user: UserRow): SqlValue[] {
+  return [user.id, user.id];
+}
+
 export interface JobListQuery {
   jobType: JobType;
   filter: string[];
@@ -133,8 +142,8 @@ export function listJobs(store: Store, user: UserRow, q: JobListQuery, baseUrl: 
         return '(b.id IS NULL AND j.status = ?)';
       }
       if (value === QUOTED) return 'b.id IS NOT NULL';
-      params.push(value);
-      return 'j.status = ?';
+      params.push(...seenStatusParams(user), value);
+      return `${SEEN_STATUS} = ?`;
     });
     where.push(`(${any.join(' OR ')})`);
   }

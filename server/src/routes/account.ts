@@ -9,11 +9,11 @@ import {
 } from '../context';
 import { marks, nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
-import { waitText } from '../guard';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
 import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
+const LOGO = ['company_logo'];
 const PASSWORD_MAX = 200;
 
 function countryExists(store: Store, id: number): boolean {
@@ -28,19 +28,11 @@ async function login({ env, read, baseUrl, address }: RequestCtx) {
   if (read.error) return refuse(read.error);
   const { store, guard } = env;
   const account = username.toLowerCase();
-  // Shut out before any hashing: a shut-out costs the server nothing.
-  const wait = Math.max(guard.accounts.waitMs(account), guard.addresses.waitMs(address));
-  if (wait > 0) {
-    return refuse(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
-  }
   const user = store.get<UserRow>('SELECT * FROM users WHERE email = ? COLLATE NOCASE', username);
-  const good = await guard.hashing.run(() => verifyPassword(password, user?.password_hash));
-  if (!user || !good) {
-    guard.accounts.fail(account);
-    guard.addresses.fail(address);
-    return refuse('Invalid username or password.');
-  }
-  guard.accounts.clear(account);
+  const good = await guard.checkPassword(account, address, () =>
+    verifyPassword(password, user?.password_hash),
+  );
+  if (!user || !good) return refuse('Invalid username or password.');
   const token = store.tx(() => {
     store.run(
       'UPDATE users SET device_type = ?, device_token = ? WHERE id = ?',
@@ -53,11 +45,10 @@ async function login({ env, read, baseUrl, address }: RequestCtx) {
   return ok('Login successful.', [userRecord(store, user, baseUrl, token)]);
 }
 
-async function requestOtp({ env, read }: RequestCtx) {
+async function requestOtp({ env, read, address }: RequestCtx) {
   const phone = read.phone('phone', 'phone No.', true, 9);
   if (read.error) return refuse(read.error);
-  const refused = await issueOtp(env.store, env.otpSender, phone, env.guard.limits);
-  if (refused) return refuse(refused);
+  await issueOtp(env.store, env.otpSender, phone, env.guard, address);
   return ok('A code has been sent to your phone number.', []);
 }
 
@@ -223,9 +214,11 @@ async function changePassword({ env, user, read, token }: SignedInCtx) {
   const confirmation = read.text('new_confirm_password', 'confirm password', secret);
   if (read.error) return refuse(read.error);
   const { store, guard } = env;
-  if (!(await guard.hashing.run(() => verifyPassword(current, user.password_hash)))) {
-    return refuse('The current password is not correct.');
-  }
+  // Guesses here share the account's sign-in limit: a stolen session buys no free tries.
+  const right = await guard.checkPassword(user.email.toLowerCase(), null, () =>
+    verifyPassword(current, user.password_hash),
+  );
+  if (!right) return refuse('The current password is not correct.');
   if (next.length < PASSWORD_MIN) return refuse('Please enter minimum 8 character in password.');
   if (next !== confirmation) return refuse('New password and confirm password must be matched');
   const hash = await guard.hashing.run(() => hashPassword(next));
@@ -295,11 +288,11 @@ function currentLocation({ env, user, read }: SignedInCtx) {
 export const accountEndpoints = {
   loginCareer: signedOut(login),
   getOtp: signedOut(requestOtp),
-  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, USER_KIND.truckOwner)),
-  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, USER_KIND.fleetCompany)),
+  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, USER_KIND.truckOwner), LOGO),
+  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, USER_KIND.fleetCompany), LOGO),
   getCountries: signedOut(countries),
   getCarrierProfile: signedIn(profile),
-  careerProfileUpdate: signedIn(updateProfile),
+  careerProfileUpdate: signedIn(updateProfile, LOGO),
   careerChangePassword: signedIn(changePassword),
   logout: signedIn(logout),
   userDelete: signedIn(deleteAccount),

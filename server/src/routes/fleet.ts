@@ -8,6 +8,7 @@ import { hashPassword } from '../auth';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
 import { marks, nowText, type SqlValue, type Store } from '../db';
 import { ok, page, refuse, Refusal, type Envelope } from '../envelope';
+import { dayFromToday } from '../fields';
 import { createUser, driverRecord, emailTaken, fileUrl, type UserRow } from '../records';
 
 const FLEET_PAGE = 50;
@@ -52,13 +53,21 @@ function vehicleRecord(row: VehicleRow, baseUrl: string) {
 const VEHICLE_SELECT = `SELECT v.*, tc.title AS category_name FROM vehicles v
   JOIN truck_categories tc ON tc.id = v.category`;
 
-function fleetOnly(handle: (ctx: SignedInCtx) => Envelope | Promise<Envelope>) {
-  return signedIn((ctx) =>
-    isFleetCompany(ctx.user.user_type)
-      ? handle(ctx)
-      : refuse('Only fleet companies have trucks and drivers.'),
+function fleetOnly(
+  handle: (ctx: SignedInCtx) => Envelope | Promise<Envelope>,
+  files: readonly string[] = [],
+) {
+  return signedIn(
+    (ctx) =>
+      isFleetCompany(ctx.user.user_type)
+        ? handle(ctx)
+        : refuse('Only fleet companies have trucks and drivers.'),
+    files,
   );
 }
+
+const TRUCK_PHOTOS = ['truck_plate_image', 'truck_driver_side_image'];
+const LICENCE = ['driver_licence_img'];
 
 function pageNumber(ctx: SignedInCtx): number | null {
   return ctx.read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
@@ -112,6 +121,11 @@ function ownVehicle(store: Store, user: UserRow, id: number): VehicleRow {
   return row;
 }
 
+// A truck is registered on a past day (one day's grace for time zones); a policy may have run
+// out a while ago or run for years yet, not for a century either way.
+const registrationRange = () => ({ from: '1900-01-01', to: dayFromToday(0, 1) });
+const insuranceExpiryRange = () => ({ from: dayFromToday(-10), to: dayFromToday(20) });
+
 function readVehicle(ctx: SignedInCtx, adding: boolean) {
   const { read } = ctx;
   const values = {
@@ -120,9 +134,9 @@ function readVehicle(ctx: SignedInCtx, adding: boolean) {
     model: read.text('model', 'truck model', { max: 100 }),
     year: read.year('year_of_manufacture', 'year of manufacture'),
     insurance: read.text('insurance', 'insurance'),
-    insuranceExpiry: read.day('insurance_expiry_date', 'insurance expiry'),
+    insuranceExpiry: read.day('insurance_expiry_date', 'insurance expiry', insuranceExpiryRange()),
     mot: read.text('truck_mot', 'truck mot'),
-    registration: read.day('registration_date', 'registration date'),
+    registration: read.day('registration_date', 'registration date', registrationRange()),
     color: read.optionalText('color', 'colour', 50),
     licence: adding ? read.optionalText('driving_licence', 'driving licence') : '',
     plate: read.image('truck_plate_image', 'plate side truck image', adding),
@@ -335,10 +349,10 @@ function deleteDriver({ env, user, read }: SignedInCtx) {
 export const fleetEndpoints = {
   vehicleList: fleetOnly(vehicles),
   deleteVehicle: fleetOnly(deleteVehicle),
-  addVehicle: fleetOnly(addVehicle),
-  updateVehicle: fleetOnly(updateVehicle),
+  addVehicle: fleetOnly(addVehicle, TRUCK_PHOTOS),
+  updateVehicle: fleetOnly(updateVehicle, TRUCK_PHOTOS),
   driverList: fleetOnly(drivers),
   deleteDriver: fleetOnly(deleteDriver),
-  addDriver: fleetOnly(addDriver),
-  editDriver: fleetOnly(editDriver),
+  addDriver: fleetOnly(addDriver, LICENCE),
+  editDriver: fleetOnly(editDriver, LICENCE),
 } satisfies EndpointTable;

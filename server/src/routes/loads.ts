@@ -132,8 +132,10 @@ function rate({ env, user, read }: SignedInCtx) {
   const review = read.text('review', 'comment', { max: 2000, multiline: true });
   if (read.error || jobId === null || rating === null)
     return refuse(read.error ?? 'Please select rating');
-  if (rating <= 0) return refuse('Please select rating');
-  rateJob(env.store, user, jobId, Math.round(rating * 10) / 10, review);
+  // Stored to a tenth: checked as stored, so 0.04 is no rating rather than a thanked 0.
+  const stored = Math.round(rating * 10) / 10;
+  if (stored <= 0) return refuse('Please select rating');
+  rateJob(env.store, user, jobId, stored, review);
   return ok('Thank you for your rating.', []);
 }
 
@@ -150,7 +152,7 @@ export const loadEndpoints = {
   getJobs: signedIn(jobs),
   getJobDetail: signedIn(detail),
   submitQuote: signedIn(quote),
-  changeJobStatus: signedIn(stepStatus),
+  changeJobStatus: signedIn(stepStatus, ['name']),
   driverListToAssign: signedIn(driversToAssign),
   assignDriver: signedIn(assign),
   reportJob: signedIn(report),

@@ -37,6 +37,7 @@ function buy(ctx: SignedInCtx) {
   if (isDriver(user.user_type)) return refuse('Memberships are bought by the carrier company.');
   const planId = read.int('membership_id', 'membership plan');
   if (read.error || planId === null) return refuse(read.error ?? 'Please choose a plan.');
+  env.guard.limitUserWrite('purchase', user.id);
   env.store.tx(() => {
     const plan = env.store.get<PlanRow>('SELECT * FROM memberships WHERE id = ?', planId);
     if (!plan) throw new Refusal('Membership plan not found.');

@@ -23,6 +23,7 @@ export const supportEndpoints = {
     const subject = read.text('complaint_subject', 'your subject');
     const text = read.text('complaint_text', 'description', { max: 5000, multiline: true });
     if (read.error) return refuse(read.error);
+    env.guard.limitUserWrite('complaint', user.id);
     env.store.run(
       `INSERT INTO complaints (user_id, complaint_subject, complaint_text, status, created_at)
        VALUES (?, ?, ?, '0', ?)`,
@@ -39,6 +40,7 @@ export const supportEndpoints = {
   feedbackJob: signedIn(({ env, user, read }) => {
     const feedback = read.text('feedback', 'your feedback', { max: 5000, multiline: true });
     if (read.error) return refuse(read.error);
+    env.guard.limitUserWrite('feedback', user.id);
     env.store.run(
       'INSERT INTO feedback (user_id, feedback, created_at) VALUES (?, ?, ?)',
       user.id,
