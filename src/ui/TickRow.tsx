@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { Text } from './Text';
+import { colors } from './theme';
 
 export interface TickRowProps<Id> {
   id: Id;

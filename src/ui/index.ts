@@ -23,6 +23,8 @@ export type { HeaderNavigation, ScreenHeaderProps } from './ScreenHeader';
 export { STAR_COUNT, StarRating, starValueAt } from './StarRating';
 export { Text, textPresets } from './Text';
 export type { FontSize, FontWeight, TextPreset, TextProps } from './Text';
+export { TickRow } from './TickRow';
+export type { TickRowProps } from './TickRow';
 export { ColorUtil, Fonts, colors, commonStyles } from './theme';
 export type { ColorName } from './theme';
 export { TextField } from './TextField';

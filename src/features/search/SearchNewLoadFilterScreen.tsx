@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
 import type { SearchNewLoadStackParamList } from '../../navigation/types';
-import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Screen, Text, TickRow, colors, commonStyles } from '../../ui';
 import { DateDialog } from '../../ui/pickers';
 import { RangeSlider } from '../../ui/RangeSlider';
 import { FilterHeader } from './components/FilterHeader';
 import { PostedDateFields } from './components/PostedDateFields';
-import { TickRow } from './components/TickRow';
 import type { SampleChoice } from './useSearchNewLoadFilter';
 import { BUDGET, BUDGET_SCALE, useSearchNewLoadFilter } from './useSearchNewLoadFilter';
 

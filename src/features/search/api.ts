@@ -1,39 +1,21 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
+import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { RequestFailed, accepted } from '../../lib/query/queryClient';
 import type { LoadRecord } from '../../lib/load/loadRecord';
 import { readLoadPage } from '../../lib/load/loadRecord';
 import type { SearchFilter } from './model/filter';
 import { searchForm } from './model/filter';
-import type { TruckCategoryRecord } from './model/truckCategory';
-import { readTruckCategories } from './model/truckCategory';
 
 export const searchKeys = {
   all: ['search'] as const,
   loads: () => [...searchKeys.all, 'loads'] as const,
-  truckCategories: () => ['truckCategories'] as const,
 };
 
 /** An answer that does not read as what was asked for counts as failed: the screen keeps its own. */
 class UnreadableAnswer extends Error {}
-
-/** The truck categories; asked for without the overlay. A refusal shows the client's alert. */
-export function useTruckCategories() {
-  return useQuery<TruckCategoryRecord[]>({
-    queryKey: searchKeys.truckCategories(),
-    queryFn: async () => {
-      const categories = readTruckCategories(
-        accepted(await ApiCall_GetMethod('getTruckCategory')).data,
-      );
-      if (!categories) throw new UnreadableAnswer('the answer holds no categories');
-      return categories;
-    },
-    enabled: false,
-  });
-}
 
 async function fetchSearchPage(filter: SearchFilter): Promise<LoadRecord[]> {
   const outcome = await Loader.during(() => ApiCallWithHeader(searchForm(filter), 'getJobs'));

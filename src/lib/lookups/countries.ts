@@ -1,4 +1,4 @@
-import { textOf } from '../../../lib/decode';
+import { textOf } from '../decode';
 
 /** A country of the "Zone Load pickup" choice; the id is kept as text, as it goes back out. */
 export interface CountryRecord {

@@ -1,4 +1,4 @@
-import { readTruckCategories } from './truckCategory';
+import { readTruckCategories } from './truckCategories';
 
 describe('readTruckCategories', () => {
   it('reads the categories in order, keeping ids as sent and skipping what has none', () => {

@@ -1,4 +1,4 @@
-import { idOf, isRecord, textOf } from '../../../lib/decode';
+import { idOf, isRecord, textOf } from '../decode';
 
 // A truck category as the server lists it. The search filter offers them and the truck form
 // stores one as a vehicle's `category`; both read the list here.

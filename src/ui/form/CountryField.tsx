@@ -2,13 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { matchingCountries } from '../../lib/lookups/countries';
+import type { CountryRecord } from '../../lib/lookups/countries';
+import { useCountries } from '../../lib/lookups/queries';
 import { useT } from '../../lib/strings';
-import { BottomSheet, colors, commonStyles, Text } from '../../ui';
-import { SelectField, useBottomSheet } from '../../ui/form';
-import type { BottomSheetHandle } from '../../ui/form';
-import { useCountries } from './api';
-import type { CountryRecord } from './model/country';
-import { matchingCountries } from './model/country';
+import { BottomSheet, useBottomSheet } from '../BottomSheet';
+import type { BottomSheetHandle } from '../BottomSheet';
+import { Text } from '../Text';
+import { colors, commonStyles } from '../theme';
+import { SelectField } from './SelectField';
 
 export interface CountryFieldProps {
   /** Shown above the field; also its accessible name. */

@@ -2,6 +2,8 @@
 // import that index, and these import the pickers.
 export { ChoiceSheet } from './ChoiceSheet';
 export type { ChoiceSheetProps } from './ChoiceSheet';
+export { CountryField } from './CountryField';
+export type { CountryFieldProps } from './CountryField';
 export { DateField } from './DateField';
 export type { DateFieldProps } from './DateField';
 export { FormFrame } from './FormFrame';

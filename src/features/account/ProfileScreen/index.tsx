@@ -5,8 +5,14 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
-import { FormFrame, PhotoField, TextField, submitOnWeb, useFieldChain } from '../../../ui/form';
-import { CountryField } from '../../auth/CountryField';
+import {
+  CountryField,
+  FormFrame,
+  PhotoField,
+  TextField,
+  submitOnWeb,
+  useFieldChain,
+} from '../../../ui/form';
 import type { ProfileKind, ProfileTextField } from '../model/profile';
 import { useProfile } from './useProfile';
 

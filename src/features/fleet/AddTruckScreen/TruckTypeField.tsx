@@ -1,5 +1,5 @@
 import { ChoiceSheet, SelectField, useBottomSheet } from '../../../ui/form';
-import type { TruckCategoryRecord } from '../../search/model/truckCategory';
+import type { TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 
 export interface TruckTypeFieldProps {
   label: string;

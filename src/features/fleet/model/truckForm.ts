@@ -1,5 +1,5 @@
 import type { FilePart } from '../../../lib/api/client';
-import type { TruckCategoryId, TruckCategoryRecord } from '../../search/model/truckCategory';
+import type { TruckCategoryId, TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import { truckDateOfServer } from './truckDates';
 import type { VehicleId, VehicleRecord } from './vehicle';
 

@@ -1,5 +1,5 @@
 import { idOf, textOf } from '../../../lib/decode';
-import type { TruckCategoryId } from '../../search/model/truckCategory';
+import type { TruckCategoryId } from '../../../lib/lookups/truckCategories';
 
 /** A truck's id, passed back to the server as it came. */
 export type VehicleId = string | number;

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text } from '../../../ui';
-import { TickRow } from '../../search/components/TickRow';
+import { Text, TickRow } from '../../../ui';
 import type { MarketCity } from '../model/filter';
 import type { MarketId } from '../model/records';
 

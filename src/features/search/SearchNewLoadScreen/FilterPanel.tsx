@@ -3,14 +3,13 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, Text, colors } from '../../../ui';
+import { ActionButton, Card, Text, TickRow, colors } from '../../../ui';
 import { DateDialog } from '../../../ui/pickers';
 import { FilterHeader } from '../components/FilterHeader';
 import { PostedDateFields } from '../components/PostedDateFields';
-import { TickRow } from '../components/TickRow';
 import type { SearchFilter } from '../model/filter';
 import { isChosenCategory } from '../model/filter';
-import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
+import type { TruckCategoryId, TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import type { DateField } from '../model/dates';
 import { closeOnEscapeOnly } from '../../../ui/keyboardClose';
 

@@ -3,7 +3,7 @@ import type { SearchFilter } from '../model/filter';
 import { NO_FILTER, tapCategory } from '../model/filter';
 import type { DateField } from '../model/dates';
 import { fromDateText, toDateText } from '../model/dates';
-import type { TruckCategoryId } from '../model/truckCategory';
+import type { TruckCategoryId } from '../../../lib/lookups/truckCategories';
 
 // What the search holds while it is mounted, and how its events change it. Every event that
 // loads the list leaves a fresh `request` with the filter as it stands; the screen sends it.

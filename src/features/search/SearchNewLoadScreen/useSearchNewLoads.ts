@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import type { SearchNewLoadStackParamList } from '../../../navigation/types';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
-import { useSearchLoads, useTruckCategories } from '../api';
-import type { TruckCategoryId, TruckCategoryRecord } from '../model/truckCategory';
+import { useTruckCategories } from '../../../lib/lookups/queries';
+import { useSearchLoads } from '../api';
+import type { TruckCategoryId, TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import type { DateField } from '../model/dates';
 import { initialSearchState, searchReducer } from './state';
 

@@ -1,6 +1,6 @@
 import type { FormFor } from '../../../lib/api/client';
 import type { JobType } from '../../../lib/contract';
-import type { TruckCategoryId } from './truckCategory';
+import type { TruckCategoryId } from '../../../lib/lookups/truckCategories';
 
 /** What the search's filter panel has chosen; every member empty until the user picks it. */
 export interface SearchFilter {
