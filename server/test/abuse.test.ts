@@ -108,6 +108,18 @@ describe('a load after its award', () => {
       assert.equal(seen.name, open.name);
       assert.equal(seen.price, open.price);
     }
+    // Nor does a status filter find it by a progress its record does not show.
+    const found = async (filter: string) =>
+      pageOf<Load>(
+        await s.call('getJobs', { token: owner, fields: { page: 1, job_type: 'mybids', filter } }),
+      ).data.some((load) => load.id === open.id);
+    for (const [filter, expected] of [
+      ['5', false],
+      ['9', false],
+      ['21', true],
+    ] as const) {
+      assert.equal(await found(filter), expected, `My Bids filtered on ${filter}`);
+    }
 
     // The parties of the award see all of it.
     for (const token of [fleet, driver]) {
@@ -387,6 +399,10 @@ describe('single-line texts, phones and years', () => {
       ['an isolate', { RTA_number: '\u2067123\u2069' }, /^RTA\/DOT number must be one line/],
       ['blanks only', { company_name: '   ' }, /^Please enter company name\.$/],
       ['a tab and blanks', { contact_name: ' \t ' }, /^Please enter contact name\.$/],
+      ['zero-width spaces', { company_name: '\u200b\u200b' }, /^Please enter company name\.$/],
+      ['a Hangul filler', { contact_name: '\u3164' }, /^Please enter contact name\.$/],
+      ['a Braille blank', { postal_address: '\u2800 ' }, /^Please enter postal address\.$/],
+      ['a lone joiner and mark', { RTA_number: '\u200d\u0301' }, /^Please enter RTA/],
       ['a minus one', { phone: '-1' }, /^Please enter a valid phone No\.$/],
       ['an ISO date', { phone: '2024-01-31' }, /^Please enter a valid phone No\.$/],
       ['a day first date', { contact_phone: '31-01-2024' }, /valid contact mobile number\.$/],

@@ -62,6 +62,8 @@ describe('trucks', () => {
       [fleet, 'addVehicle', truck, { truck_plate_image: { data: png() } }],
       [fleet, 'addVehicle', { ...truck, registration_date: '2024-12-31' }, photos],
       [fleet, 'addVehicle', { ...truck, insurance_expiry_date: '31/02/2027' }, photos],
+      [fleet, 'addVehicle', { ...truck, registration_date: '01/01/2099' }, photos],
+      [fleet, 'addVehicle', { ...truck, insurance_expiry_date: '01/01/1901' }, photos],
       [fleet, 'addVehicle', { ...truck, category: '999' }, photos],
       [fleet, 'addVehicle', { ...truck, brand: '' }, photos],
       [owner, 'addVehicle', truck, photos],
