@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { subscribeForegroundMessages } from '../features/notifications';
+import { subscribeForegroundMessages } from '../lib/notifications';
 import { App } from './App';
 
 export const APP_NAME = 'Movanta';

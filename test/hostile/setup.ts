@@ -18,7 +18,7 @@ jest.mock('../../src/lib/alerts/alertPlatform', () =>
   jest.requireActual('../../src/lib/alerts/alertPlatform.web'),
 );
 // The dashboard asks for push permission once it shows; no device is there to ask.
-jest.mock('../../src/features/notifications', () => ({
-  ...jest.requireActual('../../src/features/notifications'),
+jest.mock('../../src/lib/notifications', () => ({
+  ...jest.requireActual('../../src/lib/notifications'),
   setUpPushNotifications: async () => {},
 }));

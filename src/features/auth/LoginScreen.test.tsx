@@ -12,7 +12,7 @@ import { SIGN_IN_UNUSABLE } from './useLogin';
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
 );
-jest.mock('../notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
+jest.mock('../../lib/notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
 
 const api = serveApi();
 const SignedInStandIn = () => <Text>signed in</Text>;

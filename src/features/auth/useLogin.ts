@@ -9,7 +9,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 import { useSession } from '../../lib/session/session';
 import { t } from '../../lib/strings/strings';
-import { getDevicePushToken } from '../notifications';
+import { getDevicePushToken } from '../../lib/notifications';
 import { useSignInAction } from './api';
 
 export const SIGN_IN_UNUSABLE = 'Sign-in failed. Please try again.';

@@ -41,7 +41,7 @@ jest.mock('./components/LoadCard', () => {
   return { ...actual, LoadCard: Counted };
 });
 
-jest.mock('../notifications', () => ({ setUpPushNotifications: async () => {} }));
+jest.mock('../../lib/notifications', () => ({ setUpPushNotifications: async () => {} }));
 
 const api = serveApi();
 const PAGE = 3;

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '../../lib/logger';
+import { log } from '../logger';
 import { repostsLocally, tappedLoad, toLocalRequest } from './foreground';
 
 /** The Android channel of every message; the app config names it as the push default too. */

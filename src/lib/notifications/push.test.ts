@@ -1,10 +1,12 @@
 import type { Notification } from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 
-import type { FakeNotifications } from './fakeNotifications';
+import type { FakeNotifications } from '../../../test/fakeNotifications';
 import type * as PushModule from './index';
 
-jest.mock('expo-notifications', () => require('./fakeNotifications').createFakeNotifications());
+jest.mock('expo-notifications', () =>
+  require('../../../test/fakeNotifications').createFakeNotifications(),
+);
 
 type Os = 'ios' | 'android';
 type Data = Record<string, string> | null;
@@ -36,7 +38,7 @@ function pushMessage(os: Os, data: Data, identifier = 'm-1', date = 1): Notifica
 function startApp(os: Os) {
   jest.resetModules();
   jest.replaceProperty(require('react-native').Platform, 'OS', os);
-  require('../../lib/logger').setLogSink({ debug: () => {}, error: () => {} });
+  require('../logger').setLogSink({ debug: () => {}, error: () => {} });
   const system = require('expo-notifications') as FakeNotifications;
   const push = require('./index') as typeof PushModule;
   const opened: string[] = [];

@@ -15,7 +15,7 @@ import type { RegistrationParams } from '../model/registration';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
-jest.mock('../../notifications', () => ({ getDevicePushToken: async () => '' }));
+jest.mock('../../../lib/notifications', () => ({ getDevicePushToken: async () => '' }));
 
 const api = serveApi();
 withNativeFileParts();

@@ -11,7 +11,7 @@ import { RootNavigator } from '../../../navigation/RootNavigator';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
-jest.mock('../../notifications', () => ({ getDevicePushToken: async () => '' }));
+jest.mock('../../../lib/notifications', () => ({ getDevicePushToken: async () => '' }));
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
   require('../../../../test/photoPickerStandIn').photoPickerStandIn(),
 );

@@ -9,7 +9,7 @@ import { RootNavigator } from '../../../navigation/RootNavigator';
 import { serveApi, settle } from '../../../../test/screenTesting';
 
 const mockSetUpPush = jest.fn(async () => {});
-jest.mock('../../notifications', () => ({
+jest.mock('../../../lib/notifications', () => ({
   setUpPushNotifications: (...args: unknown[]) => mockSetUpPush(...(args as [])),
 }));
 

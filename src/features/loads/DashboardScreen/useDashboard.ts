@@ -8,7 +8,7 @@ import { DRAWER_ID, openLoadFromMessage, openMyLoads } from '../../../navigation
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
 import { failedUnanswered } from '../../../lib/query/queryClient';
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
-import { setUpPushNotifications } from '../../notifications';
+import { setUpPushNotifications } from '../../../lib/notifications';
 import { dashboardQuery, useDriverCounters } from '../api';
 import { NO_COUNTERS } from '../model/counters';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
