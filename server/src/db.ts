@@ -271,15 +271,16 @@ CREATE TABLE IF NOT EXISTS units (
 `;
 
 /**
- * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed
- * process and may lose the last ones to a power cut; "FULL" syncs each commit too.
+ * How a commit reaches the disk. "FULL" syncs each commit, so an acknowledged write (a status
+ * step, a proof) survives a power cut too; "NORMAL" (with WAL) keeps every commit through a
+ * killed process only, for about twice the writes a second at saturation.
  */
 export type Synchronous = 'NORMAL' | 'FULL';
 
 export function synchronousSetting(text: string | undefined): Synchronous {
   const value = (text ?? '').toUpperCase();
-  if (value === '' || value === 'NORMAL') return 'NORMAL';
-  if (value === 'FULL') return 'FULL';
+  if (value === '' || value === 'FULL') return 'FULL';
+  if (value === 'NORMAL') return 'NORMAL';
   throw new Error(`DB_SYNCHRONOUS must be NORMAL or FULL, not "${text}".`);
 }
 
@@ -288,7 +289,7 @@ export class Store {
   readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement<SqlValue[]>>();
 
-  constructor(file: string, synchronous: Synchronous = 'NORMAL') {
+  constructor(file: string, synchronous: Synchronous = 'FULL') {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma(`synchronous = ${synchronous}`);
