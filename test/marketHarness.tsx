@@ -6,10 +6,10 @@ import { renderInApp } from './renderInApp';
 import { settle } from './screenTesting';
 import { EntryNavigator } from '../src/navigation/EntryNavigator';
 import type { EntryDefinition } from '../src/navigation/EntryNavigator';
-import { navigationRef } from '../src/navigation/navigationRef';
+import { navigationRef } from '../src/lib/navigation/navigationRef';
 import { RootNavigator } from '../src/navigation/RootNavigator';
 import { MarketPlaceScreenStack } from '../src/navigation/stacks/MarketPlaceScreenStack';
-import type { MarketPlaceStackParamList } from '../src/navigation/types';
+import type { MarketPlaceStackParamList } from '../src/lib/navigation/routes';
 
 // The market place's entry with its real screens, beside the dashboard the area opens on.
 

@@ -6,12 +6,12 @@ import { Pressable, Text } from 'react-native';
 
 import { EntryNavigator } from '../src/navigation/EntryNavigator';
 import type { EntryDefinition } from '../src/navigation/EntryNavigator';
-import { navigationRef } from '../src/navigation/navigationRef';
+import { navigationRef } from '../src/lib/navigation/navigationRef';
 import { renderInApp } from './renderInApp';
 import { settle } from './settle';
 import type { UserRecord } from '../src/lib/session/userRecord';
 import { RootNavigator } from '../src/navigation/RootNavigator';
-import type { MyLoadStackParamList } from '../src/navigation/types';
+import type { MyLoadStackParamList } from '../src/lib/navigation/routes';
 import { MyLoadScreen } from '../src/features/loads/MyLoadScreen';
 import { RateReviewScreen } from '../src/features/loads/RateReviewScreen';
 

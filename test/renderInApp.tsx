@@ -10,7 +10,7 @@ import { AppProviders } from '../src/app/AppProviders';
 import { createQueryClient } from '../src/lib/query/queryClient';
 import type { SessionState } from '../src/lib/session/session';
 import type { UserRecord } from '../src/lib/session/userRecord';
-import { navigationRef } from '../src/navigation/navigationRef';
+import { navigationRef } from '../src/lib/navigation/navigationRef';
 import { AlertHost } from '../src/ui/AlertHost';
 import { LoaderOverlay } from '../src/ui/LoaderOverlay';
 import { settle } from './settle';

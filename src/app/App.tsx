@@ -9,7 +9,7 @@ import { ColorUtil, fontAssets } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { linking } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { createQueryClient } from '../lib/query/queryClient';
 import { AppProviders } from './AppProviders';

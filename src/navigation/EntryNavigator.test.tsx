@@ -11,12 +11,12 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { sendJson } from '../../test/testServer';
 import { renderInApp } from '../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../test/screenTesting';
-import { openLoadFromMessage } from './entryNavigation';
+import { openLoadFromMessage } from '../lib/navigation/entryNavigation';
 import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
-import type { MyLoadStackParamList, TruckStackParamList } from './types';
+import type { MyLoadStackParamList, TruckStackParamList } from '../lib/navigation/routes';
 
 jest.mock('../lib/alerts/alertPlatform', () =>
   jest.requireActual('../lib/alerts/alertPlatform.web'),

@@ -10,9 +10,9 @@ import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useWideLayout } from '../ui/layout';
-import { DRAWER_ID, resetToEntry } from './entryNavigation';
+import { DRAWER_ID, resetToEntry } from '../lib/navigation/entryNavigation';
 import { SideMenu } from './SideMenu';
-import type { DrawerEntry, DrawerParamList } from './types';
+import type { DrawerEntry, DrawerParamList } from '../lib/navigation/routes';
 
 export interface EntryDefinition {
   name: DrawerEntry;

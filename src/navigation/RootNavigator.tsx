@@ -12,7 +12,7 @@ import { SplashScreen } from '../features/auth/SplashScreen';
 import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
 import { useSession } from '../lib/session/session';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
-import type { RootStackParamList, RootStackScreenProps } from './types';
+import type { RootStackParamList, RootStackScreenProps } from '../lib/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

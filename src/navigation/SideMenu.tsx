@@ -8,7 +8,7 @@ import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
 import { useT } from '../lib/strings';
 import { ActionButton, Text, colors } from '../ui';
 import type { MenuEntry } from './menuEntries';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../lib/navigation/routes';
 import { useSideMenu } from './useSideMenu';
 import { isFleetCompany } from '../lib/contract';
 

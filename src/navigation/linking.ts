@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { LoadId, RootStackParamList } from './types';
+import type { LoadId, RootStackParamList } from '../lib/navigation/routes';
 
 // Every screen has a path, so a reload or a shared address lands where it names, and the
 // browser's history walks the app's own. Signed out, a signed-in path waits behind the sign-in

@@ -2,7 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { UserKind } from '../lib/session/userRecord';
-import type { EntryRoute } from './entryNavigation';
+import type { EntryRoute } from '../lib/navigation/entryNavigation';
 import { isDriver, isFleetCompany } from '../lib/contract';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

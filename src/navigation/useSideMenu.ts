@@ -8,10 +8,10 @@ import { useSession } from '../lib/session/session';
 import { t } from '../lib/strings/strings';
 import { displayName } from '../lib/session/userRecord';
 import { Loader } from '../lib/loader';
-import { currentEntry, openMyLoads, resetToEntry } from './entryNavigation';
+import { currentEntry, openMyLoads, resetToEntry } from '../lib/navigation/entryNavigation';
 import type { MenuEntry } from './menuEntries';
 import { menuFor } from './menuEntries';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../lib/navigation/routes';
 
 type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { Animated } from 'react-native';
 
 import { ErrorBoundary } from '../../src/app/ErrorBoundary';
-import { navigationRef } from '../../src/navigation/navigationRef';
+import { navigationRef } from '../../src/lib/navigation/navigationRef';
 import { renderInApp } from '../renderInApp';
 import { serveApi, settle } from '../screenTesting';
 import { closeSilentReplies, hostileReplies, isFailure, sendReply } from './answers';

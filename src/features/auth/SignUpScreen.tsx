@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../lib/navigation/routes';
 import { ActionButton, Card, ColorUtil, Screen, Text, colors, commonStyles } from '../../ui';
 import type { RegistrationKind } from './model/registrationChecks';
 import { SignInLine } from './SignInLine';

@@ -2,7 +2,7 @@ import { ApiCall } from '../../lib/api/client';
 import type { FormFor } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { useAction } from '../../lib/query/useAction';
-import type { RegistrationParams } from './model/registration';
+import type { RegistrationParams } from '../../lib/navigation/params';
 import { registrationRequest } from './model/registration';
 
 /** The sign-in request; signed out, so it goes without a token. */

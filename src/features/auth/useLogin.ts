@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Loader } from '../../lib/loader';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '../../lib/navigation/routes';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 import { useSession } from '../../lib/session/session';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { MyLoadStackScreenProps } from '../../navigation/types';
+import type { MyLoadStackScreenProps } from '../../lib/navigation/routes';
 import { TruckPicture } from '../../ui/artwork';
 import { useT } from '../../lib/strings';
 import {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
 import { renderInApp } from '../../../test/renderInApp';
-import type { LoadScreensParamList } from '../../navigation/types';
+import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
 

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { useAction } from '../../lib/query/useAction';
-import { DRAWER_ID, openMyLoads } from '../../navigation/entryNavigation';
-import type { MyLoadStackScreenProps } from '../../navigation/types';
+import { DRAWER_ID, openMyLoads } from '../../lib/navigation/entryNavigation';
+import type { MyLoadStackScreenProps } from '../../lib/navigation/routes';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 

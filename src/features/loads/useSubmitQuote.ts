@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { useAction } from '../../lib/query/useAction';
-import type { LoadScreensParamList } from '../../navigation/types';
+import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 import { t } from '../../lib/strings/strings';

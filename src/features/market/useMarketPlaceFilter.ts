@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { MarketPlaceStackParamList } from '../../navigation/types';
+import type { MarketPlaceStackParamList } from '../../lib/navigation/routes';
 import { useApplyMarketFilter, useMarketCities } from './api';
 import type { MarketCity } from './model/filter';
 import { placesForm } from './model/filter';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import type { SearchNewLoadStackParamList } from '../../navigation/types';
+import type { SearchNewLoadStackParamList } from '../../lib/navigation/routes';
 import { ActionButton, Card, Screen, Text, TickRow, colors, commonStyles } from '../../ui';
 import { DateDialog } from '../../ui/pickers';
 import { RangeSlider } from '../../ui/RangeSlider';

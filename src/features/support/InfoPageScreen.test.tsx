@@ -12,7 +12,7 @@ import { AboutUsScreen } from './AboutUsScreen';
 import type { InfoPageRoute } from './model/infoPages';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),

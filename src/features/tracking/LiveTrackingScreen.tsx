@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useT } from '../../lib/strings';
 import { Screen, ScreenHeader } from '../../ui';
-import type { LiveTrackingStackParamList } from '../../navigation/types';
+import type { LiveTrackingStackParamList } from '../../lib/navigation/routes';
 
 export type LiveTrackingProps = NativeStackScreenProps<
   LiveTrackingStackParamList,

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
-import type { DrawerEntry, DrawerParamList, LoadId, MyLoadTabName } from './types';
+import type { DrawerEntry, DrawerParamList, LoadId, MyLoadTabName } from './routes';
 import { navigationRef } from './navigationRef';
 
 /** The `id` of the side-menu navigator, for `getParent` from a screen inside an entry. */

@@ -5,9 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 // Route names and parameters of every navigator. A screen registers its route when it is built;
 // the lists hold every route of the app so that a wrong name or parameter does not compile.
 
-import type { LoadTab, MyLoadTabName } from '../features/loads/model/lists';
-import type { LoadId } from '../lib/load/loadRecord';
-import type { RegistrationParams } from '../features/auth/model/registration';
+import type { LoadId } from '../load/loadRecord';
+import type { LoadTab, MyLoadTabName, RegistrationParams } from './params';
 
 export type { LoadId, LoadTab, MyLoadTabName };
 

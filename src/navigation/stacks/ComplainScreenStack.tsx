@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddComplainScreen } from '../../features/support/AddComplainScreen';
 import { ComplainScreen } from '../../features/support/ComplainScreen';
-import type { ComplainStackParamList } from '../types';
+import type { ComplainStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ComplainStackParamList>();

@@ -4,7 +4,7 @@ import { DashboardScreen } from '../../features/loads/DashboardScreen';
 import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
-import type { DashboardStackParamList } from '../types';
+import type { DashboardStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddDriverScreen } from '../../features/fleet/AddDriverScreen';
 import { DriversScreen } from '../../features/fleet/DriversScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
-import type { DriversStackParamList } from '../types';
+import type { DriversStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DriversStackParamList>();

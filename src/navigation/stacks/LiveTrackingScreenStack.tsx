@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LiveTrackingScreen } from '../../features/tracking/LiveTrackingScreen';
-import type { LiveTrackingStackParamList } from '../types';
+import type { LiveTrackingStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<LiveTrackingStackParamList>();

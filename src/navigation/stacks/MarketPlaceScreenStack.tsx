@@ -4,7 +4,7 @@ import { MarketPlaceScreen } from '../../features/market/MarketPlaceScreen';
 import { MarketPlaceListScreen } from '../../features/market/MarketPlaceListScreen';
 import { MarketPlaceFilterScreen } from '../../features/market/MarketPlaceFilterScreen';
 import { MarketPlaceDetailScreen } from '../../features/market/MarketPlaceDetailScreen';
-import type { MarketPlaceStackParamList } from '../types';
+import type { MarketPlaceStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MarketPlaceStackParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MembershipScreen } from '../../features/membership/MembershipScreen';
-import type { MemberShipStackParamList } from '../types';
+import type { MemberShipStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MemberShipStackParamList>();

@@ -7,7 +7,7 @@ import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { SurveyScreen } from '../../features/loads/SurveyScreen';
 import { TrackingScreen } from '../../features/tracking/TrackingScreen';
-import type { MyLoadStackParamList } from '../types';
+import type { MyLoadStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MyLoadStackParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PaymentHistoryScreen } from '../../features/membership/PaymentHistoryScreen';
-import type { PaymentHistoryStackParamList } from '../types';
+import type { PaymentHistoryStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<PaymentHistoryStackParamList>();

@@ -6,7 +6,7 @@ import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
 import { SurveyScreen } from '../../features/loads/SurveyScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
-import type { SearchNewLoadStackParamList } from '../types';
+import type { SearchNewLoadStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SearchNewLoadStackParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AddTruckScreen } from '../../features/fleet/AddTruckScreen';
 import { TruckScreen } from '../../features/fleet/TruckScreen';
-import type { TruckStackParamList } from '../types';
+import type { TruckStackParamList } from '../../lib/navigation/routes';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<TruckStackParamList>();

@@ -13,7 +13,7 @@ import {
 import { textRef, useT } from '../../../lib/strings';
 import type { TextRef } from '../../../lib/strings';
 import { ColorUtil, Screen, Text, colors } from '../../../ui';
-import type { RootStackScreenProps } from '../../../navigation/types';
+import type { RootStackScreenProps } from '../../../lib/navigation/routes';
 import { SlidePager } from './SlidePager';
 
 interface Slide {

@@ -10,7 +10,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { RootNavigator } from '../../../navigation/RootNavigator';
-import type { RegistrationParams } from '../model/registration';
+import type { RegistrationParams } from '../../../lib/navigation/params';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '../../../lib/alerts/alerts';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../lib/navigation/routes';
 import { useRegistrationActions } from '../api';
 import type { CodeDigits } from '../model/otpBoxes';
-import type { RegistrationParams } from '../model/registration';
+import type { RegistrationParams } from '../../../lib/navigation/params';
 import { EMPTY_CODE, codeOf } from '../model/otpBoxes';
 
 export type OtpScreenProps = NativeStackScreenProps<RootStackParamList, 'OtpScreen'>;

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import type { FilePart } from '../../../lib/api/client';
 import { passesChecks } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RootStackParamList } from '../../../lib/navigation/routes';
 import { useRegistrationActions } from '../api';
 import type {
   RegistrationFormValues,

@@ -1,35 +1,5 @@
-import type { FilePart, FormFor } from '../../../lib/api/client';
-
-/** What both registration forms collect. */
-interface RegistrationCommon {
-  companyName: string;
-  emailAddress: string;
-  phoneNo: string;
-  postalAddress: string;
-  contactName: string;
-  contactMobileNumber: string;
-  /** The chosen country's id; empty when none was chosen (the fleet company form allows that). */
-  zoneLoadPickupID: string;
-  rtaDotNumber: string;
-  password: string;
-  passwordConfirmation: string;
-  /** The chosen photo, ready to send; none when no photo was chosen. */
-  companyPhotoResponse: FilePart | null;
-}
-
-export interface TruckOwnerRegistration extends RegistrationCommon {
-  isFromCompany: false;
-  insuranceDetails: string;
-  insuranceCoveringAmount: string;
-}
-
-export interface FleetCompanyRegistration extends RegistrationCommon {
-  isFromCompany: true;
-  brokerID: string;
-}
-
-/** What a registration form hands the code screen: everything the registration sends. */
-export type RegistrationParams = TruckOwnerRegistration | FleetCompanyRegistration;
+import type { FormFor } from '../../../lib/api/client';
+import type { RegistrationParams } from '../../../lib/navigation/params';
 
 export type RegistrationRequest =
   | { endpoint: 'signupCareerTruckOwner'; fields: FormFor<'signupCareerTruckOwner'> }

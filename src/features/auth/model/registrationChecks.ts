@@ -2,7 +2,7 @@ import type { FilePart } from '../../../lib/api/client';
 import { isValidEmail } from '../../../lib/emailAddress';
 import type { FormCheck } from '../../../lib/formChecks';
 import type { Translate } from '../../../lib/strings';
-import type { RegistrationParams } from './registration';
+import type { RegistrationParams } from '../../../lib/navigation/params';
 
 /** Which registration form: the truck owner's or the fleet company's. */
 export type RegistrationKind = 'truckOwner' | 'fleetCompany';

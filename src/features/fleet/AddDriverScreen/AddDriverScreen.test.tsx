@@ -7,7 +7,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
-import type { DriversStackParamList } from '../../../navigation/types';
+import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { AddDriverScreen } from '.';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

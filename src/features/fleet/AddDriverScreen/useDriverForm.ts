@@ -5,7 +5,7 @@ import type { FilePart } from '../../../lib/api/client';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { passesChecks } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
-import type { DriversStackParamList } from '../../../navigation/types';
+import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { useDriverActions } from '../api';
 import type { DriverFormValues } from '../model/driver';
 import { EMPTY_DRIVER, formValuesOf, readDriver } from '../model/driver';

@@ -5,7 +5,7 @@ import type { FilePart } from '../../../lib/api/client';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { passesChecks } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
-import type { TruckStackParamList } from '../../../navigation/types';
+import type { TruckStackParamList } from '../../../lib/navigation/routes';
 import { useTruckCategories } from '../../../lib/lookups/queries';
 import type { TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import { useTruckActions } from '../api';

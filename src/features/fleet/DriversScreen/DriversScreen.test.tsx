@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
-import type { DriversStackParamList } from '../../../navigation/types';
+import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { DriversScreen } from '.';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

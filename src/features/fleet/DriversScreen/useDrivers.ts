@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { confirm } from '../../../lib/alerts/alerts';
 import { t } from '../../../lib/strings';
-import type { DriversStackParamList } from '../../../navigation/types';
+import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { useDriverActions, useDriverList } from '../api';
 import type { DriverRecord } from '../model/driver';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { confirm } from '../../../lib/alerts/alerts';
 import { t } from '../../../lib/strings';
-import type { TruckStackParamList } from '../../../navigation/types';
+import type { TruckStackParamList } from '../../../lib/navigation/routes';
 import { useTruckActions, useTruckList } from '../api';
 import type { VehicleRecord } from '../model/vehicle';
 

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
+import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
 import { useT } from '../../../lib/strings';
 import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';

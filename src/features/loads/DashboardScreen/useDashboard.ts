@@ -4,8 +4,12 @@ import { useCallback, useRef } from 'react';
 import { isDriver } from '../../../lib/contract';
 import { useSession } from '../../../lib/session/session';
 import { displayName } from '../../../lib/session/userRecord';
-import { DRAWER_ID, openLoadFromMessage, openMyLoads } from '../../../navigation/entryNavigation';
-import type { DashboardStackScreenProps, MyLoadTabName } from '../../../navigation/types';
+import {
+  DRAWER_ID,
+  openLoadFromMessage,
+  openMyLoads,
+} from '../../../lib/navigation/entryNavigation';
+import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { failedUnanswered } from '../../../lib/query/queryClient';
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { setUpPushNotifications } from '../../../lib/notifications';

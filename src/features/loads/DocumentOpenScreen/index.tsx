@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColorUtil } from '../../../ui/theme';
 import { ScreenHeader } from '../../../ui';
 import { documentAddress } from '../model/documentAddress';
-import type { LoadScreensParamList } from '../../../navigation/types';
+import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { DocumentView } from './DocumentView';
 
 /** What the screen needs of its route; it is registered in several stacks. */

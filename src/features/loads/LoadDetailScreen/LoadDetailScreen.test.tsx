@@ -8,7 +8,7 @@ import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer'
 import { sendJson } from '../../../../test/testServer';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
-import type { LoadScreensParamList } from '../../../navigation/types';
+import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
 

@@ -7,7 +7,7 @@ import { confirm, showAlert } from '../../../lib/alerts/alerts';
 import { dial, openMail } from '../../../lib/links';
 import { useSession } from '../../../lib/session/session';
 import { t } from '../../../lib/strings/strings';
-import type { LoadScreensParamList } from '../../../navigation/types';
+import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import type { PickedImage } from '../../../ui/pickers/PhotoPickerDialog';
 import { useAssignableDrivers, useJobActions, useLoadDetailQuery } from '../api';
 import type { AssignableDriver } from '../model/drivers';

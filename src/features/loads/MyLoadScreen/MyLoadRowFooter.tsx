@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserKind } from '../../../lib/session/userRecord';
 import { useT } from '../../../lib/strings';
 import { Pill, PillButton, Text, colors, commonStyles } from '../../../ui';
-import type { LoadTab } from '../model/lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { textOf } from '../../../lib/decode';
 import { rowFooterKind } from '../model/myLoadTabs';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
-import type { MyLoadTabName } from '../../../navigation/types';
+import type { MyLoadTabName } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
 import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Text, colors } from '../../../ui';
-import type { MyLoadTabName } from '../model/lists';
+import type { MyLoadTabName } from '../../../lib/navigation/params';
 import type { MyLoadTab } from '../model/myLoadTabs';
 
 interface MyLoadTabsProps {

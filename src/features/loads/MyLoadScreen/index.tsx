@@ -3,14 +3,14 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { MyLoadStackScreenProps } from '../../../navigation/types';
+import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
 import { Screen, ScreenHeader, Text, colors } from '../../../ui';
 import { ListPlaceholder } from '../../../ui/ListPlaceholder';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
-import type { LoadTab } from '../model/lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { MyLoadRowFooter } from './MyLoadRowFooter';
 import { MyLoadTabs } from './MyLoadTabs';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UserKind } from '../../../lib/session/userRecord';
 import { t } from '../../../lib/strings/strings';
-import type { LoadTab } from '../model/lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import { readLoad } from '../../../lib/load/loadRecord';
 import type { RowFooter } from '../model/myLoadTabs';
 import { filterOptionsOf, rowFooterKind, tabOf, tabsFor } from '../model/myLoadTabs';

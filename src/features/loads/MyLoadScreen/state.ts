@@ -1,7 +1,8 @@
 import type { UserKind } from '../../../lib/contract';
 import type { JobsParams } from '../api';
 import type { LoadId } from '../../../lib/load/loadRecord';
-import type { MyLoadTabName, StatusFilterValue } from '../model/lists';
+import type { StatusFilterValue } from '../model/lists';
+import type { MyLoadTabName } from '../../../lib/navigation/params';
 import { filterField } from '../model/lists';
 import type { FilterOption, MyLoadTab } from '../model/myLoadTabs';
 import { filterOptionsOf, tabOf } from '../model/myLoadTabs';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { useSession } from '../../../lib/session/session';
-import type { MyLoadStackScreenProps } from '../../../navigation/types';
+import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useBottomSheet } from '../../../ui';
 import { jobsQuery, useAssignableDrivers, useJobActions } from '../api';
 import type { AssignableDriver } from '../model/drivers';

@@ -1,7 +1,7 @@
 import type { UserKind } from '../../../lib/session/userRecord';
 import type { DetailButton, DetailLayout } from './detailLayout';
 import { detailLayout } from './detailLayout';
-import type { LoadTab } from './lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import { readLoad } from '../../../lib/load/loadRecord';
 
 const bid = (status = '1') => ({ carrier_name: 'Acme', bid_amount: 250, status });

@@ -1,5 +1,5 @@
 import type { UserKind } from '../../../lib/session/userRecord';
-import type { LoadTab } from './lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { hasDetailRating, hasProofDocuments, isDeclinedBid, supportingDocuments } from './labels';
 import { isReported, statusStep } from './status';

@@ -1,11 +1,8 @@
 import { fixedText, textRef } from '../../../lib/strings/strings';
+import type { LoadTab, MyLoadTabName } from '../../../lib/navigation/params';
 import type { Label } from '../../../lib/strings/strings';
 
 export type JobType = 'open' | 'mybids' | 'active' | 'completed';
-/** The `tab` of `LoadDetailScreen`. */
-export type LoadTab = 'New' | 'mybids' | 'Active' | 'Completed';
-/** The `tabName` of `MyLoadScreen`. */
-export type MyLoadTabName = 'new' | 'myBids' | 'active' | 'completed';
 
 export type LoadList = { jobType: JobType; tab: LoadTab; tabName: MyLoadTabName };
 

@@ -1,7 +1,8 @@
 import { textRef } from '../../../lib/strings/strings';
 import type { Label, TextRef } from '../../../lib/strings/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
-import type { LoadList, LoadTab, StatusFilterValue } from './lists';
+import type { LoadList, StatusFilterValue } from './lists';
+import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord, Rating } from '../../../lib/load/loadRecord';
 import { listRating } from './labels';
 import { LOAD_LISTS, listOfTabName, statusFilterLabel } from './lists';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { showAlert } from '../../../lib/alerts/alerts';
 import { dial, openMapAt, openWhatsAppChat } from '../../../lib/links';
-import type { MarketPlaceStackParamList } from '../../../navigation/types';
+import type { MarketPlaceStackParamList } from '../../../lib/navigation/routes';
 import { useMarketPlaceDetail } from '../api';
 import { hoursLines } from '../model/hours';
 

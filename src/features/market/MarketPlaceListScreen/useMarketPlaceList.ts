@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import type { MarketPlaceStackParamList } from '../../../navigation/types';
+import type { MarketPlaceStackParamList } from '../../../lib/navigation/routes';
 import type { BottomSheetHandle } from '../../../ui';
 import { useMarketCities, useMarketPlaces } from '../api';
 import { placesForm } from '../model/filter';

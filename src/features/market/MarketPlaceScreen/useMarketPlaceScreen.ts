@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MarketPlaceStackParamList } from '../../../navigation/types';
+import type { MarketPlaceStackParamList } from '../../../lib/navigation/routes';
 import { useMarketCategories } from '../api';
 import type { MarketCategoryRecord } from '../model/records';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '../../../lib/alerts/alerts';
-import type { MemberShipStackParamList } from '../../../navigation/types';
+import type { MemberShipStackParamList } from '../../../lib/navigation/routes';
 import { useBuyMembership, useMembershipHistory, useMembershipPlans } from '../api';
 import type { HistoryEntry } from '../model/history';
 import type { MembershipPlan } from '../model/plan';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import type { PaymentHistoryStackParamList } from '../../../navigation/types';
+import type { PaymentHistoryStackParamList } from '../../../lib/navigation/routes';
 import { EmptyView, Screen, ScreenHeader } from '../../../ui';
 import { HistoryCard } from '../components/HistoryCard';
 import type { HistoryEntry } from '../model/history';

@@ -10,9 +10,9 @@ import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { EntryNavigator } from '../../../navigation/EntryNavigator';
 import type { EntryDefinition } from '../../../navigation/EntryNavigator';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RootNavigator } from '../../../navigation/RootNavigator';
-import type { SearchNewLoadStackParamList } from '../../../navigation/types';
+import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import { SearchNewLoadScreen } from '.';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import type { SearchNewLoadStackParamList } from '../../../navigation/types';
+import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { useTruckCategories } from '../../../lib/lookups/queries';
 import { useSearchLoads } from '../api';

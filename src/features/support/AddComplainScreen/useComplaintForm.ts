@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { passesChecks } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
-import type { ComplainStackParamList } from '../../../navigation/types';
+import type { ComplainStackParamList } from '../../../lib/navigation/routes';
 import { useSupportActions } from '../api';
 import { complaintChecks } from '../model/complaintChecks';
 import type { ComplaintFormValues } from '../model/complaints';

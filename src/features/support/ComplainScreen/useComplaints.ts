@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { ComplainStackParamList } from '../../../navigation/types';
+import type { ComplainStackParamList } from '../../../lib/navigation/routes';
 import { useComplaintList } from '../api';
 import type { ComplaintRecord } from '../model/complaints';
 

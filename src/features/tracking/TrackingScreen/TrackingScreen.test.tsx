@@ -10,7 +10,7 @@ import { alertQueue } from '../../../lib/alerts/alertQueue';
 import { renderInApp } from '../../../../test/renderInApp';
 import { pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
-import type { MyLoadStackParamList } from '../../../navigation/types';
+import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
 import { START_REGION } from '../model/position';
 import { TrackingScreen } from '.';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { readDevicePosition } from '../../../lib/location';
 import { t } from '../../../lib/strings/strings';
-import type { MyLoadStackParamList } from '../../../navigation/types';
+import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
 import { useLoadLocation } from '../api';
 import { NO_TRACK, START_REGION } from '../model/position';
 
