@@ -367,8 +367,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         // Bundles and assets are named by their content; the page that names them is not.
         const hashed = HASHED_WEB_FILE.test(path.slice(root.length));
         res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-        // One address, a copy per encoding: caches must key on what the browser takes.
-        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {

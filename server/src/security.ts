@@ -81,7 +81,8 @@ export function allowOrigins(app: FastifyInstance, origins: readonly string[]): 
   const allowed = new Set(origins);
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    reply.header('Vary', 'Origin');
+    // Answers differ by origin (CORS) and by encoding (compressed copies and answers).
+    reply.header('Vary', 'Origin, Accept-Encoding');
     if (typeof origin !== 'string' || !allowed.has(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);

@@ -316,6 +316,7 @@ describe('the web app on a slow network', () => {
       }
       const script = await get('/_expo/static/js/web/i-1a2b.js', 'gzip');
       assert.equal(script.headers.get('content-encoding'), 'gzip');
+      assert.match(script.headers.get('vary') ?? '', /accept-encoding/i);
       assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
       assert.equal((await script.text()).length, 4096);
       const plain = await get('/_expo/static/js/web/i-1a2b.js', 'identity');
