@@ -73,6 +73,14 @@ export interface TextLease {
   release(): void;
 }
 
+// What the form itself breaks, beside what the multipart parser reports.
+const FORM_REFUSALS = {
+  fileNotTaken: { error: 'This service takes no such file.', status: 400 },
+  formTooLarge: { error: 'The form is too large.', status: 413 },
+  fieldTooLong: { error: 'A field of the form is too long.', status: 413 },
+  busy: { error: 'The server is busy. Please try again in a moment.', status: 503 },
+} as const;
+
 function multipartRefusal(err: unknown, maxUploadMb: number): { error: string; status: number } {
   const code = (err as { code?: unknown }).code;
   switch (code) {
@@ -81,14 +89,6 @@ function multipartRefusal(err: unknown, maxUploadMb: number): { error: string; s
         error: `The file is too large. Files may be at most ${maxUploadMb} MB.`,
         status: 413,
       };
-    case 'FST_REQ_FILE_NOT_TAKEN':
-      return { error: 'This service takes no such file.', status: 400 };
-    case 'FST_FORM_TOO_LARGE':
-      return { error: 'The form is too large.', status: 413 };
-    case 'FST_FIELD_TOO_LONG':
-      return { error: 'A field of the form is too long.', status: 413 };
-    case 'FST_BUSY':
-      return { error: 'The server is busy. Please try again in a moment.', status: 503 };
     case 'FST_PARTS_LIMIT':
     case 'FST_FILES_LIMIT':
     case 'FST_FIELDS_LIMIT':
@@ -166,7 +166,6 @@ export async function readForm(
       ? { error: 'The form could not be read: its boundary is missing.', status: 400 }
       : { form };
   }
-  const refusal = (code: string) => multipartRefusal({ code }, maxUploadMb);
   let textBytes = 0;
   try {
     const parts = req.parts({
@@ -174,7 +173,7 @@ export async function readForm(
     });
     for await (const part of parts) {
       if (part.type === 'file') {
-        if (!limits.files.includes(part.fieldname)) return refusal('FST_REQ_FILE_NOT_TAKEN');
+        if (!limits.files.includes(part.fieldname)) return FORM_REFUSALS.fileNotTaken;
         if (form.files.has(part.fieldname)) {
           part.file.resume();
           continue;
@@ -182,16 +181,18 @@ export async function readForm(
         const path = incoming.newPath();
         written.push(path);
         await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
-        if (part.file.truncated) return refusal('FST_REQ_FILE_TOO_LARGE');
+        if (part.file.truncated) {
+          return multipartRefusal({ code: 'FST_REQ_FILE_TOO_LARGE' }, maxUploadMb);
+        }
         form.files.set(part.fieldname, storedPart(part.fieldname, path));
         continue;
       }
-      if (part.valueTruncated) return refusal('FST_FIELD_TOO_LONG');
+      if (part.valueTruncated) return FORM_REFUSALS.fieldTooLong;
       const value = String(part.value);
       const bytes = Buffer.byteLength(value) + Buffer.byteLength(part.fieldname);
       textBytes += bytes;
-      if (textBytes > limits.textBytes) return refusal('FST_FORM_TOO_LARGE');
-      if (!lease.take(bytes)) return refusal('FST_BUSY');
+      if (textBytes > limits.textBytes) return FORM_REFUSALS.formTooLarge;
+      if (!lease.take(bytes)) return FORM_REFUSALS.busy;
       if (!form.fields.has(part.fieldname)) form.fields.set(part.fieldname, value);
     }
   } catch (err) {
