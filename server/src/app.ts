@@ -16,11 +16,12 @@ import Fastify, {
 import {
   API_PATH,
   Endpoints,
+  FileFields,
   READ_BY_GET as READ_BY_GET_NAMES,
   type EndpointName,
 } from '../../src/lib/contract';
 import { bearerToken, userForToken } from './auth';
-import type { Endpoint, RequestCtx, ServerEnv } from './context';
+import type { Answer, BaseCtx, Endpoint, ServerEnv } from './context';
 import { Store, type Synchronous } from './db';
 import { refuse, Refusal, type Envelope } from './envelope';
 import { FieldReader } from './fields';
@@ -58,7 +59,7 @@ import { FILE_NAME, Uploads } from './uploads';
 const HASHED_WEB_FILE = /^[\\/](_expo[\\/]static|assets)[\\/]/;
 
 // Every name of the catalogue has its endpoint: a name missing here fails to compile.
-const HANDLERS: Record<EndpointName, Endpoint> = {
+const HANDLERS: { [E in EndpointName]: Endpoint<E> } = {
   ...accountEndpoints,
   ...loadEndpoints,
   ...fleetEndpoints,
@@ -67,9 +68,26 @@ const HANDLERS: Record<EndpointName, Endpoint> = {
   ...supportEndpoints,
 };
 
+/** An endpoint as the router meets it: its reader is made for it from the request's form. */
+export interface Routed {
+  signedIn: boolean;
+  /** The file parts it takes; any other file part is refused as it begins. */
+  files: readonly string[];
+  handle(ctx: BaseCtx): Answer;
+}
+
+function routed<E extends EndpointName>(name: E): Routed {
+  const endpoint: Endpoint<E> = HANDLERS[name];
+  return {
+    signedIn: endpoint.signedIn,
+    files: FileFields[name] ?? [],
+    handle: (ctx) => endpoint.handle({ ...ctx, read: new FieldReader<E>(ctx.form) }),
+  };
+}
+
 /** By the name a request's path carries, which for one endpoint is not its catalogue name. */
-export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
-  (Object.keys(HANDLERS) as EndpointName[]).map((name) => [Endpoints[name], HANDLERS[name]]),
+export const ENDPOINTS: Map<string, Routed> = new Map(
+  (Object.keys(HANDLERS) as EndpointName[]).map((name) => [Endpoints[name], routed(name)]),
 );
 
 export interface ServerOptions {
@@ -330,16 +348,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
             retryAfterS: parsed.status === 503 ? 2 : null,
           });
         }
-        const ctx: RequestCtx = {
+        return await endpoint.handle({
           env,
           user,
           token,
           address: req.ip,
           form: parsed.form,
-          read: new FieldReader(parsed.form),
           baseUrl: publicOrigin,
-        };
-        return await endpoint.handle(ctx);
+        });
       } catch (err) {
         if (err instanceof Refusal) {
           return refuseWith(reply, err.status, err.message, {

@@ -17,7 +17,8 @@ export interface ServerEnv {
   guard: Guard;
 }
 
-export interface RequestCtx {
+/** What every request brings, whatever its endpoint. */
+export interface BaseCtx {
   env: ServerEnv;
   user: UserRow | null;
   /** The bearer token as sent, '' when none. */
@@ -25,41 +26,46 @@ export interface RequestCtx {
   /** The client's address, for the sign-in limits. */
   address: string;
   form: Form;
-  read: FieldReader;
   /** Scheme and host the client used, for the absolute addresses of stored files. */
   baseUrl: string;
 }
 
-export interface SignedInCtx extends RequestCtx {
+/** A request to endpoint `E`: its reader takes only the field names `E` has in the contract. */
+export interface RequestCtx<E extends EndpointName> extends BaseCtx {
+  read: FieldReader<E>;
+}
+
+/** A signed-in request, for handlers that read no fields. */
+export interface SignedInBase extends BaseCtx {
   user: UserRow;
 }
 
-type Answer = Envelope | Promise<Envelope>;
+export interface SignedInCtx<E extends EndpointName> extends RequestCtx<E>, SignedInBase {
+  user: UserRow;
+}
 
-export interface Endpoint {
+export type Answer = Envelope | Promise<Envelope>;
+
+export interface Endpoint<E extends EndpointName> {
   signedIn: boolean;
-  /** Names of the file parts it takes; any other file part is refused as it begins. */
-  files: readonly string[];
-  handle(ctx: RequestCtx): Answer;
+  // A property, not a method, so that a handler of one endpoint does not pass for another's.
+  handle: (ctx: RequestCtx<E>) => Answer;
 }
 
-/** Endpoints by their name in the catalogue shared with the app. */
-export type EndpointTable = Partial<Record<EndpointName, Endpoint>>;
+/** Endpoints by their name in the catalogue shared with the app, each reading its own fields. */
+export type EndpointTable = { [E in EndpointName]?: Endpoint<E> };
 
-export function signedOut(
-  handle: (ctx: RequestCtx) => Answer,
-  files: readonly string[] = [],
-): Endpoint {
-  return { signedIn: false, files, handle };
+export function signedOut<E extends EndpointName>(
+  handle: (ctx: RequestCtx<E>) => Answer,
+): Endpoint<E> {
+  return { signedIn: false, handle };
 }
 
-export function signedIn(
-  handle: (ctx: SignedInCtx) => Answer,
-  files: readonly string[] = [],
-): Endpoint {
+export function signedIn<E extends EndpointName>(
+  handle: (ctx: SignedInCtx<E>) => Answer,
+): Endpoint<E> {
   return {
     signedIn: true,
-    files,
     handle: (ctx) => (ctx.user ? handle({ ...ctx, user: ctx.user }) : refuse('Please sign in.')),
   };
 }

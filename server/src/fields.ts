@@ -1,3 +1,4 @@
+import type { EndpointName, FieldName } from '../../src/lib/contract';
 import type { UploadedFile } from './uploads';
 
 /** A request's form: text fields and file parts by name (the first of a repeated name counts). */
@@ -65,8 +66,10 @@ function capital(label: string): string {
  * `error` and later reads return neutral values, so a handler reads everything and then
  * refuses once with the first message.
  */
-export class FieldReader {
+export class FieldReader<E extends EndpointName> {
   error: string | null = null;
+  /** Ties a reader to its endpoint in the types alone. */
+  declare readonly endpoint?: E;
 
   constructor(private readonly form: Form) {}
 
@@ -74,12 +77,12 @@ export class FieldReader {
     if (this.error === null) this.error = message;
   }
 
-  has(name: string): boolean {
+  has(name: FieldName<E>): boolean {
     return this.form.fields.has(name) || this.form.files.has(name);
   }
 
   /** Text as sent; "empty" means no characters, so blanks count as filled. */
-  text(name: string, label: string, options: TextOptions = {}): string {
+  text(name: FieldName<E>, label: string, options: TextOptions = {}): string {
     const { required = true, max = 255, min = 0, multiline = false, secret = false } = options;
     const sent = this.form.fields.get(name) ?? '';
     // Blanks or invisible characters alone are no name, number or address, though the app lets
@@ -102,17 +105,17 @@ export class FieldReader {
     return value;
   }
 
-  optionalText(name: string, label: string, max = 255): string {
+  optionalText(name: FieldName<E>, label: string, max = 255): string {
     return this.text(name, label, { required: false, max });
   }
 
-  email(name: string, label = 'email address'): string {
+  email(name: FieldName<E>, label = 'email address'): string {
     const value = this.text(name, label, { max: EMAIL_MAX });
     if (value !== '' && !isEmail(value)) this.fail('Please enter valid email address.');
     return value;
   }
 
-  phone(name: string, label: string, required = true, min = 0): string {
+  phone(name: FieldName<E>, label: string, required = true, min = 0): string {
     const value = this.text(name, label, { required, max: 20, min });
     if (value === '') return value;
     if (!/^[0-9 ()+-]+$/.test(value)) {
@@ -129,7 +132,7 @@ export class FieldReader {
   }
 
   /** A year such as "2019", from the first motor trucks to next year's models. */
-  year(name: string, label: string): string {
+  year(name: FieldName<E>, label: string): string {
     const value = this.text(name, label, { max: 20 }).trim();
     if (value === '') return '';
     const latest = new Date().getFullYear() + 1;
@@ -142,7 +145,7 @@ export class FieldReader {
   }
 
   /** A whole number such as an id; null when absent (and not required) or wrong. */
-  int(name: string, label: string, options: NumberOptions = {}): number | null {
+  int(name: FieldName<E>, label: string, options: NumberOptions = {}): number | null {
     const { required = true, min = 1, max = Number.MAX_SAFE_INTEGER } = options;
     const value = (this.form.fields.get(name) ?? '').trim();
     if (value === '') {
@@ -162,7 +165,7 @@ export class FieldReader {
   }
 
   /** A decimal amount; null when absent (and not required) or wrong. */
-  number(name: string, label: string, options: NumberOptions = {}): number | null {
+  number(name: FieldName<E>, label: string, options: NumberOptions = {}): number | null {
     const { required = true, min = 0, max = 1e9 } = options;
     const value = (this.form.fields.get(name) ?? '').trim();
     if (value === '') {
@@ -181,7 +184,7 @@ export class FieldReader {
     return n;
   }
 
-  oneOf(name: string, label: string, values: readonly string[], required = true): string {
+  oneOf(name: FieldName<E>, label: string, values: readonly string[], required = true): string {
     const value = this.form.fields.get(name) ?? '';
     if (value === '' && !required) return '';
     if (!values.includes(value)) {
@@ -195,7 +198,7 @@ export class FieldReader {
    * A day sent as "DD/MM/YYYY", answered as "YYYY-MM-DD" so that any date parser reads it;
    * `range` bounds it (both ends "YYYY-MM-DD", included).
    */
-  day(name: string, label: string, range?: DayRange): string {
+  day(name: FieldName<E>, label: string, range?: DayRange): string {
     const value = this.text(name, label, { max: 10 });
     if (value === '') return '';
     const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
@@ -214,7 +217,7 @@ export class FieldReader {
   }
 
   /** An image file part, checked by its content; null when absent (and not required). */
-  image(name: string, label: string, required = true): UploadedFile | null {
+  image(name: FieldName<E>, label: string, required = true): UploadedFile | null {
     const file = this.form.files.get(name);
     if (!file || file.size === 0) {
       if (required) this.fail(`Please select ${label}.`);

@@ -9,7 +9,6 @@ import { after, before, describe, test } from 'node:test';
 
 import { ENDPOINTS } from '../src/app';
 import { startBanner } from '../src/banner';
-import type { Endpoint } from '../src/context';
 import { closeWithin } from '../src/limits';
 import { FileSigner } from '../src/signedFiles';
 import { imageKind } from '../src/uploads';
@@ -237,7 +236,7 @@ describe('refusals carry a fitting HTTP status and the envelope', () => {
   });
 
   test('a fault of the server answers 500 and is logged with its stack', async () => {
-    const table = ENDPOINTS as Map<string, Endpoint>;
+    const table = ENDPOINTS;
     const real = table.get('getHelp');
     assert.ok(real);
     table.set('getHelp', {

@@ -4,7 +4,9 @@ import {
   signedIn,
   signedOut,
   type EndpointTable,
+  type BaseCtx,
   type RequestCtx,
+  type SignedInBase,
   type SignedInCtx,
 } from '../context';
 import { marks, nowText, type Store } from '../db';
@@ -13,14 +15,13 @@ import { checkOtp, consumeOtp, issueOtp } from '../otp';
 import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
-const LOGO = ['company_logo'];
 const PASSWORD_MAX = 200;
 
 function countryExists(store: Store, id: number): boolean {
   return store.get<{ id: number }>('SELECT id FROM countries WHERE id = ?', id) !== undefined;
 }
 
-async function login({ env, read, baseUrl, address }: RequestCtx) {
+async function login({ env, read, baseUrl, address }: RequestCtx<'loginCareer'>) {
   const username = read.text('username', 'username', { max: 100 });
   const password = read.text('password', 'password', { max: PASSWORD_MAX, secret: true });
   const deviceType = read.optionalText('device_type', 'device type', 10);
@@ -45,7 +46,7 @@ async function login({ env, read, baseUrl, address }: RequestCtx) {
   return ok('Login successful.', [userRecord(store, user, baseUrl, token)]);
 }
 
-async function requestOtp({ env, read, address }: RequestCtx) {
+async function requestOtp({ env, read, address }: RequestCtx<'getOtp'>) {
   const phone = read.phone('phone', 'phone No.', true, 9);
   if (read.error) return refuse(read.error);
   await issueOtp(env.store, env.otpSender, phone, env.guard, address);
@@ -54,7 +55,10 @@ async function requestOtp({ env, read, address }: RequestCtx) {
 
 type CarrierKind = typeof USER_KIND.truckOwner | typeof USER_KIND.fleetCompany;
 
-async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
+async function signUp(
+  { env, read }: RequestCtx<'signupCareerTruckOwner' | 'signupCareerFleetCompany'>,
+  kind: CarrierKind,
+) {
   const { store, uploads } = env;
   const phone = read.phone('phone', 'phone No.', true, 9);
   const code = read.text('otp', 'the code', { max: 10 });
@@ -130,15 +134,15 @@ async function signUp({ env, read }: RequestCtx, kind: CarrierKind) {
   return ok('Your account has been created. Please sign in.', []);
 }
 
-function countries({ env }: RequestCtx) {
+function countries({ env }: BaseCtx) {
   return ok('Countries', env.store.all('SELECT id, name FROM countries ORDER BY name'));
 }
 
-function profile({ env, user, baseUrl }: SignedInCtx) {
+function profile({ env, user, baseUrl }: SignedInBase) {
   return ok('Profile', [userRecord(env.store, user, baseUrl)]);
 }
 
-function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx) {
+function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx<'careerProfileUpdate'>) {
   const { store, uploads } = env;
   const driverAccount = isDriver(user.user_type);
   const companyName = driverAccount
@@ -207,7 +211,7 @@ function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx) {
   return ok('Profile updated successfully.', [userRecord(store, updated, baseUrl, token)]);
 }
 
-async function changePassword({ env, user, read, token }: SignedInCtx) {
+async function changePassword({ env, user, read, token }: SignedInCtx<'careerChangePassword'>) {
   const secret = { max: PASSWORD_MAX, secret: true };
   const current = read.text('current_password', 'current password', secret);
   const next = read.text('new_password', 'new password', secret);
@@ -230,12 +234,12 @@ async function changePassword({ env, user, read, token }: SignedInCtx) {
   return ok('Your password has been changed.', []);
 }
 
-function logout({ env, token }: SignedInCtx) {
+function logout({ env, token }: SignedInBase) {
   revokeToken(env.store, token);
   return ok('You have been logged out.', []);
 }
 
-function deleteAccount({ env, user }: SignedInCtx) {
+function deleteAccount({ env, user }: SignedInBase) {
   const { store, uploads } = env;
   const files = store.tx(() => {
     // Like a busy driver, an account with loads on the road cannot go: they would be left with
@@ -267,7 +271,7 @@ function deleteAccount({ env, user }: SignedInCtx) {
   return ok('Your account has been deleted.', []);
 }
 
-function currentLocation({ env, user, read }: SignedInCtx) {
+function currentLocation({ env, user, read }: SignedInCtx<'userCurrentLocation'>) {
   const latitude = read.number('lattitude', 'latitude', { min: -90, max: 90 });
   const longitude = read.number('longitude', 'longitude', { min: -180, max: 180 });
   if (read.error || latitude === null || longitude === null) {
@@ -288,11 +292,11 @@ function currentLocation({ env, user, read }: SignedInCtx) {
 export const accountEndpoints = {
   loginCareer: signedOut(login),
   getOtp: signedOut(requestOtp),
-  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, USER_KIND.truckOwner), LOGO),
-  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, USER_KIND.fleetCompany), LOGO),
+  signupCareerTruckOwner: signedOut((ctx) => signUp(ctx, USER_KIND.truckOwner)),
+  signupCareerFleetCompany: signedOut((ctx) => signUp(ctx, USER_KIND.fleetCompany)),
   getCountries: signedOut(countries),
   getCarrierProfile: signedIn(profile),
-  careerProfileUpdate: signedIn(updateProfile, LOGO),
+  careerProfileUpdate: signedIn(updateProfile),
   careerChangePassword: signedIn(changePassword),
   logout: signedIn(logout),
   userDelete: signedIn(deleteAccount),

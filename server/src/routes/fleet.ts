@@ -3,6 +3,7 @@ import {
   JOB_STATUS,
   UNDER_WAY_STATUSES,
   USER_KIND,
+  type EndpointName,
 } from '../../../src/lib/contract';
 import { hashPassword } from '../auth';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
@@ -53,23 +54,19 @@ function vehicleRecord(row: VehicleRow, baseUrl: string) {
 const VEHICLE_SELECT = `SELECT v.*, tc.title AS category_name FROM vehicles v
   JOIN truck_categories tc ON tc.id = v.category`;
 
-function fleetOnly(
-  handle: (ctx: SignedInCtx) => Envelope | Promise<Envelope>,
-  files: readonly string[] = [],
+function fleetOnly<E extends EndpointName>(
+  handle: (ctx: SignedInCtx<E>) => Envelope | Promise<Envelope>,
 ) {
-  return signedIn(
-    (ctx) =>
-      isFleetCompany(ctx.user.user_type)
-        ? handle(ctx)
-        : refuse('Only fleet companies have trucks and drivers.'),
-    files,
+  return signedIn<E>((ctx) =>
+    isFleetCompany(ctx.user.user_type)
+      ? handle(ctx)
+      : refuse('Only fleet companies have trucks and drivers.'),
   );
 }
 
-const TRUCK_PHOTOS = ['truck_plate_image', 'truck_driver_side_image'];
-const LICENCE = ['driver_licence_img'];
+type ListEndpoint = 'vehicleList' | 'driverList';
 
-function pageNumber(ctx: SignedInCtx): number | null {
+function pageNumber(ctx: SignedInCtx<ListEndpoint>): number | null {
   return ctx.read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
 }
 
@@ -78,7 +75,7 @@ function pageNumber(ctx: SignedInCtx): number | null {
  * statements take the fleet's id, then `params`.
  */
 function fleetPage<Row>(
-  ctx: SignedInCtx,
+  ctx: SignedInCtx<ListEndpoint>,
   list: {
     message: string;
     count: string;
@@ -102,7 +99,7 @@ function fleetPage<Row>(
   return ok(list.message, [page(rows.map(list.record), total, pageNo, FLEET_PAGE)]);
 }
 
-function vehicles(ctx: SignedInCtx) {
+function vehicles(ctx: SignedInCtx<'vehicleList'>) {
   return fleetPage<VehicleRow>(ctx, {
     message: 'Trucks',
     count: 'SELECT COUNT(*) AS n FROM vehicles WHERE fleet_id = ?',
@@ -126,7 +123,7 @@ function ownVehicle(store: Store, user: UserRow, id: number): VehicleRow {
 const registrationRange = () => ({ from: '1900-01-01', to: dayFromToday(0, 1) });
 const insuranceExpiryRange = () => ({ from: dayFromToday(-10), to: dayFromToday(20) });
 
-function readVehicle(ctx: SignedInCtx, adding: boolean) {
+function readVehicle(ctx: SignedInCtx<'addVehicle' | 'updateVehicle'>, adding: boolean) {
   const { read } = ctx;
   const values = {
     category: read.int('category', 'truck type'),
@@ -150,7 +147,7 @@ function readVehicle(ctx: SignedInCtx, adding: boolean) {
   return { error: category ? null : 'Please select truck type.', values };
 }
 
-function addVehicle(ctx: SignedInCtx) {
+function addVehicle(ctx: SignedInCtx<'addVehicle'>) {
   const { env, user, baseUrl } = ctx;
   const { error, values: v } = readVehicle(ctx, true);
   if (error) return refuse(error);
@@ -182,7 +179,7 @@ function addVehicle(ctx: SignedInCtx) {
   return ok('The truck has been added.', [vehicleRecord(row, baseUrl)]);
 }
 
-function updateVehicle(ctx: SignedInCtx) {
+function updateVehicle(ctx: SignedInCtx<'updateVehicle'>) {
   const { env, user, read, baseUrl } = ctx;
   const id = read.int('id', 'truck');
   const { error, values: v } = readVehicle(ctx, false);
@@ -217,7 +214,7 @@ function updateVehicle(ctx: SignedInCtx) {
   return ok('The truck has been updated.', [vehicleRecord(row, baseUrl)]);
 }
 
-function deleteVehicle({ env, user, read }: SignedInCtx) {
+function deleteVehicle({ env, user, read }: SignedInCtx<'deleteVehicle'>) {
   const id = read.int('id', 'truck');
   if (read.error || id === null) return refuse(read.error ?? 'Please enter truck.');
   const row = env.store.tx(() => {
@@ -241,7 +238,7 @@ function ownDriver(store: Store, fleet: UserRow, id: number): UserRow {
   return driver;
 }
 
-function drivers(ctx: SignedInCtx) {
+function drivers(ctx: SignedInCtx<'driverList'>) {
   return fleetPage<UserRow>(ctx, {
     message: 'Drivers',
     count: 'SELECT COUNT(*) AS n FROM users WHERE fleet_id = ? AND user_type = ?',
@@ -253,7 +250,7 @@ function drivers(ctx: SignedInCtx) {
 
 const GENDERS = ['Male', 'Female'];
 
-async function addDriver({ env, user, read, baseUrl }: SignedInCtx) {
+async function addDriver({ env, user, read, baseUrl }: SignedInCtx<'addDriver'>) {
   const firstName = read.text('first_name', 'first name', { max: 50 });
   const lastName = read.text('last_name', 'last name', { max: 50 });
   const gender = read.oneOf('gender', 'gender', GENDERS, false);
@@ -294,7 +291,7 @@ async function addDriver({ env, user, read, baseUrl }: SignedInCtx) {
   return ok('The driver has been added.', [driverRecord(driver, baseUrl)]);
 }
 
-function editDriver({ env, user, read, baseUrl }: SignedInCtx) {
+function editDriver({ env, user, read, baseUrl }: SignedInCtx<'editDriver'>) {
   const id = read.int('id', 'driver');
   const firstName = read.text('first_name', 'first name', { max: 50 });
   const lastName = read.text('last_name', 'last name', { max: 50 });
@@ -326,7 +323,7 @@ function editDriver({ env, user, read, baseUrl }: SignedInCtx) {
 // From assignment to unloading: a load that would lose its driver.
 const DRIVER_BUSY = [JOB_STATUS.driverAssigned, ...UNDER_WAY_STATUSES];
 
-function deleteDriver({ env, user, read }: SignedInCtx) {
+function deleteDriver({ env, user, read }: SignedInCtx<'deleteDriver'>) {
   const id = read.int('id', 'driver');
   if (read.error || id === null) return refuse(read.error ?? 'Please enter driver.');
   const driver = env.store.tx(() => {
@@ -349,10 +346,10 @@ function deleteDriver({ env, user, read }: SignedInCtx) {
 export const fleetEndpoints = {
   vehicleList: fleetOnly(vehicles),
   deleteVehicle: fleetOnly(deleteVehicle),
-  addVehicle: fleetOnly(addVehicle, TRUCK_PHOTOS),
-  updateVehicle: fleetOnly(updateVehicle, TRUCK_PHOTOS),
+  addVehicle: fleetOnly(addVehicle),
+  updateVehicle: fleetOnly(updateVehicle),
   driverList: fleetOnly(drivers),
   deleteDriver: fleetOnly(deleteDriver),
-  addDriver: fleetOnly(addDriver, LICENCE),
-  editDriver: fleetOnly(editDriver, LICENCE),
+  addDriver: fleetOnly(addDriver),
+  editDriver: fleetOnly(editDriver),
 } satisfies EndpointTable;

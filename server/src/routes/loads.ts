@@ -7,7 +7,7 @@ import {
   USER_KIND,
   type JobType,
 } from '../../../src/lib/contract';
-import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
+import { signedIn, type EndpointTable, type SignedInCtx, type SignedInBase } from '../context';
 import { ok, refuse } from '../envelope';
 import { isRealDay } from '../fields';
 import { assignDriver, changeStatus, rateJob, reportJob, submitQuote } from '../jobs/commands';
@@ -27,7 +27,7 @@ function dayField(text: string): string | null {
   return isRealDay(iso) ? iso : null;
 }
 
-function jobs({ env, user, read, baseUrl }: SignedInCtx) {
+function jobs({ env, user, read, baseUrl }: SignedInCtx<'getJobs'>) {
   const pageNo = read.int('page', 'page', { required: false, max: MAX_PAGE }) ?? 1;
   const jobType = read.oneOf('job_type', 'list', JOB_TYPES) as JobType;
   const filterText = read.optionalText('filter', 'filter', 100);
@@ -52,25 +52,25 @@ function jobs({ env, user, read, baseUrl }: SignedInCtx) {
   return ok('Loads', [list]);
 }
 
-function quotes({ env, user, read, baseUrl }: SignedInCtx) {
+function quotes({ env, user, read, baseUrl }: SignedInCtx<'getMyQuotes'>) {
   const pageNo = read.int('page', 'page', { required: false, max: MAX_PAGE }) ?? 1;
   if (read.error) return refuse(read.error);
   const { page, counters } = myQuotes(env.store, user, pageNo, baseUrl);
   return ok('My quotes', [page], counters);
 }
 
-function driverDashboard({ env, user }: SignedInCtx) {
+function driverDashboard({ env, user }: SignedInBase) {
   return ok('Dashboard', driverCounters(env.store, user));
 }
 
-function detail({ env, user, read, baseUrl }: SignedInCtx) {
+function detail({ env, user, read, baseUrl }: SignedInCtx<'getJobDetail'>) {
   const id = read.int('id', 'load');
   if (read.error || id === null) return refuse(read.error ?? 'Please enter load.');
   const load = jobDetail(env.store, user, id, baseUrl);
   return load ? ok('Load details', [load]) : refuse('Load not found.');
 }
 
-function quote({ env, user, read }: SignedInCtx) {
+function quote({ env, user, read }: SignedInCtx<'submitQuote'>) {
   const jobId = read.int('job_load_id', 'load');
   const amount = read.number('bid_amount', 'amount', { max: 1e9 });
   if (read.error || jobId === null || amount === null)
@@ -81,7 +81,7 @@ function quote({ env, user, read }: SignedInCtx) {
   return ok(replaced ? 'Your quote has been updated.' : 'Your quote has been submitted.', []);
 }
 
-function stepStatus({ env, user, read }: SignedInCtx) {
+function stepStatus({ env, user, read }: SignedInCtx<'changeJobStatus'>) {
   const jobId = read.int('job_id', 'load');
   const to = read.oneOf('job_status', 'status', STEP_TARGETS);
   const photo = read.image('name', 'delivery proof photo', false);
@@ -94,7 +94,7 @@ function stepStatus({ env, user, read }: SignedInCtx) {
   return ok('The load status has been updated.', []);
 }
 
-function driversToAssign({ env, user }: SignedInCtx) {
+function driversToAssign({ env, user }: SignedInBase) {
   if (!isFleetCompany(user.user_type)) return ok('Drivers', []);
   const drivers = env.store.all(
     `SELECT id, TRIM(first_name || ' ' || last_name) AS full_name FROM users
@@ -105,7 +105,7 @@ function driversToAssign({ env, user }: SignedInCtx) {
   return ok('Drivers', drivers);
 }
 
-function assign({ env, user, read }: SignedInCtx) {
+function assign({ env, user, read }: SignedInCtx<'assignDriver'>) {
   const jobId = read.int('id', 'load');
   const driverId = read.int('driver_user_id', 'driver');
   if (read.error || jobId === null || driverId === null)
@@ -114,7 +114,7 @@ function assign({ env, user, read }: SignedInCtx) {
   return ok('The driver has been assigned.', []);
 }
 
-function report({ env, user, read }: SignedInCtx) {
+function report({ env, user, read }: SignedInCtx<'reportJob'>) {
   const jobId = read.int('job_id', 'load');
   const reason = read.text('resone', 'the problem', {
     required: false,
@@ -126,7 +126,7 @@ function report({ env, user, read }: SignedInCtx) {
   return ok('Your report has been sent.', []);
 }
 
-function rate({ env, user, read }: SignedInCtx) {
+function rate({ env, user, read }: SignedInCtx<'reviewAndRateJob'>) {
   const jobId = read.int('job_id', 'load');
   const rating = read.number('rating', 'rating', { min: 0, max: 5 });
   const review = read.text('review', 'comment', { max: 2000, multiline: true });
@@ -139,7 +139,7 @@ function rate({ env, user, read }: SignedInCtx) {
   return ok('Thank you for your rating.', []);
 }
 
-function location({ env, user, read }: SignedInCtx) {
+function location({ env, user, read }: SignedInCtx<'getLocation'>) {
   const jobId = read.int('job_id', 'load');
   if (read.error || jobId === null) return refuse(read.error ?? 'Please enter load.');
   const position = jobLocation(env.store, user, jobId);
@@ -152,7 +152,7 @@ export const loadEndpoints = {
   getJobs: signedIn(jobs),
   getJobDetail: signedIn(detail),
   submitQuote: signedIn(quote),
-  changeJobStatus: signedIn(stepStatus, ['name']),
+  changeJobStatus: signedIn(stepStatus),
   driverListToAssign: signedIn(driversToAssign),
   assignDriver: signedIn(assign),
   reportJob: signedIn(report),

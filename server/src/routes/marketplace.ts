@@ -1,4 +1,4 @@
-import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
+import { signedIn, type EndpointTable, type SignedInCtx, type SignedInBase } from '../context';
 import type { SqlValue } from '../db';
 import { ok, page, refuse } from '../envelope';
 import { fileUrl } from '../records';
@@ -38,7 +38,7 @@ function marketPlaceRecord(row: MarketPlaceRow, baseUrl: string) {
   };
 }
 
-function categories({ env, read, baseUrl }: SignedInCtx) {
+function categories({ env, read, baseUrl }: SignedInCtx<'getMarketCategory'>) {
   const pageNo = read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
   if (read.error) return refuse(read.error);
   const total = env.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM market_categories')?.n ?? 0;
@@ -55,7 +55,7 @@ function categories({ env, read, baseUrl }: SignedInCtx) {
   return ok('Market place categories', [page(records, total, pageNo, MARKET_PAGE)]);
 }
 
-function places({ env, read, baseUrl }: SignedInCtx) {
+function places({ env, read, baseUrl }: SignedInCtx<'getMarketPlace'>) {
   const categoryId = read.int('market_place_category_id', 'market place category');
   const pageNo = read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
   const sort = read.oneOf('sort', 'sort', ['0', '1'], false) === '1';
@@ -93,11 +93,11 @@ function places({ env, read, baseUrl }: SignedInCtx) {
   ]);
 }
 
-function cities({ env }: SignedInCtx) {
+function cities({ env }: SignedInBase) {
   return ok('Cities', env.store.all('SELECT id, city FROM market_cities ORDER BY city'));
 }
 
-function detail({ env, read, baseUrl }: SignedInCtx) {
+function detail({ env, read, baseUrl }: SignedInCtx<'getMarketPlaceDetail'>) {
   const id = read.int('market_place_id', 'market place');
   if (read.error || id === null) return refuse(read.error ?? 'Please enter market place.');
   const row = env.store.get<MarketPlaceRow>(`${PLACE_SELECT} WHERE mp.id = ?`, id);

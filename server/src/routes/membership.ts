@@ -1,5 +1,5 @@
 import { isDriver } from '../../../src/lib/contract';
-import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
+import { signedIn, type EndpointTable, type SignedInCtx, type SignedInBase } from '../context';
 import { dateTimeText } from '../db';
 import { ok, page, refuse, Refusal } from '../envelope';
 
@@ -16,7 +16,7 @@ interface PlanRow {
   vehicle_post_limit: number;
 }
 
-function currentPlanId(ctx: SignedInCtx): number | null {
+function currentPlanId(ctx: SignedInBase): number | null {
   return (
     ctx.env.store.get<{ membership_id: number }>(
       'SELECT membership_id FROM user_memberships WHERE user_id = ? AND is_current = 1',
@@ -25,14 +25,14 @@ function currentPlanId(ctx: SignedInCtx): number | null {
   );
 }
 
-function plans(ctx: SignedInCtx) {
+function plans(ctx: SignedInBase) {
   const current = currentPlanId(ctx);
   const rows = ctx.env.store.all<PlanRow>('SELECT * FROM memberships ORDER BY price, id');
   const records = rows.map((plan) => ({ ...plan, is_membership: plan.id === current }));
   return ok('Membership plans', [page(records, records.length, 1, Math.max(1, records.length))]);
 }
 
-function buy(ctx: SignedInCtx) {
+function buy(ctx: SignedInCtx<'buyMembership'>) {
   const { env, user, read } = ctx;
   if (isDriver(user.user_type)) return refuse('Memberships are bought by the carrier company.');
   const planId = read.int('membership_id', 'membership plan');
@@ -59,7 +59,7 @@ function buy(ctx: SignedInCtx) {
   return ok('Your membership plan has been changed.', []);
 }
 
-function history({ env, user, read }: SignedInCtx) {
+function history({ env, user, read }: SignedInCtx<'userMembershipHistory'>) {
   const pageNo = read.int('page', 'page', { required: false, max: 100000 }) ?? 1;
   if (read.error) return refuse(read.error);
   const total =

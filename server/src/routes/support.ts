@@ -1,9 +1,9 @@
-import { signedIn, signedOut, type EndpointTable, type RequestCtx } from '../context';
+import { signedIn, signedOut, type EndpointTable, type BaseCtx } from '../context';
 import { nowText } from '../db';
 import { ok, refuse } from '../envelope';
 
 function infoPage(slug: string, title: string) {
-  return ({ env }: RequestCtx) => {
+  return ({ env }: BaseCtx) => {
     const row = env.store.get<{ text: string }>('SELECT text FROM info_pages WHERE slug = ?', slug);
     return row ? ok(title, [{ title, text: row.text }]) : refuse(`${title} is not available.`);
   };

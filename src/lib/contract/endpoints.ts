@@ -107,18 +107,18 @@ export const EndpointFields = {
   reviewAndRateJob: 'job_id rating review',
   getLocation: 'job_id',
   getTruckCategory: '',
-  vehicleList: '',
+  vehicleList: 'page',
   deleteVehicle: 'id',
   addVehicle:
     'category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color driving_licence truck_plate_image truck_driver_side_image',
   updateVehicle:
     'id category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color truck_plate_image truck_driver_side_image',
-  driverList: '',
+  driverList: 'page',
   deleteDriver: 'id',
   addDriver:
     'first_name last_name gender email phone password password_confirmation driver_licence_img',
   editDriver: 'id first_name last_name gender phone driver_licence_img',
-  getMarketCategory: '',
+  getMarketCategory: 'page',
   getMarketPlace: 'market_place_category_id page sort filter',
   getMarketPlaceCities: '',
   getMarketPlaceDetail: 'market_place_id',
@@ -134,7 +134,7 @@ export const EndpointFields = {
   getCareerAboutus: '',
   getWeightUOM: '',
   getDimensionUOM: '',
-  userCurrentLocation: '',
+  userCurrentLocation: 'lattitude longitude',
   privacy_policy_member: '',
 } as const satisfies Record<EndpointName, string>;
 
@@ -146,3 +146,15 @@ type Words<S extends string> = S extends `${infer First} ${infer Rest}`
 
 /** The field names `endpoint` takes; `never` when it takes none. */
 export type FieldName<E extends EndpointName> = Words<(typeof EndpointFields)[E]>;
+
+/** The fields of each endpoint that carry a file (a photo); every other field is text. */
+export const FileFields: { readonly [E in EndpointName]?: readonly FieldName<E>[] } = {
+  signupCareerTruckOwner: ['company_logo'],
+  signupCareerFleetCompany: ['company_logo'],
+  careerProfileUpdate: ['company_logo'],
+  changeJobStatus: ['name'],
+  addVehicle: ['truck_plate_image', 'truck_driver_side_image'],
+  updateVehicle: ['truck_plate_image', 'truck_driver_side_image'],
+  addDriver: ['driver_licence_img'],
+  editDriver: ['driver_licence_img'],
+};
