@@ -159,7 +159,11 @@ describe('PopupModal', () => {
   });
 
   it.each([
-    ['a bare part of the box', () => fireEvent.press(screen.getByText('Report a Problem'))],
+    // A native press names its target by a view tag, never by an element's tag name.
+    [
+      'a bare part of the box',
+      () => fireEvent.press(screen.getByText('Report a Problem'), { target: 75 }),
+    ],
     ['the dimmed layer', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the system back action', () => fireEvent(screen.getByTestId('popup-modal'), 'requestClose')],
   ])('closes on %s', async (_, act) => {
