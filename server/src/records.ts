@@ -1,4 +1,4 @@
-import { isDriver, type UserKind } from '../../src/lib/contract';
+import { isDriver, type DriverWire, type UserKind, type UserWire } from '../../src/lib/contract';
 import type { Store } from './db';
 import { signedFileUrl } from './signedFiles';
 
@@ -69,7 +69,7 @@ export function userRecord(store: Store, user: UserRow, baseUrl: string, token?:
     fleet_id: user.fleet_id,
     preferred_language: user.preferred_language,
     ...(token === undefined ? {} : { user_token: token }),
-  };
+  } satisfies UserWire;
 }
 
 export function driverRecord(driver: UserRow, baseUrl: string) {
@@ -84,7 +84,7 @@ export function driverRecord(driver: UserRow, baseUrl: string) {
     phone: driver.phone,
     driver_licence_img: licence,
     driver_licence_img_url: licence,
-  };
+  } satisfies DriverWire;
 }
 
 export interface NewUser {

@@ -1,5 +1,11 @@
 // One load as the app receives it: the row joined with what the viewer may see of it.
-import { JOB_STATUS, NOT_REPORTED, isDriver } from '../../../src/lib/contract';
+import {
+  JOB_STATUS,
+  NOT_REPORTED,
+  isDriver,
+  type BidWire,
+  type LoadWire,
+} from '../../../src/lib/contract';
 import { marks, type Store } from '../db';
 import { fileUrl, type UserRow } from '../records';
 
@@ -118,7 +124,12 @@ function seesAward(viewer: UserRow, row: JobView): boolean {
   return row.carrier_id === viewer.id || row.driver_id === viewer.id;
 }
 
-export function loadRecord(viewer: UserRow, row: JobView, docs: DocumentRow[], baseUrl: string) {
+export function loadRecord(
+  viewer: UserRow,
+  row: JobView,
+  docs: DocumentRow[],
+  baseUrl: string,
+): LoadWire {
   const record = fullRecord(row, docs, baseUrl);
   if (seesAward(viewer, row)) return record;
   return {
@@ -143,7 +154,7 @@ export function loadRecord(viewer: UserRow, row: JobView, docs: DocumentRow[], b
   };
 }
 
-function fullRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
+function fullRecord(row: JobView, docs: DocumentRow[], baseUrl: string): LoadWire {
   const [pickupDate, pickupTime] = splitDateTime(row.pickup_datetime);
   const [dropDate, dropTime] = splitDateTime(row.drop_datetime);
   const driverName = row.driver_id
@@ -192,13 +203,13 @@ function fullRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
     mybid:
       row.bid_id === null
         ? null
-        : {
+        : ({
             id: row.bid_id,
             carrier_name: row.bidder_name ?? '',
             bid_amount: row.bid_amount,
             status: row.bid_status,
             created_at: row.bid_created_at,
-          },
+          } satisfies BidWire),
     carrier_quoted: row.bid_id === null ? 0 : 1,
     shipper_name: row.shipper_name,
     shipper_email: row.shipper_email,
@@ -216,7 +227,7 @@ function fullRecord(row: JobView, docs: DocumentRow[], baseUrl: string) {
   };
 }
 
-export type LoadRecord = ReturnType<typeof fullRecord>;
+export type LoadRecord = LoadWire;
 
 function canSee(user: UserRow, row: JobView): boolean {
   if (isDriver(user.user_type)) return row.driver_id === user.id;

@@ -1,4 +1,10 @@
-import { ACTIVE_STATUSES, isDriver, isTruckOwner, USER_KIND } from '../../../src/lib/contract';
+import {
+  ACTIVE_STATUSES,
+  isDriver,
+  isTruckOwner,
+  USER_KIND,
+  type CountryWire,
+} from '../../../src/lib/contract';
 import { hashPassword, issueToken, revokeOtherTokens, revokeToken, verifyPassword } from '../auth';
 import {
   signedIn,
@@ -135,7 +141,10 @@ async function signUp(
 }
 
 function countries({ env }: BaseCtx) {
-  return ok('Countries', env.store.all('SELECT id, name FROM countries ORDER BY name'));
+  return ok(
+    'Countries',
+    env.store.all<CountryWire>('SELECT id, name FROM countries ORDER BY name'),
+  );
 }
 
 function profile({ env, user, baseUrl }: SignedInBase) {

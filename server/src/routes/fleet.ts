@@ -4,6 +4,7 @@ import {
   UNDER_WAY_STATUSES,
   USER_KIND,
   type EndpointName,
+  type VehicleWire,
 } from '../../../src/lib/contract';
 import { hashPassword } from '../auth';
 import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
@@ -48,7 +49,7 @@ function vehicleRecord(row: VehicleRow, baseUrl: string) {
     driving_licence: row.driving_licence,
     truck_plate_image: fileUrl(baseUrl, row.truck_plate_image),
     truck_driver_side_image: fileUrl(baseUrl, row.truck_driver_side_image),
-  };
+  } satisfies VehicleWire;
 }
 
 const VEHICLE_SELECT = `SELECT v.*, tc.title AS category_name FROM vehicles v

@@ -6,6 +6,7 @@ import {
   UNDER_WAY_STATUSES,
   USER_KIND,
   type JobType,
+  type TruckCategoryWire,
 } from '../../../src/lib/contract';
 import { signedIn, type EndpointTable, type SignedInCtx, type SignedInBase } from '../context';
 import { ok, refuse } from '../envelope';
@@ -165,7 +166,11 @@ export const loadEndpoints = {
         .all<{ id: number; title: string; image: string }>(
           'SELECT id, title, image FROM truck_categories ORDER BY id',
         )
-        .map((c) => ({ id: c.id, title: c.title, image_url: fileUrl(baseUrl, c.image) })),
+        .map((c): TruckCategoryWire => ({
+          id: c.id,
+          title: c.title,
+          image_url: fileUrl(baseUrl, c.image),
+        })),
     ),
   ),
   getWeightUOM: signedIn(({ env }) =>

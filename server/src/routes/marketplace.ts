@@ -1,5 +1,10 @@
 import { signedIn, type EndpointTable, type SignedInCtx, type SignedInBase } from '../context';
 import type { SqlValue } from '../db';
+import type {
+  MarketCategoryWire,
+  MarketCityWire,
+  MarketPlaceWire,
+} from '../../../src/lib/contract';
 import { ok, page, refuse } from '../envelope';
 import { fileUrl } from '../records';
 
@@ -22,7 +27,7 @@ interface MarketPlaceRow {
 const PLACE_SELECT = `SELECT mp.*, mc.city FROM market_places mp
   JOIN market_cities mc ON mc.id = mp.city_id`;
 
-function marketPlaceRecord(row: MarketPlaceRow, baseUrl: string) {
+function marketPlaceRecord(row: MarketPlaceRow, baseUrl: string): MarketPlaceWire {
   return {
     id: row.id,
     market_place_category_id: row.category_id,
@@ -47,7 +52,7 @@ function categories({ env, read, baseUrl }: SignedInCtx<'getMarketCategory'>) {
     MARKET_PAGE,
     (pageNo - 1) * MARKET_PAGE,
   );
-  const records = rows.map((row) => ({
+  const records = rows.map((row): MarketCategoryWire => ({
     id: row.id,
     category_name: row.category_name,
     image_url: fileUrl(baseUrl, row.image),
@@ -94,7 +99,10 @@ function places({ env, read, baseUrl }: SignedInCtx<'getMarketPlace'>) {
 }
 
 function cities({ env }: SignedInBase) {
-  return ok('Cities', env.store.all('SELECT id, city FROM market_cities ORDER BY city'));
+  return ok(
+    'Cities',
+    env.store.all<MarketCityWire>('SELECT id, city FROM market_cities ORDER BY city'),
+  );
 }
 
 function detail({ env, read, baseUrl }: SignedInCtx<'getMarketPlaceDetail'>) {

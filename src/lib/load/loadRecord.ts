@@ -1,4 +1,5 @@
-import { codeOf, isRecord, textOf } from '../decode';
+import type { BidWire, DocumentWire, LoadWire } from '../contract';
+import { codeOf, isRecord, textOf, wireOf } from '../decode';
 
 // The load as the load screens and the search read it. The server sends members absent, null, as
 // numbers or as digit texts; they are read here once into typed values, so a screen never guards
@@ -95,22 +96,23 @@ function countOf(value: unknown): number {
 }
 
 function readDocument(raw: unknown): LoadDocument {
-  const r = isRecord(raw) ? raw : {};
+  const r = wireOf<DocumentWire>(raw) ?? {};
   return { image_url: textOf(r.image_url), type: codeOf(r.type) };
 }
 
 function readBid(raw: unknown): BidEntry | null {
-  if (!isRecord(raw)) return null;
+  const r = wireOf<BidWire>(raw);
+  if (!r) return null;
   return {
-    carrier_name: textOf(raw.carrier_name),
-    bid_amount: amountOf(raw.bid_amount),
-    status: codeOf(raw.status),
+    carrier_name: textOf(r.carrier_name),
+    bid_amount: amountOf(r.bid_amount),
+    status: codeOf(r.status),
   };
 }
 
 /** Reads one load; anything that is not a record reads as a load with every member absent. */
 export function readLoad(raw: unknown): LoadRecord {
-  const r = isRecord(raw) ? raw : {};
+  const r = wireOf<LoadWire>(raw) ?? {};
   return {
     id: loadIdOf(r.id),
     name: textOf(r.name),

@@ -1,4 +1,5 @@
-import { textOf } from '../decode';
+import type { CountryWire } from '../contract';
+import { textOf, wireOf } from '../decode';
 
 /** A country of the "Zone Load pickup" choice; the id is kept as text, as it goes back out. */
 export interface CountryRecord {
@@ -10,8 +11,8 @@ export interface CountryRecord {
 export function readCountries(data: unknown): CountryRecord[] | null {
   if (!Array.isArray(data)) return null;
   return data.flatMap((raw: unknown) => {
-    if (typeof raw !== 'object' || raw === null) return [];
-    const record = raw as Record<string, unknown>;
+    const record = wireOf<CountryWire>(raw);
+    if (!record) return [];
     const id = textOf(record.id);
     return id === '' ? [] : [{ id, name: textOf(record.name) }];
   });

@@ -1,4 +1,5 @@
-import { idOf, isRecord, textOf } from '../decode';
+import type { TruckCategoryWire } from '../contract';
+import { idOf, textOf, wireOf } from '../decode';
 
 // A truck category as the server lists it. The search filter offers them and the truck form
 // stores one as a vehicle's `category`; both read the list here.
@@ -15,10 +16,10 @@ export interface TruckCategoryRecord {
 
 /** One category; null for anything without an id, which could be neither chosen nor sent. */
 export function readTruckCategory(raw: unknown): TruckCategoryRecord | null {
-  if (!isRecord(raw)) return null;
-  const id = idOf(raw.id);
-  if (id === null) return null;
-  return { id, title: textOf(raw.title), image_url: textOf(raw.image_url) };
+  const r = wireOf<TruckCategoryWire>(raw);
+  const id = r ? idOf(r.id) : null;
+  if (!r || id === null) return null;
+  return { id, title: textOf(r.title), image_url: textOf(r.image_url) };
 }
 
 /**

@@ -1,20 +1,12 @@
 import { isUserKind } from '../contract';
-import type { UserKind } from '../contract';
+import type { UserKind, UserWire, Wire } from '../contract';
 import { isRecord } from '../decode';
 
 /**
  * The signed-in user as the server sends it: the first element of the sign-in answer's `data`.
- * The members are declared as the server documents them, but stored JSON can hold anything, so
- * read them through the functions below rather than directly.
+ * Stored JSON can hold anything, so its members are read through the functions below.
  */
-export interface UserRecord {
-  user_token?: string;
-  preferred_language?: string;
-  user_type?: string;
-  company_name?: string | null;
-  first_name?: string;
-  [member: string]: unknown;
-}
+export type UserRecord = Wire<UserWire>;
 
 export type { UserKind };
 

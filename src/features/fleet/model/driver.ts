@@ -1,5 +1,6 @@
 import type { FilePart } from '../../../lib/api/client';
-import { idOf, textOf } from '../../../lib/decode';
+import type { DriverWire } from '../../../lib/contract';
+import { idOf, textOf, wireOf } from '../../../lib/decode';
 
 /** The driver's id, passed back to the server as it came. */
 export type DriverId = string | number;
@@ -32,8 +33,8 @@ export const EMPTY_DRIVER: DriverRecord = {
 
 /** Reads one driver; what is no record reads as an empty one. */
 export function readDriver(raw: unknown): DriverRecord {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return EMPTY_DRIVER;
-  const record = raw as Record<string, unknown>;
+  const record = wireOf<DriverWire>(raw);
+  if (!record) return EMPTY_DRIVER;
   return {
     id: idOf(record.id),
     first_name: textOf(record.first_name),

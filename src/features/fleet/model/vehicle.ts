@@ -1,4 +1,5 @@
-import { idOf, textOf } from '../../../lib/decode';
+import type { VehicleWire } from '../../../lib/contract';
+import { idOf, textOf, wireOf } from '../../../lib/decode';
 import type { TruckCategoryId } from '../../../lib/lookups/truckCategories';
 
 /** A truck's id, passed back to the server as it came. */
@@ -43,8 +44,8 @@ export const EMPTY_VEHICLE: VehicleRecord = {
 
 /** Reads one truck; what is no record reads as an empty one. */
 export function readVehicle(raw: unknown): VehicleRecord {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return EMPTY_VEHICLE;
-  const r = raw as Record<string, unknown>;
+  const r = wireOf<VehicleWire>(raw);
+  if (!r) return EMPTY_VEHICLE;
   return {
     id: idOf(r.id),
     category: idOf(r.category),

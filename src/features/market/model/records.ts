@@ -1,5 +1,10 @@
-import { idOf, isRecord, textOf } from '../../../lib/decode';
-import type { Raw } from '../../../lib/decode';
+import type {
+  MarketCategoryWire,
+  MarketCityWire,
+  MarketPlaceWire,
+  Wire,
+} from '../../../lib/contract';
+import { idOf, isRecord, textOf, wireOf } from '../../../lib/decode';
 
 // The market place's records as the server sends them, read once here into typed values with
 // safe defaults; an answer that holds no list reads as null, so the screen keeps what it shows.
@@ -42,12 +47,15 @@ export interface MarketCityRecord {
 }
 
 /** Reads each element with `read`; those without an id could be neither opened nor sent. */
-function listOf<T>(data: unknown, read: (raw: Raw, id: MarketId) => T): T[] | null {
+function listOf<W extends { id: unknown }, T>(
+  data: unknown,
+  read: (raw: Wire<W>, id: MarketId) => T,
+): T[] | null {
   if (!Array.isArray(data)) return null;
-  return data.flatMap((raw) => {
-    if (!isRecord(raw)) return [];
-    const id = idOf(raw.id);
-    return id === null ? [] : [read(raw, id)];
+  return data.flatMap((element) => {
+    const raw = wireOf<W>(element);
+    const id = raw ? idOf(raw.id) : null;
+    return raw && id !== null ? [read(raw, id)] : [];
   });
 }
 
@@ -57,7 +65,7 @@ function pageList(data: unknown): unknown {
   return isRecord(page) ? page.data : undefined;
 }
 
-const readPlace = (raw: Raw, id: MarketId): MarketPlaceRecord => ({
+const readPlace = (raw: Wire<MarketPlaceWire>, id: MarketId): MarketPlaceRecord => ({
   id,
   shop_name: textOf(raw.shop_name),
   address: textOf(raw.address),
@@ -65,7 +73,7 @@ const readPlace = (raw: Raw, id: MarketId): MarketPlaceRecord => ({
 });
 
 export function readCategoryPage(data: unknown): MarketCategoryRecord[] | null {
-  return listOf(pageList(data), (raw, id) => ({
+  return listOf<MarketCategoryWire, MarketCategoryRecord>(pageList(data), (raw, id) => ({
     id,
     category_name: textOf(raw.category_name),
     image_url: textOf(raw.image_url),
@@ -78,7 +86,10 @@ export function readPlacePage(data: unknown): MarketPlaceRecord[] | null {
 
 /** Unlike the other market lists, the cities come bare, with no page around them. */
 export function readCities(data: unknown): MarketCityRecord[] | null {
-  const cities = listOf(data, (raw, id) => ({ id, city: textOf(raw.city) }));
+  const cities = listOf<MarketCityWire, MarketCityRecord>(data, (raw, id) => ({
+    id,
+    city: textOf(raw.city),
+  }));
   // A tap names its row by id: a second city with the same id would be a row no tap could tell
   // apart, so the first one stands for both.
   const seen = new Set<MarketId>();
@@ -105,8 +116,8 @@ function readHours(value: unknown): OpeningHoursEntry[] {
 
 /** The record of a detail answer, the first element of `data`; null when there is none. */
 export function readPlaceDetail(data: unknown): MarketPlaceDetail | null {
-  const raw: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!isRecord(raw)) return null;
+  const raw = wireOf<MarketPlaceWire>(Array.isArray(data) ? data[0] : undefined);
+  if (!raw) return null;
   const id = idOf(raw.id) ?? '';
   return {
     ...readPlace(raw, id),
