@@ -119,7 +119,7 @@ export interface ServerOptions {
   transport?: Partial<TransportLimits>;
   mapTileUrl?: string;
   documentViewerUrl?: string;
-  /** How commits reach the disk; FULL by default. */
+  /** How commits reach the disk; NORMAL by default. */
   synchronous?: Synchronous;
 }
 

@@ -271,16 +271,17 @@ CREATE TABLE IF NOT EXISTS units (
 `;
 
 /**
- * How a commit reaches the disk. "FULL" syncs each commit, so an acknowledged write (a status
- * step, a proof) survives a power cut too; "NORMAL" (with WAL) keeps every commit through a
- * killed process only, for about twice the writes a second at saturation.
+ * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed process
+ * and the file sound through a power cut, which may take the last commits with it. "FULL" keeps
+ * those too, but the driver is synchronous: each commit's sync stops every request meanwhile,
+ * which under load multiplied the answer times (see the server benchmark).
  */
 export type Synchronous = 'NORMAL' | 'FULL';
 
 export function synchronousSetting(text: string | undefined): Synchronous {
   const value = (text ?? '').toUpperCase();
-  if (value === '' || value === 'FULL') return 'FULL';
-  if (value === 'NORMAL') return 'NORMAL';
+  if (value === '' || value === 'NORMAL') return 'NORMAL';
+  if (value === 'FULL') return 'FULL';
   throw new Error(`DB_SYNCHRONOUS must be NORMAL or FULL, not "${text}".`);
 }
 
@@ -289,7 +290,7 @@ export class Store {
   readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement<SqlValue[]>>();
 
-  constructor(file: string, synchronous: Synchronous = 'FULL') {
+  constructor(file: string, synchronous: Synchronous = 'NORMAL') {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma(`synchronous = ${synchronous}`);
