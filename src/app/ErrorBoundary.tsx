@@ -3,6 +3,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/logger';
+import { t } from '../lib/strings';
 import { ColorUtil, Fonts } from '../ui/theme';
 
 interface Props {
@@ -13,7 +14,11 @@ interface State {
   failed: boolean;
 }
 
-/** Turns a render fault anywhere below into a short recovery view instead of a blank screen. */
+/**
+ * Turns a render fault anywhere below into a short recovery view instead of a blank screen. It
+ * stands outside the locale provider, which may be what failed, so its texts come from `t`: the
+ * language last shown.
+ */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
@@ -31,15 +36,15 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>This screen could not be shown. Please try again.</Text>
+        <Text style={styles.title}>{t('errorBoundary', 'title')}</Text>
+        <Text style={styles.text}>{t('errorBoundary', 'message')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('errorBoundary', 'tryAgain')}
           onPress={this.retry}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>TRY AGAIN</Text>
+          <Text style={styles.buttonText}>{t('errorBoundary', 'tryAgain')}</Text>
         </Pressable>
       </View>
     );
@@ -63,5 +68,10 @@ const styles = StyleSheet.create({
     color: ColorUtil.darkGrey,
   },
   button: { marginTop: 20, backgroundColor: ColorUtil.black, padding: 17, borderRadius: 5 },
-  buttonText: { color: ColorUtil.white, fontFamily: Fonts.bold, letterSpacing: 1 },
+  buttonText: {
+    color: ColorUtil.white,
+    fontFamily: Fonts.bold,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
 });

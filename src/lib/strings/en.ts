@@ -280,6 +280,8 @@ export const en = {
     howCan: 'How can we Help you?',
     email: 'Email:',
     phone: 'Phone',
+    emailLine: 'Email: {email}',
+    phoneLine: 'Phone{phone}',
   },
   feedBackScreen: {
     description:
@@ -357,6 +359,8 @@ export const en = {
     activate: 'Active',
     day: 'Days',
     choosePlan: 'Choose your plan ',
+    price: '${price}',
+    perDays: '/ {days} Days',
   },
   trackingScreen: {
     title: 'Tracking',
@@ -368,6 +372,18 @@ export const en = {
     offline: 'You are offline. Showing what was loaded before.',
     unreachable: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
+  },
+  errorBoundary: {
+    title: 'Something went wrong',
+    message: 'The app could not be shown. Please try again.',
+    tryAgain: 'Try again',
+  },
+  photoPicker: {
+    close: 'Close',
+    alertTitle: 'Alert',
+    cameraCancelled: 'User cancelled camera picker',
+    cameraUnavailable: 'Camera not available on device',
+    cameraPermission: 'Permission not satisfied',
   },
 } as const;
 

@@ -282,6 +282,8 @@ export const es: Texts = {
     howCan: '¿Cómo podemos ayudarte?',
     email: 'Correo:',
     phone: 'Teléfono',
+    emailLine: 'Correo: {email}',
+    phoneLine: 'Teléfono {phone}',
   },
   feedBackScreen: {
     description:
@@ -359,6 +361,8 @@ export const es: Texts = {
     activate: 'Activa',
     day: 'Días',
     choosePlan: 'Elige tu plan ',
+    price: '${price}',
+    perDays: '/ {days} días',
   },
   trackingScreen: {
     title: 'Seguimiento',
@@ -370,5 +374,17 @@ export const es: Texts = {
     offline: 'Sin conexión. Se muestra lo que se cargó antes.',
     unreachable: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
+  },
+  errorBoundary: {
+    title: 'Algo salió mal',
+    message: 'No se pudo mostrar la app. Inténtalo de nuevo.',
+    tryAgain: 'Intentar de nuevo',
+  },
+  photoPicker: {
+    close: 'Cerrar',
+    alertTitle: 'Aviso',
+    cameraCancelled: 'Cancelaste la cámara',
+    cameraUnavailable: 'No hay cámara disponible en el dispositivo',
+    cameraPermission: 'No se concedió el permiso',
   },
 };

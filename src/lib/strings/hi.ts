@@ -282,6 +282,8 @@ export const hi: Texts = {
     howCan: 'हम आपकी कैसे मदद कर सकते हैं?',
     email: 'ईमेल:',
     phone: 'फ़ोन',
+    emailLine: 'ईमेल: {email}',
+    phoneLine: 'फ़ोन {phone}',
   },
   feedBackScreen: {
     description: 'ऐप की सुविधाओं और उसे इस्तेमाल करने के अनुभव के बारे में karvo को अपना फ़ीडबैक दें',
@@ -358,6 +360,8 @@ export const hi: Texts = {
     activate: 'चालू',
     day: 'दिन',
     choosePlan: 'अपनी योजना चुनें ',
+    price: '${price}',
+    perDays: '/ {days} दिन',
   },
   trackingScreen: {
     title: 'ट्रैकिंग',
@@ -369,5 +373,17 @@ export const hi: Texts = {
     offline: 'आप ऑफ़लाइन हैं। पहले लोड हुई जानकारी दिख रही है।',
     unreachable: 'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     retry: 'फिर से कोशिश करें',
+  },
+  errorBoundary: {
+    title: 'कुछ गड़बड़ हो गई',
+    message: 'ऐप नहीं दिखाया जा सका। कृपया फिर से कोशिश करें।',
+    tryAgain: 'फिर से कोशिश करें',
+  },
+  photoPicker: {
+    close: 'बंद करें',
+    alertTitle: 'सूचना',
+    cameraCancelled: 'आपने कैमरा रद्द कर दिया',
+    cameraUnavailable: 'इस डिवाइस पर कैमरा उपलब्ध नहीं है',
+    cameraPermission: 'अनुमति नहीं मिली',
   },
 };

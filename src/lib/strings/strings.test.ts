@@ -1,4 +1,12 @@
-import { StringTable, fixedText, languageOf, t, textRef, translator } from './strings';
+import {
+  StringTable,
+  fixedText,
+  languageOf,
+  setCurrentLanguage,
+  t,
+  textRef,
+  translator,
+} from './strings';
 import type { Label, StringGroup, StringKey } from './strings';
 
 const groups = StringTable.en;
@@ -74,6 +82,41 @@ describe('labels and languages', () => {
   });
 });
 
+describe('texts with placeholders', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it.each<[string, () => string, string]>([
+    ['a text value', () => t('helpScreen', 'emailLine', { email: 'a@b.test' }), 'Email: a@b.test'],
+    ['an empty value', () => t('helpScreen', 'emailLine', { email: '' }), 'Email: '],
+    ['a number', () => t('memberScreen', 'perDays', { days: 30 }), '/ 30 Days'],
+    ['a value beside a mark', () => t('memberScreen', 'price', { price: '99' }), '$99'],
+    [
+      'a value that looks like a placeholder',
+      () => t('helpScreen', 'phoneLine', { phone: '{phone}' }),
+      'Phone{phone}',
+    ],
+    [
+      "Spanish, in the translation's own words",
+      () => translator('es')('memberScreen', 'perDays', { days: 7 }),
+      '/ 7 días',
+    ],
+  ])('fills %s', (_, lookUp, text) => {
+    expect(lookUp()).toBe(text);
+  });
+
+  it('fills in the language shown last', () => {
+    setCurrentLanguage('hi');
+    expect(t('helpScreen', 'phoneLine', { phone: '+1 555' })).toBe('फ़ोन +1 555');
+  });
+
+  it('leaves a placeholder without a value of its own as written', () => {
+    const untyped = t as (group: string, key: string, values: object) => string;
+    expect(untyped('helpScreen', 'emailLine', { mail: 'x' })).toBe('Email: {email}');
+    const inherited: object = Object.create({ email: 'x' });
+    expect(untyped('helpScreen', 'emailLine', inherited)).toBe('Email: {email}');
+  });
+});
+
 // Type-checked with the rest of the sources: a key of another group, or an unknown group, does not
 // compile.
 export function rejectedLookups(): void {
@@ -81,4 +124,12 @@ export function rejectedLookups(): void {
   t('common', 'photo_gallry');
   // @ts-expect-error there is no such group
   t('settingsScreen', 'title');
+  // @ts-expect-error the text's placeholder needs its value
+  t('helpScreen', 'emailLine');
+  // @ts-expect-error a value of another name
+  t('helpScreen', 'emailLine', { mail: 'a@b.test' });
+  // @ts-expect-error a plain text takes no values
+  t('helpScreen', 'howCan', { email: 'a@b.test' });
+  // @ts-expect-error a label carries no values, so it names no text with placeholders
+  textRef('memberScreen', 'perDays');
 }

@@ -16,11 +16,34 @@ export type StringGroup = keyof Texts;
 /** A key of one group; a key of another group does not compile. */
 export type StringKey<G extends StringGroup> = keyof Texts[G] & string;
 
+/** The `{name}` placeholders of a text of the English table, which every translation keeps. */
+type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** The values a text's placeholders are filled with, one for each; none for a plain text. */
+export type TextParams<G extends StringGroup, K extends StringKey<G>> = {
+  readonly [Name in Placeholders<Texts[G][K]>]: string | number;
+};
+
+/** What follows group and key: the values when the text has placeholders, else nothing. */
+type ParamsArg<G extends StringGroup, K extends StringKey<G>> = [
+  Placeholders<Texts[G][K]>,
+] extends [never]
+  ? []
+  : [params: TextParams<G, K>];
+
+/** A key whose text has no placeholder. */
+export type PlainKey<G extends StringGroup> = {
+  [K in StringKey<G>]: [Placeholders<Texts[G][K]>] extends [never] ? K : never;
+}[StringKey<G>];
+
 /**
  * A text of the table named by group and key, looked up only when it is drawn. Models keep these
- * rather than texts, so that what they hold follows a change of language.
+ * rather than texts, so that what they hold follows a change of language. Only texts without
+ * placeholders: a label carries no values.
  */
-export type TextRef = { [G in StringGroup]: readonly [G, StringKey<G>] }[StringGroup];
+export type TextRef = { [G in StringGroup]: readonly [G, PlainKey<G>] }[StringGroup];
 
 /** A text that is not in the table and reads the same in every language. */
 export type FixedText = { readonly fixed: string };
@@ -31,8 +54,8 @@ export type Label = TextRef | FixedText;
 /** A checked reference to a text of the table. */
 export function textRef<G extends StringGroup>(
   group: G,
-  key: StringKey<G>,
-): readonly [G, StringKey<G>] {
+  key: PlainKey<G>,
+): readonly [G, PlainKey<G>] {
   return [group, key];
 }
 
@@ -40,32 +63,61 @@ export function fixedText(text: string): FixedText {
   return { fixed: text };
 }
 
-/** Looks texts up in one language: by group and key, or from a model's label. */
+/**
+ * Looks texts up in one language: by group and key (with the values of the text's placeholders,
+ * which the types demand exactly), or from a model's label.
+ */
 export interface Translate {
-  <G extends StringGroup>(group: G, key: StringKey<G>): string;
+  <G extends StringGroup, K extends StringKey<G>>(
+    group: G,
+    key: K,
+    ...params: ParamsArg<G, K>
+  ): string;
   (label: Label): string;
 }
+
+type Values = Readonly<Record<string, string | number>>;
 
 const english: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable.en;
 
 function lookup(language: Language, group: string, key: string): string {
   const texts: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable[language];
-  // A language added later may lack a text at first; the English one stands in for it.
+  // Every translation holds every key of English (its type and the translations test see to it);
+  // English stands in only for a lookup that got past the types.
   return texts[group]?.[key] ?? english[group][key];
 }
 
-function resolve(language: Language, first: StringGroup | Label, key?: string): string {
-  if (typeof first === 'string') return lookup(language, first, key ?? '');
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+// A placeholder without a value stays as written, so the fault shows instead of a blank.
+function fill(text: string, values: Values | undefined): string {
+  if (values === undefined) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+  );
+}
+
+function resolve(
+  language: Language,
+  first: StringGroup | Label,
+  key?: string,
+  values?: Values,
+): string {
+  if (typeof first === 'string') return fill(lookup(language, first, key ?? ''), values);
   if ('fixed' in first) return first.fixed;
   return lookup(language, first[0], first[1]);
 }
 
 /** The translator for one language. */
 export function translator(language: Language): Translate {
-  function translate<G extends StringGroup>(group: G, key: StringKey<G>): string;
+  function translate<G extends StringGroup, K extends StringKey<G>>(
+    group: G,
+    key: K,
+    ...params: ParamsArg<G, K>
+  ): string;
   function translate(label: Label): string;
-  function translate(first: StringGroup | Label, key?: string): string {
-    return resolve(language, first, key);
+  function translate(first: StringGroup | Label, key?: string, values?: Values): string {
+    return resolve(language, first, key, values);
   }
   return translate;
 }
@@ -96,8 +148,12 @@ export function setCurrentLanguage(language: Language): void {
  * model functions that a view calls while it draws. Components take `useT()` instead, so that
  * they are drawn again when the language changes.
  */
-export function t<G extends StringGroup>(group: G, key: StringKey<G>): string;
+export function t<G extends StringGroup, K extends StringKey<G>>(
+  group: G,
+  key: K,
+  ...params: ParamsArg<G, K>
+): string;
 export function t(label: Label): string;
-export function t(first: StringGroup | Label, key?: string): string {
-  return resolve(current, first, key);
+export function t(first: StringGroup | Label, key?: string, values?: Values): string {
+  return resolve(current, first, key, values);
 }

@@ -4,7 +4,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../lib/alerts/alerts';
 import { log } from '../../lib/logger';
-import { t } from '../../lib/strings/strings';
+import { useT } from '../../lib/strings';
+import type { Translate } from '../../lib/strings';
 import { ColorUtil } from '../theme';
 import { ActionButton } from '..';
 import { pickFromGallery, takePhoto } from './imageSource';
@@ -26,18 +27,15 @@ export interface PhotoPickerDialogProps {
   onSubmit: () => void;
 }
 
-// A simple alert has the platform's default title; React Native's alert needs one to be given.
-const SIMPLE_ALERT_TITLE = 'Alert';
-
 // The camera's outcomes that the user is told about, in the order they are tested.
-function cameraAlert(result: PickResult): string | null {
-  if (result.kind === 'cancelled') return 'User cancelled camera picker';
+function cameraAlert(result: PickResult, t: Translate): string | null {
+  if (result.kind === 'cancelled') return t('photoPicker', 'cameraCancelled');
   if (result.kind !== 'error') return null;
   switch (result.code) {
     case 'camera_unavailable':
-      return 'Camera not available on device';
+      return t('photoPicker', 'cameraUnavailable');
     case 'permission':
-      return 'Permission not satisfied';
+      return t('photoPicker', 'cameraPermission');
     case 'others':
       return result.message;
   }
@@ -51,6 +49,7 @@ export function PhotoPickerDialog({
   imageResponse,
   onSubmit,
 }: PhotoPickerDialogProps) {
+  const t = useT();
   const [preview, setPreview] = useState<PickedImage | null>(null);
   const close = () => setVisible(false);
 
@@ -71,8 +70,9 @@ export function PhotoPickerDialog({
       accept(result.image);
       return;
     }
-    const message = cameraAlert(result);
-    if (message !== null) showAlert(SIMPLE_ALERT_TITLE, message);
+    const message = cameraAlert(result, t);
+    // A simple alert has the platform's default title; React Native's alert needs one given.
+    if (message !== null) showAlert(t('photoPicker', 'alertTitle'), message);
   };
 
   return (
@@ -87,7 +87,7 @@ export function PhotoPickerDialog({
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('photoPicker', 'close')}
           onPress={close}
           style={styles.backdrop}
         />

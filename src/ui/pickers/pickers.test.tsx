@@ -3,8 +3,13 @@ import { useState } from 'react';
 import { PermissionsAndroid, Platform, Pressable } from 'react-native';
 import type { Permission, PermissionStatus } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AlertHost } from '../AlertHost';
 import { alertQueue } from '../../lib/alerts/alertQueue';
+import { writeLanguage } from '../../lib/storage/storage';
+import { LocaleProvider } from '../../lib/strings';
+import { setCurrentLanguage } from '../../lib/strings/strings';
 // The lint resolver reads './DateDialog' as the browser's file; Jest loads the phone's.
 // eslint-disable-next-line import/no-duplicates
 import { DateDialog } from './DateDialog';
@@ -199,6 +204,29 @@ describe('PhotoPickerDialog', () => {
       expect(screen.getByTestId('photo-picker-placeholder')).toBeOnTheScreen();
     },
   );
+
+  it('speaks the language shown: its buttons, its close target and the camera alert', async () => {
+    await writeLanguage('es');
+    try {
+      await render(
+        <LocaleProvider>
+          <PhotoHarness onImage={jest.fn()} onSubmit={jest.fn()} onClose={jest.fn()} />
+        </LocaleProvider>,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByRole('button', { name: 'Galería de fotos' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Enviar' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+      mockCamera.mockImplementationOnce(() => failure('ERR_USER_REJECTED_PERMISSIONS', 'Rejected'));
+      await press('Tomar una foto');
+      expect(screen.getByTestId('alert-dialog')).toHaveTextContent(
+        'AvisoNo se concedió el permisoOK',
+      );
+    } finally {
+      await AsyncStorage.clear();
+      setCurrentLanguage('en');
+    }
+  });
 
   it('on iOS asks for the camera and tells of a refusal without opening it', async () => {
     mockCameraPermission.mockResolvedValueOnce({ granted: false });

@@ -26,8 +26,8 @@ export const PlanCard = memo(function PlanCard({ plan, onBuy }: PlanCardProps) {
           {plan.name}
         </Text>
         <Text style={styles.price}>
-          <Text preset="title">{`${t('common', 'currency')}${plan.price}`}</Text>
-          <Text preset="small">{`/ ${plan.days} ${t('memberScreen', 'day')}`}</Text>
+          <Text preset="title">{t('memberScreen', 'price', { price: plan.price })}</Text>
+          <Text preset="small">{t('memberScreen', 'perDays', { days: plan.days })}</Text>
         </Text>
         <Text preset="small" numberOfLines={2} style={styles.description}>
           {plan.description}

@@ -13,8 +13,8 @@ export function HelpScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { help, writeMail, call } = useHelp();
-  const mailLine = `${t('helpScreen', 'email')} ${help?.email ?? ''}`;
-  const phoneLine = `${t('helpScreen', 'phone')}${help?.phone ?? ''}`;
+  const mailLine = t('helpScreen', 'emailLine', { email: help?.email ?? '' });
+  const phoneLine = t('helpScreen', 'phoneLine', { phone: help?.phone ?? '' });
 
   return (
     <Screen
