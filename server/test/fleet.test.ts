@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { first, pageOf, png, startServer, type TestServer } from './helpers';
+import {
+  first,
+  pageOf,
+  png,
+  startServer,
+  truckForm as truck,
+  truckPhotos,
+  type TestServer,
+} from './helpers';
 
 let s: TestServer;
 let fleet: string;
@@ -13,19 +21,7 @@ before(async () => {
 });
 after(() => s.close());
 
-const truck = {
-  category: '1',
-  brand: 'Mack',
-  model: 'Anthem',
-  year_of_manufacture: '2020',
-  insurance: 'Policy 7',
-  insurance_expiry_date: '09/01/2027',
-  truck_mot: 'Passed',
-  registration_date: '31/12/2024',
-  color: '',
-  driving_licence: '',
-};
-const photos = { truck_plate_image: { data: png() }, truck_driver_side_image: { data: png() } };
+const photos = truckPhotos();
 
 describe('trucks', () => {
   test('a fleet adds, edits and deletes its trucks', async () => {

@@ -119,6 +119,24 @@ export function pageOf<T = Record<string, unknown>>(answer: Answer): PageOf<T> {
   return (answer.data as PageOf<T>[])[0];
 }
 
+/** A complete truck form and its two photos. */
+export const truckForm = {
+  category: '1',
+  brand: 'Mack',
+  model: 'Anthem',
+  year_of_manufacture: '2020',
+  insurance: 'Policy 7',
+  insurance_expiry_date: '09/01/2027',
+  truck_mot: 'Passed',
+  registration_date: '31/12/2024',
+  color: '',
+  driving_licence: '',
+};
+export const truckPhotos = () => ({
+  truck_plate_image: { data: png() },
+  truck_driver_side_image: { data: png() },
+});
+
 /** A complete truck owner sign-up form with the given phone, address and code. */
 export const truckOwnerForm = (phone: string, email: string, otp: string) => ({
   company_name: 'Kestrel Hauling',

@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { first, png, startServer, type TestServer } from './helpers';
+import { first, startServer, truckForm, truckPhotos, type TestServer } from './helpers';
 
 const API = '/karvo/public/api/';
 const BOUNDARY = 'movanta-limits';
@@ -308,17 +308,8 @@ describe('stored files and ratings', () => {
     const fleet = await s.login('fleet@example.com');
     const added = await s.call('addVehicle', {
       token: fleet,
-      fields: {
-        category: '1',
-        brand: 'Mack',
-        model: 'Anthem',
-        year_of_manufacture: '2020',
-        insurance: 'Policy 7',
-        insurance_expiry_date: '09/01/2027',
-        truck_mot: 'Passed',
-        registration_date: '31/12/2024',
-      },
-      files: { truck_plate_image: { data: png() }, truck_driver_side_image: { data: png() } },
+      fields: truckForm,
+      files: truckPhotos(),
     });
     const address = String(first(added).truck_plate_image);
     assert.equal((await fetch(address)).status, 200);
