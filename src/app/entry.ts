@@ -4,7 +4,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { subscribeForegroundMessages } from '../lib/notifications';
 import { App } from './App';
 
-export const APP_NAME = 'Movanta';
+const APP_NAME = 'Movanta';
 
 /** Process entry, in this order: banners off, foreground push subscription, registration. */
 export function start(): void {

@@ -28,12 +28,12 @@ export type Thumb = 0 | 1;
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** The nearest value on the grid, inside the ends. */
-export function snapToStep(value: number, { min, max, step }: RangeBounds): number {
+function snapToStep(value: number, { min, max, step }: RangeBounds): number {
   return clamp(min + Math.round((value - min) / step) * step, min, max);
 }
 
 /** `values` on the grid, inside the ends and at least `minGap` apart. */
-export function clampRange([low, high]: RangeValues, bounds: RangeBounds): RangeValues {
+function clampRange([low, high]: RangeValues, bounds: RangeBounds): RangeValues {
   const { min, max, minGap } = bounds;
   const l = clamp(snapToStep(low, bounds), min, max - minGap);
   return [l, clamp(snapToStep(high, bounds), l + minGap, max)];
@@ -46,7 +46,7 @@ export function valueAt(x: number, track: number, { min, max }: RangeBounds): nu
 }
 
 /** Where along a track `track` long a value lies. */
-export function positionOf(value: number, track: number, { min, max }: RangeBounds): number {
+function positionOf(value: number, track: number, { min, max }: RangeBounds): number {
   return max > min ? ((value - min) / (max - min)) * track : 0;
 }
 

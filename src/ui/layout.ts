@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 /** From this window width on, the side menu stays open beside the content. */
-export const WIDE_LAYOUT_MIN_WIDTH = 900;
+const WIDE_LAYOUT_MIN_WIDTH = 900;
 
 /** The widest a screen's content grows: lists and forms stay readable on a desktop. */
 export const CONTENT_MAX_WIDTH = 720;

@@ -4,7 +4,10 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Platform, StyleSheet } from 'react-native';
 
-/** The palette, by hue. Widgets and screens take their colours from `colors`, named by use. */
+/**
+ * The palette, by hue. Colours named by use are in `colors`; the artwork and a few parts drawn in
+ * the brand's own hues (intro slides, code boxes, plan cards, overlays) take them from here.
+ */
 export const ColorUtil = {
   black: '#000000',
   blue: '#0065fc',
@@ -92,7 +95,7 @@ export const fontAssets = {
 };
 
 /** On iOS the form labels and pill captions name the family itself: its regular face. */
-export const iosFamilyOrRegular = Platform.select({
+const iosFamilyOrRegular = Platform.select({
   ios: 'Montserrat',
   default: Fonts.regular,
 });

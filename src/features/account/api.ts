@@ -3,13 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
 import type { ApiOutcome } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { accepted } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { PasswordChangeValues } from './model/passwordChecks';
 import type { ProfileValues } from './model/profile';
 import { profileOf, profileUpdateFields } from './model/profile';
 
-export const accountKeys = {
+const accountKeys = {
   profile: () => ['account', 'profile'] as const,
 };
 
@@ -45,7 +45,7 @@ export function useCarrierProfile() {
     queryKey: accountKeys.profile(),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCall_GetMethod('getCarrierProfile'));
-      const profile = profileOf(accepted(outcome).data);
+      const profile = profileOf(acceptedResult(outcome).data);
       // An answer without a profile counts as failed, so the fields keep what they hold.
       if (!profile) throw new Error('the answer holds no profile');
       return profile;

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, Text, TextField, colors, commonStyles } from '../../ui';
-import { submitOnWeb } from '../../ui/form';
+import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../ui';
+import { TextField, submitOnWeb } from '../../ui/form';
 import { useLogin } from './useLogin';
 
 export function LoginScreen() {

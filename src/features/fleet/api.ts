@@ -11,19 +11,19 @@ import { useCallback } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { accepted, failedUnanswered } from '../../lib/query/queryClient';
+import { acceptedResult, failedUnanswered } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
 import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
 
-export const driverKeys = {
+const driverKeys = {
   list: () => ['fleet', 'drivers'] as const,
 };
 
 async function fetchDrivers(overlay: boolean): Promise<DriverRecord[]> {
   const send = () => ApiCallWithHeader({}, 'driverList');
   const outcome = await (overlay ? Loader.during(send) : send());
-  const drivers = readDriverList(accepted(outcome).data);
+  const drivers = readDriverList(acceptedResult(outcome).data);
   // An answer without the list counts as failed, so the drivers shown stay.
   if (!drivers) throw new Error('the answer holds no drivers');
   return drivers;
@@ -75,14 +75,14 @@ export function useDriverActions() {
 
 // ---- Trucks ----
 
-export const truckKeys = {
+const truckKeys = {
   list: () => ['fleet', 'trucks'] as const,
 };
 
 async function fetchTrucks(overlay: boolean): Promise<VehicleRecord[]> {
   const send = () => ApiCallWithHeader({}, 'vehicleList');
   const outcome = await (overlay ? Loader.during(send) : send());
-  const trucks = readVehicleList(accepted(outcome).data);
+  const trucks = readVehicleList(acceptedResult(outcome).data);
   // An answer without the list counts as failed, so the trucks shown stay.
   if (!trucks) throw new Error('the answer holds no trucks');
   return trucks;

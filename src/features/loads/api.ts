@@ -4,7 +4,7 @@ import { ApiCallWithHeader } from '../../lib/api/client';
 import type { FilePart } from '../../lib/api/client';
 import type { JobType } from '../../lib/contract';
 import { Loader } from '../../lib/loader';
-import { accepted } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { Page, PagedQuery } from '../../lib/query/usePagedQuery';
 import {
@@ -20,7 +20,7 @@ import type { LoadId, LoadRecord } from '../../lib/load/loadRecord';
 import { readLoadDetail, readLoadPage } from '../../lib/load/loadRecord';
 
 // The loads' server state: one key per list or record, so each screen reads and reloads its own.
-export const loadKeys = {
+const loadKeys = {
   all: ['loads'] as const,
   dashboard: () => [...loadKeys.all, 'dashboard'] as const,
   driverCounters: () => [...loadKeys.all, 'driverCounters'] as const,
@@ -29,12 +29,15 @@ export const loadKeys = {
   assignableDrivers: () => ['drivers', 'assignable'] as const,
 };
 
-/** A list request that failed to read as a page counts as failed: the list keeps its rows. */
-class NotAPage extends Error {}
+/**
+ * An answer that does not read as what was asked for (a page, a load, the drivers) counts as
+ * failed: the screen keeps what it shows.
+ */
+class UnreadableAnswer extends Error {}
 
 function loadPageOf(data: unknown): Page<LoadRecord> {
   const page = readLoadPage(data);
-  if (!page) throw new NotAPage('the answer holds no page');
+  if (!page) throw new UnreadableAnswer('the answer holds no page');
   return { items: page.loads, lastPage: page.lastPage };
 }
 
@@ -45,7 +48,7 @@ export const dashboardQuery: PagedQuery<LoadRecord, DashboardPage> = {
   queryKey: loadKeys.dashboard(),
   fetchPage: async (page) => {
     const outcome = await Loader.during(() => ApiCallWithHeader({ page }, 'getMyQuotes'));
-    const result = accepted(outcome);
+    const result = acceptedResult(outcome);
     const counters = page === 1 ? readCounters(result.fullResponse, QUOTE_COUNTERS) : null;
     return { ...loadPageOf(result.data), counters };
   },
@@ -78,7 +81,7 @@ export function jobsQuery(params: JobsParams): PagedQuery<LoadRecord> {
           'getJobs',
         ),
       );
-      return loadPageOf(accepted(outcome).data);
+      return loadPageOf(acceptedResult(outcome).data);
     },
   };
 }
@@ -89,7 +92,7 @@ export function useDriverCounters() {
     queryKey: loadKeys.driverCounters(),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCallWithHeader({}, 'driverDashboard'));
-      return readCounters(accepted(outcome).data, DRIVER_COUNTERS);
+      return readCounters(acceptedResult(outcome).data, DRIVER_COUNTERS);
     },
     enabled: false,
   });
@@ -101,8 +104,8 @@ export function useLoadDetailQuery(jobId: LoadId) {
     queryKey: loadKeys.detail(jobId),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));
-      const load = readLoadDetail(accepted(outcome).data);
-      if (!load) throw new NotAPage('the answer holds no load');
+      const load = readLoadDetail(acceptedResult(outcome).data);
+      if (!load) throw new UnreadableAnswer('the answer holds no load');
       return load;
     },
     enabled: false,
@@ -115,7 +118,7 @@ export function useAssignableDrivers() {
     queryKey: loadKeys.assignableDrivers(),
     queryFn: async () => {
       const drivers = await fetchAssignableDrivers();
-      if (!drivers) throw new NotAPage('no drivers');
+      if (!drivers) throw new UnreadableAnswer('no drivers');
       return drivers;
     },
     enabled: false,

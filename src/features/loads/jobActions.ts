@@ -11,7 +11,7 @@ import { DOCUMENT_TYPE, JOB_STATUS } from '../../lib/contract';
 // The flows that move a job on, written once for the detail screen and the rows of My Loads.
 // Each shows the overlay for its request and never throws; what the host does next is its own.
 
-function accepted(outcome: ApiOutcome): boolean {
+function isAccepted(outcome: ApiOutcome): boolean {
   return outcome.answered && outcome.result.status;
 }
 
@@ -29,7 +29,7 @@ export async function sendStatusStep(load: LoadRecord, proof?: FilePart | null):
   const outcome = await Loader.during(() =>
     ApiCallWithHeader({ job_id: load.id, job_status: step.next, ...photo }, 'changeJobStatus'),
   );
-  return accepted(outcome);
+  return isAccepted(outcome);
 }
 
 /** Assigns `driver` to the load; an accepted assignment shows the server's message. */

@@ -11,7 +11,7 @@ import { passesChecks } from '../../lib/formChecks';
 type Props = MyLoadStackScreenProps<'RateReviewScreen'>;
 
 /** The rating as the server takes it: at most one digit after the point. */
-export function ratingField(rating: number): number {
+function ratingField(rating: number): number {
   return Math.round(rating * 10) / 10;
 }
 

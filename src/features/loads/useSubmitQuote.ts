@@ -13,7 +13,7 @@ import { textOf } from '../../lib/decode';
 export type SubmitQuoteProps = NativeStackScreenProps<LoadScreensParamList, 'SubmitQuoteScreen'>;
 
 /** 0, 00, 0.00 and the like; a text that is no number at all is left to the server. */
-export function isZeroAmount(text: string): boolean {
+function isZeroAmount(text: string): boolean {
   // Number('') and Number('  ') are 0 as well, but a blank is not a number.
   return text.trim() !== '' && Number(text) === 0;
 }

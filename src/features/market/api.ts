@@ -5,7 +5,7 @@ import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import type { ApiOutcome, FormFor } from '../../lib/api/client';
 import { showAlert } from '../../lib/alerts/alerts';
 import { Loader } from '../../lib/loader';
-import { RequestFailed, accepted } from '../../lib/query/queryClient';
+import { RequestFailed, acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type {
   MarketCategoryRecord,
@@ -16,7 +16,7 @@ import type {
 } from './model/records';
 import { readCategoryPage, readCities, readPlaceDetail, readPlacePage } from './model/records';
 
-export const marketKeys = {
+const marketKeys = {
   all: ['market'] as const,
   categories: () => [...marketKeys.all, 'categories'] as const,
   cities: () => [...marketKeys.all, 'cities'] as const,
@@ -42,7 +42,7 @@ async function fetchList<T>(
 ): Promise<T[]> {
   const outcome = await Loader.during(send);
   tellRefusal(outcome);
-  const list = read(accepted(outcome).data);
+  const list = read(acceptedResult(outcome).data);
   if (!list) throw new UnreadableAnswer('the answer holds no list');
   return list;
 }
@@ -122,7 +122,7 @@ export function useMarketPlaceDetail(id: MarketId) {
         ApiCallWithHeader({ market_place_id: id }, 'getMarketPlaceDetail'),
       );
       tellRefusal(outcome);
-      const record = readPlaceDetail(accepted(outcome).data);
+      const record = readPlaceDetail(acceptedResult(outcome).data);
       if (!record) throw new UnreadableAnswer('the answer holds no business');
       return record;
     },

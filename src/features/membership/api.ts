@@ -4,7 +4,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import { ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
 import type { ApiOutcome } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { accepted } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { PagedQuery } from '../../lib/query/usePagedQuery';
 import type { HistoryEntry, HistoryPage } from './model/history';
@@ -12,7 +12,7 @@ import { readHistoryPage } from './model/history';
 import type { MembershipPlan, PlanId } from './model/plan';
 import { readPlanList } from './model/plan';
 
-export const membershipKeys = {
+const membershipKeys = {
   all: ['membership'] as const,
   plans: () => [...membershipKeys.all, 'plans'] as const,
   /** The first page of the history, as the membership screen shows it. */
@@ -33,7 +33,7 @@ async function fetchPlans(): Promise<MembershipPlan[]> {
   const outcome = await Loader.during(() => ApiCallWithOnlyHeader('getMembershipList'));
   // The client alerts a refusal of this variant itself; the screen repeats it in its own dialog.
   tellRefusal(outcome);
-  const plans = readPlanList(accepted(outcome).data);
+  const plans = readPlanList(acceptedResult(outcome).data);
   if (!plans) throw new NotAList('the answer holds no plans');
   return plans;
 }
@@ -41,7 +41,7 @@ async function fetchPlans(): Promise<MembershipPlan[]> {
 async function fetchHistoryPage(page: number): Promise<HistoryPage> {
   const outcome = await Loader.during(() => ApiCallWithHeader({ page }, 'userMembershipHistory'));
   tellRefusal(outcome);
-  const history = readHistoryPage(accepted(outcome).data);
+  const history = readHistoryPage(acceptedResult(outcome).data);
   if (!history) throw new NotAList('the answer holds no history');
   return history;
 }

@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { RequestFailed, accepted } from '../../lib/query/queryClient';
+import { RequestFailed, acceptedResult } from '../../lib/query/queryClient';
 import type { LoadRecord } from '../../lib/load/loadRecord';
 import { readLoadPage } from '../../lib/load/loadRecord';
 import type { SearchFilter } from './model/filter';
 import { searchForm } from './model/filter';
 
-export const searchKeys = {
+const searchKeys = {
   all: ['search'] as const,
   loads: () => [...searchKeys.all, 'loads'] as const,
 };
@@ -19,7 +19,7 @@ class UnreadableAnswer extends Error {}
 
 async function fetchSearchPage(filter: SearchFilter): Promise<LoadRecord[]> {
   const outcome = await Loader.during(() => ApiCallWithHeader(searchForm(filter), 'getJobs'));
-  const page = readLoadPage(accepted(outcome).data);
+  const page = readLoadPage(acceptedResult(outcome).data);
   if (!page) throw new UnreadableAnswer('the answer holds no page');
   // Page 1 is the whole list here: its `last_page` is not read.
   return page.loads;

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { accepted } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { ComplaintFormValues, ComplaintRecord } from './model/complaints';
 import { readComplaintList } from './model/complaints';
@@ -11,7 +11,7 @@ import { readHelp } from './model/help';
 import type { InfoPageRoute } from './model/infoPages';
 import { INFO_PAGES, readInfoPageText } from './model/infoPages';
 
-export const supportKeys = {
+const supportKeys = {
   all: ['support'] as const,
   infoPage: (page: InfoPageRoute) => [...supportKeys.all, 'infoPage', page] as const,
 };
@@ -27,7 +27,7 @@ export function useInfoPageQuery(page: InfoPageRoute) {
       const { endpoint, busyOverlay } = INFO_PAGES[page];
       const request = () => ApiCall_GetMethod(endpoint);
       const outcome = await (busyOverlay ? Loader.during(request) : request());
-      const text = readInfoPageText(accepted(outcome).data);
+      const text = readInfoPageText(acceptedResult(outcome).data);
       if (text === null) throw new NotAnInfoPage('the answer holds no text');
       return text;
     },
@@ -37,11 +37,11 @@ export function useInfoPageQuery(page: InfoPageRoute) {
 
 // ---- Complaints, help and feedback ----
 
-export const complaintKeys = {
+const complaintKeys = {
   list: () => [...supportKeys.all, 'complaints'] as const,
 };
 
-export const helpKeys = {
+const helpKeys = {
   entry: () => [...supportKeys.all, 'help'] as const,
 };
 
@@ -51,7 +51,7 @@ export function useComplaintList() {
     queryKey: complaintKeys.list(),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCall_GetMethod('complaintList'));
-      const complaints = readComplaintList(accepted(outcome).data);
+      const complaints = readComplaintList(acceptedResult(outcome).data);
       if (!complaints) throw new Error('the answer holds no complaints');
       return complaints;
     },
@@ -65,7 +65,7 @@ export function useHelpQuery() {
     queryKey: helpKeys.entry(),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCall_GetMethod('getHelp'));
-      const help = readHelp(accepted(outcome).data);
+      const help = readHelp(acceptedResult(outcome).data);
       if (!help) throw new Error('the answer holds no help entry');
       return help;
     },

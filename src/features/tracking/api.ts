@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
-import { accepted } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import type { LoadId } from '../../lib/load/loadRecord';
 import type { Track } from './model/position';
 import { extendTrack, readPosition } from './model/position';
 
-export const trackingKeys = {
+const trackingKeys = {
   all: ['tracking'] as const,
   location: (jobId: LoadId) => [...trackingKeys.all, 'location', jobId] as const,
 };
@@ -23,7 +23,7 @@ export function useLoadLocation(jobId: LoadId) {
     queryKey: trackingKeys.location(jobId),
     queryFn: async ({ client, queryKey }) => {
       const outcome = await ApiCallWithHeader({ job_id: jobId }, 'getLocation');
-      const position = readPosition(accepted(outcome).data);
+      const position = readPosition(acceptedResult(outcome).data);
       if (!position) throw new NoPosition('the answer holds no position');
       return extendTrack(client.getQueryData<Track>(queryKey), position);
     },

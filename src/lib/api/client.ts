@@ -21,7 +21,7 @@ import type { FieldValue, FilePart } from './types';
 
 export type { FieldValue, FilePart };
 
-export const Base_Url = `${serverOrigin}${API_PATH}`;
+const Base_Url = `${serverOrigin}${API_PATH}`;
 
 export interface ApiResult {
   data: unknown;

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiCall_GetMethod } from '../api/client';
-import { accepted } from '../query/queryClient';
+import { acceptedResult } from '../query/queryClient';
 import { readCountries } from './countries';
 import type { CountryRecord } from './countries';
 import { readTruckCategories } from './truckCategories';
@@ -11,7 +11,7 @@ import type { TruckCategoryRecord } from './truckCategories';
 // the overlay, when a screen says (`refetch`); a refusal shows the client's alert. An answer
 // without the list counts as failed, so the list shown stays.
 
-export const lookupKeys = {
+const lookupKeys = {
   countries: () => ['lookups', 'countries'] as const,
   truckCategories: () => ['lookups', 'truckCategories'] as const,
 };
@@ -21,7 +21,7 @@ export function useCountries() {
   return useQuery<CountryRecord[]>({
     queryKey: lookupKeys.countries(),
     queryFn: async () => {
-      const countries = readCountries(accepted(await ApiCall_GetMethod('getCountries')).data);
+      const countries = readCountries(acceptedResult(await ApiCall_GetMethod('getCountries')).data);
       if (!countries) throw new Error('the answer holds no countries');
       return countries;
     },
@@ -35,7 +35,7 @@ export function useTruckCategories() {
     queryKey: lookupKeys.truckCategories(),
     queryFn: async () => {
       const categories = readTruckCategories(
-        accepted(await ApiCall_GetMethod('getTruckCategory')).data,
+        acceptedResult(await ApiCall_GetMethod('getTruckCategory')).data,
       );
       if (!categories) throw new Error('the answer holds no categories');
       return categories;

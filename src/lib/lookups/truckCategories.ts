@@ -15,7 +15,7 @@ export interface TruckCategoryRecord {
 }
 
 /** One category; null for anything without an id, which could be neither chosen nor sent. */
-export function readTruckCategory(raw: unknown): TruckCategoryRecord | null {
+function readTruckCategory(raw: unknown): TruckCategoryRecord | null {
   const r = wireOf<TruckCategoryWire>(raw);
   const id = r ? idOf(r.id) : null;
   if (!r || id === null) return null;

@@ -1,2 +1,2 @@
-export { isOffline, noteRequestOutcome, resetConnectivity, useOffline } from './connectivity';
+export { isOffline, useOffline } from './connectivity';
 export { watchNetwork } from './watchNetwork';

@@ -12,7 +12,7 @@ function triggerOf(message: Notification): { type?: unknown; payload?: unknown }
   return typeof trigger === 'object' && trigger !== null ? trigger : null;
 }
 
-export function isPushMessage(message: Notification): boolean {
+function isPushMessage(message: Notification): boolean {
   return triggerOf(message)?.type === 'push';
 }
 
@@ -20,7 +20,7 @@ export function isPushMessage(message: Notification): boolean {
  * The message's data map, or null when it carries none. On iOS the library's `data` only reads
  * its own service's format; a push sent straight through APNs keeps its members beside `aps`.
  */
-export function messageData(message: Notification): DataMap | null {
+function messageData(message: Notification): DataMap | null {
   const data = nonEmptyMap(message.request.content.data);
   if (data) return data;
   const payload = nonEmptyMap(triggerOf(message)?.payload);

@@ -33,7 +33,7 @@ export class RequestFailed extends Error {
 }
 
 /** The result of an accepted request; anything else rejects, so a query keeps what it showed. */
-export function accepted(outcome: ApiOutcome): ApiResult {
+export function acceptedResult(outcome: ApiOutcome): ApiResult {
   if (!outcome.answered || !outcome.result.status) throw new RequestFailed(outcome);
   return outcome.result;
 }

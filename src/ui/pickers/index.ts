@@ -1,6 +1,5 @@
 export { DateDialog } from './DateDialog';
 export type { DateDialogProps } from './pickedDate';
-export { formatPickedDate } from './pickedDate';
 export { PhotoPickerDialog } from './PhotoPickerDialog';
 export type { PhotoPickerDialogProps } from './PhotoPickerDialog';
 export type { PickedImage } from './pickedImage';

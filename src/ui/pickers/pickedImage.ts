@@ -19,7 +19,7 @@ export type PickResult =
   | { kind: 'error'; code: PickErrorCode; message: string };
 
 /** The box every picked photo is fitted into. */
-export const PICKED_IMAGE_BOX = { width: 300, height: 550 } as const;
+const PICKED_IMAGE_BOX = { width: 300, height: 550 } as const;
 
 /**
  * The size that fits `width` by `height` within the box with the same proportions, or null when

@@ -1,5 +1,5 @@
 /** How many digits the code has: one box each. */
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 
 export type CodeDigits = readonly string[];
 

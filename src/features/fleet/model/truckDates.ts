@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 dayjs.extend(customParseFormat);
 
 /** How the truck form shows and sends its two dates. */
-export const TRUCK_DATE_FORMAT = 'DD/MM/YYYY';
+const TRUCK_DATE_FORMAT = 'DD/MM/YYYY';
 
 // The calendar day forms a server date may come in; read strictly, so that "2025-02-30" or
 // "31/31/2025" show empty instead of rolling into another month, the same on every engine.

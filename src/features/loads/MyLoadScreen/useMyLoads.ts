@@ -16,7 +16,7 @@ import { initialState, myLoadsReducer, paramsOf } from './state';
 type Props = MyLoadStackScreenProps<'MyLoadScreen'>;
 
 /** After a row's status step the server may still be settling; the list is asked once more. */
-export const SECOND_RELOAD_MS = 3000;
+const SECOND_RELOAD_MS = 3000;
 
 /** What a row's bottom line can do; one object for every row, so rows stay memoised. */
 export interface RowActions {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, colors } from '../../../ui';
 
 /** Two upper-case letters for a badge: the name's first letter, written twice; '' for no name. */
-export function monogramOf(name: string): string {
+function monogramOf(name: string): string {
   const first = (Array.from(name.trim())[0] ?? '').toUpperCase();
   return first + first;
 }

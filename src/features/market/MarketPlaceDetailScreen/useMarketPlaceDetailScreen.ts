@@ -13,7 +13,7 @@ export type MarketPlaceDetailProps = NativeStackScreenProps<
 >;
 
 /** Shown when the chat app does not take the link; a fixed text, in no table. */
-export const NO_WHATSAPP = 'Make sure WhatsApp installed on your device';
+const NO_WHATSAPP = 'Make sure WhatsApp installed on your device';
 
 /** One business, asked for once on mount; its hours collapse to one line until tapped. */
 export function useMarketPlaceDetailScreen({ navigation, route }: MarketPlaceDetailProps) {

@@ -7,7 +7,7 @@ import { LabelValue } from '../components/LabelValue';
 import type { MembershipPlan } from '../model/plan';
 import { PlanBackdrop } from './PlanBackdrop';
 
-export const PLAN_CARD_WIDTH = 260;
+const PLAN_CARD_WIDTH = 260;
 
 export interface PlanCardProps {
   plan: MembershipPlan;

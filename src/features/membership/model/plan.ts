@@ -21,7 +21,7 @@ export interface MembershipPlan {
  * `is_membership` arrives as a boolean, a number or a digit text depending on the server's
  * database driver; only these three spellings of "yes" mark the current plan.
  */
-export function isCurrentPlan(value: unknown): boolean {
+function isCurrentPlan(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 

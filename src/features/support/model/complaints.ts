@@ -12,7 +12,7 @@ export interface ComplaintRecord {
 }
 
 /** The status code of a complaint the server has not closed yet. */
-export const OPEN_COMPLAINT = '0';
+const OPEN_COMPLAINT = '0';
 
 function readComplaint(raw: unknown): ComplaintRecord | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;

@@ -10,7 +10,7 @@ import { NO_TRACK, START_REGION } from '../model/position';
 
 export type TrackingProps = NativeStackScreenProps<MyLoadStackParamList, 'Tracking'>;
 
-export const POLL_INTERVAL_MS = 3000;
+const POLL_INTERVAL_MS = 3000;
 
 export function useTracking({ navigation, route }: TrackingProps) {
   const jobId = route.params.job_id;
