@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppProviders } from '../src/app/AppProviders';
+import { alertQueue } from '../src/lib/alerts/alertQueue';
 import { createQueryClient } from '../src/lib/query/queryClient';
 import type { SessionState } from '../src/lib/session/session';
 import type { UserRecord } from '../src/lib/session/userRecord';
@@ -25,12 +26,15 @@ export interface InAppOptions {
 }
 
 // A finished mutation stays cached for five minutes after its screen goes, on a timer that would
-// keep the Jest worker alive; each test's clients are emptied once its screens are gone.
+// keep the Jest worker alive; each test's clients are emptied once its screens are gone. The
+// dialog queue outlives the screens as well: a test that failed with a dialog open would hand
+// that dialog to the next test, above its own.
 const clients = new Set<QueryClient>();
 afterEach(async () => {
   await cleanup();
   clients.forEach((client) => client.clear());
   clients.clear();
+  alertQueue.getSnapshot().forEach((alert) => alertQueue.dismiss(alert.id));
 });
 
 /**
