@@ -68,6 +68,79 @@ export const colors = {
   pickup: ColorUtil.lightPink,
   /** The "To"/"Drop off" box of a load. */
   dropOff: ColorUtil.lightGreen,
+  /** The dimmed app behind sheets, popups and dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** The lighter dim behind the loader and over photos. */
+  scrimLight: 'rgba(0, 0, 0, 0.4)',
+  /** The ground of a popup's card. */
+  popup: '#ecf0f1',
+  /** The offline banner: a neutral grey, not an alarm. */
+  banner: '#5f6368',
+  /** The panel of the side menu's sub-entries, a step lighter than the bar. */
+  menuPanel: '#333333',
+  /** Greyed boxes and buttons on a card, like the survey's. */
+  well: '#e6e6e6',
+  /** The ring round the intro's pictures. */
+  ring: '#e0e0e0',
+  /** Underlines that must show on white more than `border`, like the code boxes. */
+  borderStrong: ColorUtil.mediumGrey,
+  /** Quiet icons on white, like the photo picker's. */
+  iconSoft: ColorUtil.mediumGrey,
+  /** The sign-up choice tiles. */
+  option: ColorUtil.optionBackGrey,
+  /** The intro pager's dots: the current one, and the rest. */
+  dotActive: ColorUtil.grey,
+  dot: ColorUtil.black,
+  /** The slider's rail, the part of it chosen, and its thumbs and value labels. */
+  rail: ColorUtil.borderColorGrey,
+  railChosen: ColorUtil.darkGrey,
+  thumb: ColorUtil.black,
+  /** The ring of a focused control. */
+  focus: ColorUtil.lightBlue,
+  /** The buy button of a plan. */
+  buy: ColorUtil.lightBlue,
+  /** A load's number in the search results. */
+  loadNumber: ColorUtil.navyBlue,
+} as const;
+
+/** The drawings' colours (logo, header art, empty state, intro slides, plan backdrop). */
+export const artColors = {
+  ink: ColorUtil.black,
+  brand: ColorUtil.blue,
+  sky: ColorUtil.paleBlue,
+  deepSky: ColorUtil.lightBlue,
+  paper: ColorUtil.white,
+  light: ColorUtil.borderColorGrey,
+  mid: ColorUtil.mediumGrey,
+  shade: ColorUtil.grey,
+  dark: ColorUtil.darkGrey,
+  sun: ColorUtil.yellow,
+} as const;
+
+/**
+ * Margins, paddings and gaps, taken from the values the screens use. Values between the steps (5,
+ * 15 and the like) stay literal where a step would move things.
+ */
+export const spacing = {
+  hair: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+  jumbo: 30,
+} as const;
+
+/** Corner radii of boxes. Circles and pills keep half their size, which follows the size. */
+export const radius = {
+  xs: 3,
+  sm: 4,
+  md: 5,
+  lg: 6,
+  xl: 8,
 } as const;
 
 export type ColorName = keyof typeof colors;
