@@ -152,4 +152,22 @@ describe('usePagedQuery', () => {
     await loadMore();
     expect(server.pages()).toEqual([1, 2, 1, 2]);
   });
+
+  it('says more is loading only while a later page is in flight', async () => {
+    const { server, result, reload, loadMore } = await setup();
+    await reload();
+    expect(result.current.loadingMore).toBe(false);
+    await server.answer(['a'], 3);
+
+    await loadMore();
+    expect(result.current.loadingMore).toBe(true);
+    await server.answer(['b'], 3);
+    expect(result.current.loadingMore).toBe(false);
+
+    await loadMore();
+    await server.fail();
+    expect(result.current.loadingMore).toBe(false);
+    await reload();
+    expect(result.current.loadingMore).toBe(false);
+  });
 });

@@ -34,7 +34,7 @@ function optionsOf<T, P extends Page<T>>(query: PagedQuery<T, P>) {
   });
 }
 
-export interface PagedList<T, P extends Page<T>> {
+export interface PagedListState<T, P extends Page<T>> {
   items: T[];
   /** The pages as answered, first to last. */
   pages: P[];
@@ -42,6 +42,8 @@ export interface PagedList<T, P extends Page<T>> {
   answered: boolean;
   /** The last request for the list got no answer; the rows shown (if any) are from before. */
   unreachable: boolean;
+  /** A page after the first is in flight: the list shows that more is on its way. */
+  loadingMore: boolean;
   /**
    * Asks for page 1 of `query` (the list shown, or the one about to be shown); the answer replaces
    * the list, a failure leaves it. An answer still out for an earlier request is dropped. `clear`
@@ -59,7 +61,7 @@ export interface PagedList<T, P extends Page<T>> {
 export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   query: PagedQuery<T, P>,
   { keepShown = false }: { keepShown?: boolean } = {},
-): PagedList<T, P> {
+): PagedListState<T, P> {
   const queryClient = useQueryClient();
   const result = useInfiniteQuery({
     ...optionsOf(query),
@@ -95,6 +97,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     pages,
     answered: isFetched && (!isFetching || isFetchingNextPage),
     unreachable: failedUnanswered(error),
+    loadingMore: isFetchingNextPage,
     reload,
     loadMore,
   };

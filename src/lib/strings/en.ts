@@ -372,6 +372,7 @@ export const en = {
     offline: 'You are offline. Showing what was loaded before.',
     unreachable: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
+    loadingMore: 'Loading more',
   },
   errorBoundary: {
     title: 'Something went wrong',

@@ -374,6 +374,7 @@ export const es: Texts = {
     offline: 'Sin conexión. Se muestra lo que se cargó antes.',
     unreachable: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
+    loadingMore: 'Cargando más',
   },
   errorBoundary: {
     title: 'Algo salió mal',

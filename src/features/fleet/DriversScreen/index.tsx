@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Screen, ScreenHeader, colors } from '../../../ui';
-import { ListPlaceholder } from '../../../ui/ListPlaceholder';
+import { PagedList } from '../../../ui/PagedList';
 import type { DriverRecord } from '../model/driver';
 import { DriverCard } from './DriverCard';
 import { useDrivers } from './useDrivers';
@@ -45,24 +44,14 @@ export function DriversScreen({ navigation }: DriversScreenProps) {
         />
       }
     >
-      <FlatList
-        data={list.drivers}
+      {/* The placeholder shows before the first answer too: the list is empty until then. */}
+      <PagedList
+        items={list.drivers}
         keyExtractor={keyOf}
         renderItem={renderDriver}
-        // Also before the first answer: the list is empty until then.
-        ListEmptyComponent={
-          <ListPlaceholder
-            emptyText={t('addDriverScreen', 'driverNotAvailabel')}
-            unreachable={list.unreachable}
-            onRetry={list.retry}
-          />
-        }
-        contentContainerStyle={styles.content}
+        emptyText={t('addDriverScreen', 'driverNotAvailabel')}
+        connection={{ unreachable: list.unreachable, retry: list.retry }}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 20 },
-});

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Screen, ScreenHeader, colors } from '../../../ui';
-import { ListPlaceholder } from '../../../ui/ListPlaceholder';
+import { PagedList } from '../../../ui/PagedList';
 import type { VehicleRecord } from '../model/vehicle';
 import { TruckCard } from './TruckCard';
 import { useTrucks } from './useTrucks';
@@ -36,24 +35,14 @@ export function TruckScreen({ navigation }: TruckScreenProps) {
         />
       }
     >
-      <FlatList
-        data={trucks}
+      {/* The placeholder shows before the first answer too: the list is empty until then. */}
+      <PagedList
+        items={trucks}
         keyExtractor={keyOf}
         renderItem={renderTruck}
-        // Also before the first answer: the list is empty until then.
-        ListEmptyComponent={
-          <ListPlaceholder
-            emptyText={t('truckScreen', 'truckNotAvailabel')}
-            unreachable={unreachable}
-            onRetry={retry}
-          />
-        }
-        contentContainerStyle={styles.content}
+        emptyText={t('truckScreen', 'truckNotAvailabel')}
+        connection={{ unreachable, retry }}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 20 },
-});

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
 import { useT } from '../../../lib/strings';
 import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';
-import { ListPlaceholder } from '../../../ui/ListPlaceholder';
+import { PagedList } from '../../../ui/PagedList';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { useDashboard } from './useDashboard';
@@ -74,26 +74,21 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         />
       }
     >
-      <FlatList
-        data={dashboard.loads}
+      <PagedList
+        items={dashboard.loads}
         testID="dashboard-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <ListPlaceholder
-            emptyText={t('common', 'noData')}
-            loading={dashboard.loading}
-            unreachable={dashboard.unreachable}
-            onRetry={dashboard.retry}
-          />
-        }
-        onEndReached={dashboard.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD.dashboard}
-        contentContainerStyle={styles.content}
-        windowSize={7}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        header={header}
+        emptyText={t('common', 'noData')}
+        loading={dashboard.loading}
+        connection={{ unreachable: dashboard.unreachable, retry: dashboard.retry }}
+        paging={{
+          loadMore: dashboard.loadMore,
+          loadingMore: dashboard.loadingMore,
+          threshold: END_REACHED_THRESHOLD.dashboard,
+        }}
+        rowsPerBatch={10}
       />
     </Screen>
   );
@@ -139,7 +134,6 @@ const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: C
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   greeting: { height: 110, justifyContent: 'center', paddingHorizontal: 20 },
   greetingArt: { position: 'absolute', top: 0, left: 0 },
   counters: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 4 },

@@ -74,6 +74,7 @@ export function useDashboard(navigation: Navigation) {
     unreachable: loads.unreachable,
     retry: load,
     loadMore: loads.loadMore,
+    loadingMore: loads.loadingMore,
     openTab,
     openLoad,
   };

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
 import { Screen, ScreenHeader, Text, colors } from '../../../ui';
-import { ListPlaceholder } from '../../../ui/ListPlaceholder';
+import { PagedList } from '../../../ui/PagedList';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
 import type { LoadTab } from '../../../lib/navigation/params';
@@ -111,25 +111,20 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           />
         </Pressable>
       </View>
-      <FlatList
-        data={myLoads.loads}
+      <PagedList
+        items={myLoads.loads}
         testID="my-loads-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
-        ListEmptyComponent={
-          <ListPlaceholder
-            emptyText={t('common', 'noData')}
-            loading={myLoads.loading}
-            unreachable={myLoads.unreachable}
-            onRetry={myLoads.retry}
-          />
-        }
-        onEndReached={myLoads.loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD.myLoads}
-        contentContainerStyle={styles.content}
-        windowSize={7}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        emptyText={t('common', 'noData')}
+        loading={myLoads.loading}
+        connection={{ unreachable: myLoads.unreachable, retry: myLoads.retry }}
+        paging={{
+          loadMore: myLoads.loadMore,
+          loadingMore: myLoads.loadingMore,
+          threshold: END_REACHED_THRESHOLD.myLoads,
+        }}
+        rowsPerBatch={6}
       />
       <StatusFilterSheet
         sheet={myLoads.filterSheet}
@@ -165,5 +160,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.accent,
   },
-  content: { flexGrow: 1, paddingBottom: 20 },
 });

@@ -130,6 +130,7 @@ export function useMyLoads({ navigation, route }: Props) {
     unreachable: list.unreachable,
     retry,
     loadMore: list.loadMore,
+    loadingMore: list.loadingMore,
     openLoad,
     rowActions,
     tapTab,

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { EmptyView, Screen } from '../../../ui';
+import { Screen } from '../../../ui';
+import { PagedList } from '../../../ui/PagedList';
 import type { MarketPlaceRecord } from '../model/records';
 import { CityFilterSheet } from './CityFilterSheet';
 import { MarketListHeader } from './MarketListHeader';
@@ -17,7 +17,6 @@ const keyOf = (place: MarketPlaceRecord, index: number) => `${place.id}-${index}
 export function MarketPlaceListScreen(props: MarketPlaceListProps) {
   const t = useT();
   const list = useMarketPlaceList(props);
-  const { height } = useWindowDimensions();
   const { actions, sheet } = list;
 
   const renderPlace: ListRenderItem<MarketPlaceRecord> = useCallback(
@@ -38,21 +37,16 @@ export function MarketPlaceListScreen(props: MarketPlaceListProps) {
         />
       }
     >
-      <FlatList
-        data={list.places}
+      <PagedList
+        variant="results"
+        items={list.places}
         testID="market-places"
         keyExtractor={keyOf}
         renderItem={renderPlace}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={actions.pull} />}
-        ListEmptyComponent={
-          list.answered ? (
-            <EmptyView text={t('common', 'noData')} style={{ height: height / 2 }} />
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-        windowSize={7}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        refresh={{ refreshing: list.refreshing, onRefresh: actions.pull }}
+        emptyText={t('common', 'noData')}
+        loading={!list.answered}
+        rowsPerBatch={6}
       />
       <CityFilterSheet
         sheet={sheet}
@@ -63,7 +57,3 @@ export function MarketPlaceListScreen(props: MarketPlaceListProps) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 6 },
-});

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Screen } from '../../../ui';
-import { ListPlaceholder } from '../../../ui/ListPlaceholder';
+import { PagedList } from '../../../ui/PagedList';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { FilterPanel } from './FilterPanel';
 import { SearchHeader } from './SearchHeader';
@@ -18,7 +17,6 @@ const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
 export function SearchNewLoadScreen(props: SearchNewLoadProps) {
   const t = useT();
   const search = useSearchNewLoads(props);
-  const { height } = useWindowDimensions();
   const { cardActions, panel } = search;
 
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
@@ -31,25 +29,16 @@ export function SearchNewLoadScreen(props: SearchNewLoadProps) {
       testID="search-new-load"
       header={<SearchHeader navigation={props.navigation} onFilter={panel.open} />}
     >
-      <FlatList
-        data={search.loads}
+      <PagedList
+        variant="results"
+        items={search.loads}
         testID="search-list"
         keyExtractor={keyOf}
         renderItem={renderLoad}
-        ListEmptyComponent={
-          <View style={{ height: height / 2 }}>
-            <ListPlaceholder
-              emptyText={t('common', 'noData')}
-              loading={!search.answered}
-              unreachable={search.unreachable}
-              onRetry={search.retry}
-            />
-          </View>
-        }
-        contentContainerStyle={styles.content}
-        windowSize={7}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        emptyText={t('common', 'noData')}
+        loading={!search.answered}
+        connection={{ unreachable: search.unreachable, retry: search.retry }}
+        rowsPerBatch={6}
       />
       <FilterPanel
         visible={search.panelOpen}
@@ -66,7 +55,3 @@ export function SearchNewLoadScreen(props: SearchNewLoadProps) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 6 },
-});
