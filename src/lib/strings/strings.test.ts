@@ -15,7 +15,7 @@ const groups = StringTable.en;
 // them up through an untyped view of `t`.
 const row = <G extends StringGroup>(group: G, key: StringKey<G>, text: string) =>
   [group, key, text] as [string, string, string];
-const lookup = t as (group: string, key: string) => string;
+const lookup = t as unknown as (group: string, key: string) => string;
 
 describe('string table', () => {
   it('has no empty text', () => {
