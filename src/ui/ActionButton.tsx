@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { Fonts, colors } from './theme';
+import { Fonts, colors, radius } from './theme';
 
 export interface ActionButtonProps {
   /** The caption; always shown in upper case. */
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     padding: 17,
     margin: 5,
-    borderRadius: 5,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { alertQueue } from '../lib/alerts/alertQueue';
 import { dialogStyles } from './dialogStyles';
 import { alignModalAria } from './modalAria';
 import type { QueuedAlert } from '../lib/alerts/alertQueue';
-import { Fonts, colors } from './theme';
+import { Fonts, colors, spacing } from './theme';
 
 function press(alert: QueuedAlert, onPress: (() => void) | undefined): void {
   // Dismissed before the action runs, so the dialog goes even if the action throws.
@@ -68,7 +68,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  title: { ...dialogStyles.title, marginBottom: 8 },
+  title: { ...dialogStyles.title, marginBottom: spacing.sm },
   message: {
     color: colors.textMuted,
     fontFamily: Fonts.regular,

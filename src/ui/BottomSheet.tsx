@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, radius, spacing } from './theme';
 
 /** The caller's handle on a sheet: the caller owns whether it is open. */
 export interface BottomSheetHandle {
@@ -139,27 +139,27 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   sheet: {
     // A long list inside scrolls instead of pushing the sheet off the screen.
     maxHeight: '90%',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
   barArea: {
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
   },
   bar: {
     width: 40,
     height: 5,
-    borderRadius: 3,
+    borderRadius: radius.xs,
     backgroundColor: colors.border,
   },
   content: {
     flexShrink: 1,
-    padding: 20,
+    padding: spacing.xxl,
   },
 });

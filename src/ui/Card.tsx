@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, radius, spacing } from './theme';
 
 export interface CardProps {
   /** Extra settings, applied after the card's own. */
@@ -18,8 +18,8 @@ export function Card({ style, children }: CardProps) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    padding: 8,
+    borderRadius: radius.lg,
+    padding: spacing.sm,
     // The browser draws the same shadow from a box-shadow; the shadow* props are native only.
     ...Platform.select<ViewStyle>({
       web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.26)' },

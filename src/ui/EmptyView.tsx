@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { EmptyStateImage } from './artwork';
+import { spacing } from './theme';
 
 export interface EmptyViewProps {
   /** The text under the picture, e.g. `common` `noData`. */
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    marginTop: 10,
+    marginTop: spacing.md,
   },
 });

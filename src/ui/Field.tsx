@@ -26,17 +26,20 @@ export function Field({ label, value, strong = false, style }: FieldProps) {
 }
 
 export interface RowProps {
+  /** The first and last child at the ends, centred across, with a little room above and below. */
+  spread?: boolean;
   /** Extra settings for the row. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** Fields side by side. */
-export function Row({ style, children }: RowProps) {
-  return <View style={[styles.row, style]}>{children}</View>;
+/** Fields, or a title and its tools, side by side. */
+export function Row({ spread = false, style, children }: RowProps) {
+  return <View style={[styles.row, spread && styles.spread, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginVertical: 5 },
   row: { flexDirection: 'row' },
+  spread: { alignItems: 'center', justifyContent: 'space-between', marginVertical: 5 },
 });

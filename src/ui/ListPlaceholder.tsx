@@ -6,7 +6,7 @@ import { useT } from '../lib/strings';
 import { ActionButton } from './ActionButton';
 import { EmptyView } from './EmptyView';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface ListPlaceholderProps {
   /** What an answered, empty list says, e.g. `common` `noData`. */
@@ -46,7 +46,7 @@ export const ListPlaceholder = memo(function ListPlaceholder({
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { marginVertical: 12 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  text: { marginVertical: spacing.lg },
   retryText: { color: colors.textInverse },
 });

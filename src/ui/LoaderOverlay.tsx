@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../lib/loader';
 import type { LoaderInstance } from '../lib/loader';
-import { ColorUtil } from './theme';
+import { colors } from './theme';
 
 /**
  * The overlay itself; the root container mounts it once. It is a Modal of its own, mounted afresh
@@ -46,7 +46,12 @@ export function LoaderOverlay() {
         testID="loader"
       >
         {/* The cover is what announces the wait; the spinner would be a second, unnamed one. */}
-        <ActivityIndicator aria-hidden size={50} color={ColorUtil.white} style={styles.spinner} />
+        <ActivityIndicator
+          aria-hidden
+          size={50}
+          color={colors.textInverse}
+          style={styles.spinner}
+        />
       </View>
     </Modal>
   );
@@ -61,7 +66,7 @@ function noop() {}
 const styles = StyleSheet.create({
   cover: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

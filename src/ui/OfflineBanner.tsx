@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOffline } from '../lib/network';
 import { useT } from '../lib/strings';
 import { Text } from './Text';
-import { ColorUtil } from './theme';
+import { colors, spacing } from './theme';
 
 /** A strip over the content while the server cannot be reached; it blocks nothing. */
 export function OfflineBanner() {
@@ -15,7 +15,7 @@ export function OfflineBanner() {
     <View aria-live="polite" role="status">
       {offline && (
         <View style={styles.strip} testID="offline-banner">
-          <MaterialIcons name="cloud-off" size={16} color={ColorUtil.white} />
+          <MaterialIcons name="cloud-off" size={16} color={colors.textInverse} />
           <Text size={14} tone="textInverse" style={styles.text}>
             {t('connection', 'offline')}
           </Text>
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    backgroundColor: '#5f6368',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.banner,
   },
-  text: { marginLeft: 8, flexShrink: 1 },
+  text: { marginLeft: spacing.sm, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { colors, commonStyles } from './theme';
+import { colors } from './theme';
 import type { ColorName } from './theme';
 
 export interface PillProps {
@@ -17,7 +17,7 @@ export interface PillProps {
 /** A small rounded status label that does nothing when tapped. */
 export function Pill({ label, tint = 'success', style }: PillProps) {
   return (
-    <View style={[commonStyles.small_btn_container, { backgroundColor: colors[tint] }, style]}>
+    <View style={[styles.pill, { backgroundColor: colors[tint] }, style]}>
       <Text preset="pill">{label}</Text>
     </View>
   );
@@ -45,7 +45,7 @@ export function PillButton({ label, tint = 'success', style, onPress, disabled }
       {({ pressed }) => (
         <View
           style={[
-            commonStyles.small_btn_container,
+            styles.pill,
             { backgroundColor: colors[tint] },
             disabled && styles.disabled,
             pressed && styles.pressed,
@@ -64,6 +64,8 @@ const PILL_HEIGHT = 35;
 const TOUCH = 44;
 
 const styles = StyleSheet.create({
+  // A pill, rounded at half its height.
+  pill: { padding: 5, paddingHorizontal: 25, borderRadius: 15, margin: 5 },
   touch: {
     minWidth: TOUCH,
     minHeight: TOUCH,

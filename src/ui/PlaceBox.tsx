@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Row } from './Field';
 import { Text } from './Text';
-import { colors, commonStyles } from './theme';
+import { colors, radius, spacing } from './theme';
 
 interface PlaceBoxBase {
   /** Which end of the route: the pick-up box is pale pink, the drop-off box pale green. */
@@ -39,13 +40,13 @@ export function PlaceBox(props: PlaceBoxProps) {
   }
   return (
     <View style={[styles.box, tint]}>
-      <View style={commonStyles.horizontal_view_spacebetween}>
+      <Row spread>
         <View style={styles.line}>
           {mark}
           <Text preset="strong">{props.caption}</Text>
         </View>
         <Text preset="small">{props.when}</Text>
-      </View>
+      </Row>
       <Text>{props.city}</Text>
       <Text preset="small">{props.address}</Text>
     </View>
@@ -53,8 +54,8 @@ export function PlaceBox(props: PlaceBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, marginTop: 6, borderRadius: 4 },
+  box: { padding: spacing.sm, marginTop: spacing.xs, borderRadius: radius.sm },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineCaption: { marginHorizontal: 6 },
+  lineCaption: { marginHorizontal: spacing.xs },
   lineText: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
-import { colors } from './theme';
+import { colors, radius, spacing } from './theme';
 
 export interface PopupModalProps {
   /** Open while true. */
@@ -71,8 +71,8 @@ export function PopupModal({ visible, label, setVisible, children }: PopupModalP
 
 const styles = StyleSheet.create({
   host: {
-    backgroundColor: '#ecf0f1',
-    marginTop: 30,
+    backgroundColor: colors.popup,
+    marginTop: spacing.jumbo,
   },
   layer: {
     flex: 1,
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   box: {
     width: '95%',
     backgroundColor: colors.surface,
-    borderRadius: 5,
+    borderRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.surface,
   },

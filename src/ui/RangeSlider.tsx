@@ -8,7 +8,7 @@ import type {
 } from 'react-native';
 
 import { Text } from './Text';
-import { ColorUtil } from './theme';
+import { colors, radius, spacing } from './theme';
 
 /** What a range slider spans: its ends, the grid its values lie on, and how far apart they stay. */
 export interface RangeBounds {
@@ -270,20 +270,20 @@ const styles = StyleSheet.create({
     top: LABEL_ROOM + (TOUCH - RAIL) / 2,
     height: RAIL,
     borderRadius: RAIL / 2,
-    backgroundColor: ColorUtil.borderColorGrey,
+    backgroundColor: colors.rail,
     pointerEvents: 'none',
   },
-  chosen: { right: undefined, backgroundColor: ColorUtil.darkGrey },
+  chosen: { right: undefined, backgroundColor: colors.railChosen },
   thumb: {
     position: 'absolute',
     top: LABEL_ROOM + (TOUCH - THUMB) / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: ColorUtil.black,
+    backgroundColor: colors.thumb,
     pointerEvents: 'none',
   },
-  focused: { borderWidth: 3, borderColor: ColorUtil.lightBlue },
+  focused: { borderWidth: 3, borderColor: colors.focus },
   labelSlot: {
     position: 'absolute',
     top: 0,
@@ -292,9 +292,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   label: {
-    backgroundColor: ColorUtil.black,
-    borderRadius: 6,
-    paddingHorizontal: 8,
+    backgroundColor: colors.thumb,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
 });

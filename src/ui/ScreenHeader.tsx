@@ -6,7 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useWideLayout } from './layout';
 import { Text } from './Text';
-import { Fonts, colors } from './theme';
+import { Fonts, colors, spacing } from './theme';
 
 /** The part of a screen's navigation handle that the header needs: it toggles the side menu. */
 export interface HeaderNavigation {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
+    padding: spacing.lg,
     backgroundColor: colors.bar,
   },
   touchArea: {

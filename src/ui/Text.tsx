@@ -1,7 +1,7 @@
-import { Text as NativeText, StyleSheet } from 'react-native';
+import { Text as NativeText, Platform, StyleSheet } from 'react-native';
 import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
-import { Fonts, colors, commonStyles } from './theme';
+import { Fonts, colors } from './theme';
 import type { ColorName } from './theme';
 
 /** The sizes the app's texts come in. */
@@ -9,6 +9,9 @@ export type FontSize = 12 | 13 | 14 | 15 | 16 | 17 | 18 | 20 | 22 | 24 | 32;
 
 /** The three faces of the app's font. */
 export type FontWeight = keyof typeof Fonts;
+
+/** On iOS the form labels and pill captions name the family itself: its regular face. */
+const iosFamilyOrRegular = Platform.select({ ios: 'Montserrat', default: Fonts.regular });
 
 export const textPresets = StyleSheet.create({
   /** Values and running text. */
@@ -37,9 +40,9 @@ export const textPresets = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   /** The label above a form field, with its space above. */
-  formLabel: commonStyles.text_input_label,
+  formLabel: { color: colors.text, fontSize: 14, fontFamily: iosFamilyOrRegular, marginTop: 15 },
   /** The caption of a small pill. */
-  pill: commonStyles.small_btn_text,
+  pill: { color: colors.textInverse, fontFamily: iosFamilyOrRegular, fontSize: 12 },
 });
 
 export type TextPreset = keyof typeof textPresets;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export interface TickRowProps<Id> {
   id: Id;
@@ -50,8 +50,8 @@ function TickRowInner<Id>({ id, title, ticked, onTick, imageUrl }: TickRowProps<
 export const TickRow = memo(TickRowInner) as typeof TickRowInner;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  image: { width: 40, height: 40, marginRight: 10, resizeMode: 'contain' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  image: { width: 40, height: 40, marginRight: spacing.md, resizeMode: 'contain' },
   title: { flex: 1 },
   // A fingertip's 44 square around the 24 box; the negative margin keeps the row's height.
   box: {
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: -6,
+    marginVertical: -spacing.xs,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { ColorUtil, Fonts } from './theme';
+import { Fonts, artColors } from './theme';
 
 export interface ArtworkProps {
   width: number;
@@ -26,7 +26,7 @@ function Decorative({ width, height, testID, children }: ArtworkProps & { childr
 }
 
 /** The app's mark and wordmark, scaled to fit the given box. */
-export function Logo({ width, height, testID, color = ColorUtil.black }: LogoProps) {
+export function Logo({ width, height, testID, color = artColors.ink }: LogoProps) {
   return (
     <View
       accessible
@@ -36,10 +36,10 @@ export function Logo({ width, height, testID, color = ColorUtil.black }: LogoPro
       style={{ width, height }}
     >
       <Svg width={width} height={height} viewBox="0 0 250 60">
-        <Rect x={0} y={5} width={50} height={50} rx={10} fill={ColorUtil.blue} />
+        <Rect x={0} y={5} width={50} height={50} rx={10} fill={artColors.brand} />
         <Path
           d="M13 42V19l12 14 12-14v23"
-          stroke={ColorUtil.white}
+          stroke={artColors.paper}
           strokeWidth={5}
           strokeLinejoin="round"
           strokeLinecap="round"
@@ -58,9 +58,9 @@ export function HeaderDecoration({ width, height }: ArtworkProps) {
   return (
     <Decorative width={width} height={height}>
       <Svg width={width} height={height} viewBox="0 0 360 70" preserveAspectRatio="none">
-        <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={ColorUtil.paleBlue} />
-        <Path d="M0 0h360v24C260 52 110 6 0 36z" fill={ColorUtil.blue} />
-        <Path d="M0 0h360v10C250 32 100 0 0 18z" fill={ColorUtil.black} />
+        <Path d="M0 0h360v38C270 70 120 20 0 52z" fill={artColors.sky} />
+        <Path d="M0 0h360v24C260 52 110 6 0 36z" fill={artColors.brand} />
+        <Path d="M0 0h360v10C250 32 100 0 0 18z" fill={artColors.ink} />
       </Svg>
     </Decorative>
   );
@@ -73,15 +73,15 @@ export function BottomDecoration({ width, height }: ArtworkProps) {
       <Svg width={width} height={height} viewBox="0 0 360 150" preserveAspectRatio="none">
         <Path
           d="M0 110V70h30V50h25v30h20V35h30v45h25V60h35v20h20V40h30v40h25V55h30v25h25V65h65v45z"
-          fill={ColorUtil.borderColorGrey}
+          fill={artColors.light}
         />
-        <Rect x={0} y={110} width={360} height={40} fill={ColorUtil.darkGrey} />
+        <Rect x={0} y={110} width={360} height={40} fill={artColors.dark} />
         <Line
           x1={0}
           y1={130}
           x2={360}
           y2={130}
-          stroke={ColorUtil.white}
+          stroke={artColors.paper}
           strokeWidth={3}
           strokeDasharray="18 12"
         />
@@ -95,12 +95,9 @@ export function EmptyStateImage({ width, height, testID }: ArtworkProps) {
   return (
     <Decorative width={width} height={height} testID={testID}>
       <Svg width={width} height={height} viewBox="0 0 100 100">
-        <Path d="M15 40l35 12 35-12v38L50 92 15 78z" fill={ColorUtil.mediumGrey} />
-        <Path d="M50 52v40" stroke={ColorUtil.grey} strokeWidth={2} />
-        <Path
-          d="M15 40L4 26l35-12 11 14zM85 40l11-14-35-12-11 14z"
-          fill={ColorUtil.borderColorGrey}
-        />
+        <Path d="M15 40l35 12 35-12v38L50 92 15 78z" fill={artColors.mid} />
+        <Path d="M50 52v40" stroke={artColors.shade} strokeWidth={2} />
+        <Path d="M15 40L4 26l35-12 11 14zM85 40l11-14-35-12-11 14z" fill={artColors.light} />
       </Svg>
     </Decorative>
   );
@@ -111,13 +108,13 @@ export function BoxesPicture({ width, height }: ArtworkProps) {
   return (
     <Decorative width={width} height={height}>
       <Svg width={width} height={height} viewBox="0 0 200 200">
-        <G stroke={ColorUtil.darkGrey} strokeWidth={3}>
-          <Rect x={40} y={105} width={60} height={55} fill={ColorUtil.mediumGrey} />
-          <Rect x={100} y={105} width={60} height={55} fill={ColorUtil.borderColorGrey} />
-          <Rect x={70} y={50} width={60} height={55} fill={ColorUtil.paleBlue} />
+        <G stroke={artColors.dark} strokeWidth={3}>
+          <Rect x={40} y={105} width={60} height={55} fill={artColors.mid} />
+          <Rect x={100} y={105} width={60} height={55} fill={artColors.light} />
+          <Rect x={70} y={50} width={60} height={55} fill={artColors.sky} />
         </G>
-        <Path d="M70 105v55M130 105v55M100 50v55" stroke={ColorUtil.white} strokeWidth={6} />
-        <Rect x={30} y={160} width={140} height={6} rx={3} fill={ColorUtil.black} />
+        <Path d="M70 105v55M130 105v55M100 50v55" stroke={artColors.paper} strokeWidth={6} />
+        <Rect x={30} y={160} width={140} height={6} rx={3} fill={artColors.ink} />
       </Svg>
     </Decorative>
   );
@@ -130,7 +127,7 @@ export function PinPicture({ width, height }: ArtworkProps) {
       <Svg width={width} height={height} viewBox="0 0 200 200">
         <Path
           d="M30 165c40-30 100 10 140-25"
-          stroke={ColorUtil.mediumGrey}
+          stroke={artColors.mid}
           strokeWidth={6}
           strokeDasharray="12 10"
           strokeLinecap="round"
@@ -138,9 +135,9 @@ export function PinPicture({ width, height }: ArtworkProps) {
         />
         <Path
           d="M100 150c-30-35-45-58-45-80a45 45 0 0190 0c0 22-15 45-45 80z"
-          fill={ColorUtil.blue}
+          fill={artColors.brand}
         />
-        <Circle cx={100} cy={70} r={17} fill={ColorUtil.white} />
+        <Circle cx={100} cy={70} r={17} fill={artColors.paper} />
       </Svg>
     </Decorative>
   );
@@ -151,11 +148,11 @@ export function TruckPicture({ width, height }: ArtworkProps) {
   return (
     <Decorative width={width} height={height}>
       <Svg width={width} height={height} viewBox="0 0 200 200">
-        <Rect x={20} y={70} width={105} height={65} rx={4} fill={ColorUtil.paleBlue} />
-        <Path d="M125 90h30l22 25v20h-52z" fill={ColorUtil.blue} />
-        <Path d="M135 97h17l14 16h-31z" fill={ColorUtil.white} />
-        <Rect x={15} y={135} width={170} height={8} rx={3} fill={ColorUtil.darkGrey} />
-        <G fill={ColorUtil.black} stroke={ColorUtil.white} strokeWidth={4}>
+        <Rect x={20} y={70} width={105} height={65} rx={4} fill={artColors.sky} />
+        <Path d="M125 90h30l22 25v20h-52z" fill={artColors.brand} />
+        <Path d="M135 97h17l14 16h-31z" fill={artColors.paper} />
+        <Rect x={15} y={135} width={170} height={8} rx={3} fill={artColors.dark} />
+        <G fill={artColors.ink} stroke={artColors.paper} strokeWidth={4}>
           <Circle cx={50} cy={145} r={14} />
           <Circle cx={155} cy={145} r={14} />
         </G>

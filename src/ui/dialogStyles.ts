@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts, colors } from './theme';
+import { Fonts, colors, radius, spacing } from './theme';
 
 /** The look of the dialogs the app draws itself where the platform has none (the web). */
 export const dialogStyles = StyleSheet.create({
@@ -8,17 +8,17 @@ export const dialogStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: spacing.xxxl,
+    backgroundColor: colors.scrim,
   },
   box: {
     width: '100%',
     maxWidth: 400,
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: radius.xl,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.sm,
   },
   title: {
     color: colors.text,
@@ -29,13 +29,13 @@ export const dialogStyles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 12,
+    marginTop: spacing.lg,
   },
   button: {
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     paddingHorizontal: 14,
   },
   pressed: {

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { BottomSheet } from '../BottomSheet';
 import type { BottomSheetHandle } from '../BottomSheet';
 import { Text } from '../Text';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 export interface ChoiceSheetProps<T> {
   /** The handle from `useBottomSheet`; the field that opens the sheet holds the same one. */
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
   pressed: { opacity: 0.6 },
-  picture: { width: 40, height: 40, marginRight: 12 },
+  picture: { width: 40, height: 40, marginRight: spacing.lg },
 });

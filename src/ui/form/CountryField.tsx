@@ -9,7 +9,8 @@ import { useT } from '../../lib/strings';
 import { BottomSheet, useBottomSheet } from '../BottomSheet';
 import type { BottomSheetHandle } from '../BottomSheet';
 import { Text } from '../Text';
-import { colors, commonStyles } from '../theme';
+import { inputStyles } from '../inputStyles';
+import { colors, spacing } from '../theme';
 import { SelectField } from './SelectField';
 
 export interface CountryFieldProps {
@@ -112,7 +113,7 @@ function CountrySheet({ sheet, label, countries, searchable, onChange }: Country
           placeholderTextColor={colors.placeholder}
           accessibilityLabel={searchLabel}
           autoCorrect={false}
-          style={[commonStyles.textinputstyle, styles.search]}
+          style={[inputStyles.underlined, styles.search]}
         />
       )}
       <FlatList
@@ -146,11 +147,11 @@ const CountryRow = memo(function CountryRow({ country, onChoose }: CountryRowPro
 });
 
 const styles = StyleSheet.create({
-  search: { marginBottom: 8 },
+  search: { marginBottom: spacing.sm },
   row: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },

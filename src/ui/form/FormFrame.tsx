@@ -12,6 +12,7 @@ import type {
 import { Screen } from '../Screen';
 import { FormFrameContext } from './formFrameContext';
 import type { FormFrameApi, TextInputInstance } from './formFrameContext';
+import { spacing } from '../theme';
 
 export interface FormFrameProps {
   /** The bar on top, usually a `ScreenHeader`; it stays put while the form scrolls. */
@@ -114,5 +115,5 @@ export function FormFrame({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 24 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
 });

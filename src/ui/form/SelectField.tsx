@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { colors, commonStyles } from '../theme';
+import { colors, spacing } from '../theme';
 
 export interface SelectFieldProps {
   /** Shown above the field; also its accessible name. */
@@ -37,7 +37,7 @@ export function SelectField({
         accessibilityValue={{ text: value }}
         onPress={onPress}
         testID={testID}
-        style={[commonStyles.drop_down_container, styles.area]}
+        style={styles.area}
       >
         <View style={styles.value}>
           {imageUri ? (
@@ -60,8 +60,18 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 44, paddingTop: 8 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    marginVertical: 5,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 24, height: 24, marginRight: 8 },
+  picture: { width: 24, height: 24, marginRight: spacing.sm },
   text: { flexShrink: 1 },
 });

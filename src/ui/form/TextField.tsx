@@ -4,7 +4,8 @@ import { TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { Text } from '../Text';
-import { colors, commonStyles } from '../theme';
+import { inputStyles } from '../inputStyles';
+import { colors } from '../theme';
 import { useFormFrame } from './formFrameContext';
 import type { TextInputInstance } from './formFrameContext';
 
@@ -58,7 +59,7 @@ export function TextField({
         ref={setRef}
         onFocus={focused}
         onBlur={blurred}
-        style={[commonStyles.textinputstyle, style]}
+        style={[inputStyles.underlined, style]}
         placeholder={placeholder ?? label}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={label}

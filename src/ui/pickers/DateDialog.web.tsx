@@ -1,7 +1,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { useState } from 'react';
 
-import { ColorUtil, Fonts } from '../theme';
+import { Fonts, colors, radius, spacing } from '../theme';
 import { DateDialogFrame } from './DateDialogFrame';
 import { formatPickedDate } from './pickedDate';
 import type { DateDialogProps } from './pickedDate';
@@ -13,10 +13,10 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const inputStyle: CSSProperties = {
   fontFamily: Fonts.bold,
   fontSize: 18,
-  color: ColorUtil.black,
-  padding: 8,
-  border: `1px solid ${ColorUtil.borderColorGrey}`,
-  borderRadius: 4,
+  color: colors.text,
+  padding: spacing.sm,
+  border: `1px solid ${colors.border}`,
+  borderRadius: radius.sm,
 };
 
 /** The browser has no date dialog: an in-page one around the browser's date field. */

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from '../dialogStyles';
 import { DATE_DIALOG_TEXTS } from './pickedDate';
+import { spacing } from '../theme';
 
 export interface DateDialogFrameProps {
   visible: boolean;
@@ -54,7 +55,7 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 const styles = StyleSheet.create({
   ...dialogStyles,
   control: {
-    marginVertical: 12,
+    marginVertical: spacing.lg,
     alignItems: 'center',
   },
 });

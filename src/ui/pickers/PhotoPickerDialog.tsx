@@ -6,7 +6,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import { log } from '../../lib/logger';
 import { useT } from '../../lib/strings';
 import type { Translate } from '../../lib/strings';
-import { ColorUtil } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { ActionButton } from '..';
 import { pickFromGallery, takePhoto } from './imageSource';
 import type { PickedImage, PickResult } from './pickedImage';
@@ -113,7 +113,7 @@ export function PhotoPickerDialog({
                 testID="photo-picker-placeholder"
                 name="photo-camera"
                 size={80}
-                color={ColorUtil.mediumGrey}
+                color={colors.iconSoft}
               />
             )}
           </View>
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   box: {
     width: '85%',
-    marginVertical: 30,
-    padding: 20,
-    borderRadius: 8,
-    backgroundColor: ColorUtil.white,
+    marginVertical: spacing.jumbo,
+    padding: spacing.xxl,
+    borderRadius: radius.xl,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   preview: {
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     height: 200,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ColorUtil.screenBack,
+    backgroundColor: colors.background,
   },
   previewImage: {
     width: 200,
@@ -180,25 +180,25 @@ const styles = StyleSheet.create({
     width: '80%',
     marginTop: 15,
     minHeight: 44,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.8,
-    borderColor: ColorUtil.black,
-    borderRadius: 3,
+    borderColor: colors.text,
+    borderRadius: radius.xs,
   },
   pressed: {
     opacity: 0.6,
   },
   sourceText: {
-    color: ColorUtil.grey,
+    color: colors.textSoft,
     fontSize: 17,
   },
   submit: {
     width: '80%',
-    marginTop: 20,
+    marginTop: spacing.xxl,
   },
   submitText: {
-    color: ColorUtil.white,
+    color: colors.textInverse,
   },
 });
