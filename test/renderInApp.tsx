@@ -12,6 +12,7 @@ import { createQueryClient } from '../src/lib/query/queryClient';
 import type { SessionState } from '../src/lib/session/session';
 import type { UserRecord } from '../src/lib/session/userRecord';
 import { navigationRef } from '../src/lib/navigation/navigationRef';
+import { stateOfPath } from '../src/navigation/linking';
 import { AlertHost } from '../src/ui/AlertHost';
 import { LoaderOverlay } from '../src/ui/LoaderOverlay';
 import { settle } from './settle';
@@ -59,6 +60,18 @@ export async function renderInApp(content: ReactElement, options: InAppOptions =
   );
   await settle();
   return { ...view, queryClient };
+}
+
+/**
+ * The state a signed-in entry's stack starts from when the app is opened at `address`, as a
+ * reload of that address starts it: read through the app's linking configuration, for
+ * `initialState` of a render of that entry's stack.
+ */
+export function entryStateAt(address: string): InitialState {
+  const area = stateOfPath(address)?.routes.find((r) => r.name === 'DrawerNavigatorRoutes');
+  const entry = area?.state?.routes[0]?.state;
+  if (!entry) throw new Error(`${address} names no screen of a signed-in entry`);
+  return entry as InitialState;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

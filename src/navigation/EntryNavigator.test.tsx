@@ -39,7 +39,7 @@ const TruckStack = createNativeStackNavigator<TruckStackParamList>();
 function TruckScreen({ navigation }: NativeStackScreenProps<TruckStackParamList, 'TruckScreen'>) {
   useMountRecord('TruckScreen');
   return (
-    <Pressable onPress={() => navigation.navigate('AddTruckScreen', { isEdit: false })}>
+    <Pressable onPress={() => navigation.navigate('AddTruckScreen')}>
       <Text>truck list</Text>
     </Pressable>
   );

@@ -45,6 +45,10 @@ describe('addresses of the screens', () => {
     ['/profile', 'ProfileScreen', undefined],
     ['/terms', 'TermsConditionScreen', undefined],
     ['/signup/terms', 'TermsConditionScreen', undefined],
+    ['/trucks/form', 'AddTruckScreen', undefined],
+    ['/trucks/form/7', 'AddTruckScreen', { id: '7' }],
+    ['/drivers/form/addDriver', 'AddDriverScreen', { screenView: 'addDriver' }],
+    ['/drivers/form/edit/7', 'AddDriverScreen', { screenView: 'edit', id: '7' }],
   ])('%s opens %s', (path, name, params) => {
     const route = focusedRoute(stateOfPath(path));
     expect(route?.name).toBe(name);
@@ -68,6 +72,26 @@ describe('addresses of the screens', () => {
     ]);
     expect(pathOf(state)).toBe('/my-loads/load/12?tab=Active');
   });
+
+  it.each([
+    ['TruckScreenStack', 'TruckScreen', 'AddTruckScreen', { id: 7 }, '/trucks/form/7'],
+    ['TruckScreenStack', 'TruckScreen', 'AddTruckScreen', undefined, '/trucks/form'],
+    [
+      'DriversScreenStack',
+      'DriversScreen',
+      'AddDriverScreen',
+      { screenView: 'view', id: 7 },
+      '/drivers/form/view/7',
+    ],
+  ])(
+    'writes a fleet form of %s back as the address that reopens it',
+    (entry, list, form, params, path) => {
+      expect(pathOf(inEntry(entry, [{ name: list }, { name: form, params }]))).toBe(path);
+      // Reopened, the form has its list below it to go back to.
+      const reopened = stateOfPath(path)?.routes[0]?.state?.routes[0]?.state;
+      expect(reopened?.routes.map((r) => r.name)).toEqual([list, form]);
+    },
+  );
 
   it('keeps registration values, records and document addresses out of the address', () => {
     const otp = {

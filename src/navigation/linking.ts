@@ -48,12 +48,18 @@ const screens: PathConfigMap<RootStackParamList> = {
           SurveyScreen: 'survey',
         },
       },
-      TruckScreenStack: { path: 'trucks', screens: { TruckScreen: '', AddTruckScreen: 'form' } },
+      // A form opened from an address has its list below it, for its back and its save to return to.
+      TruckScreenStack: {
+        path: 'trucks',
+        initialRouteName: 'TruckScreen',
+        screens: { TruckScreen: '', AddTruckScreen: 'form/:id?' },
+      },
       DriversScreenStack: {
         path: 'drivers',
+        initialRouteName: 'DriversScreen',
         screens: {
           DriversScreen: '',
-          AddDriverScreen: 'form/:screenView',
+          AddDriverScreen: 'form/:screenView/:id?',
           DocumentOpenScreen: 'document',
         },
       },

@@ -361,16 +361,16 @@ export const SCREENS: HostileScreen[] = [
     keeps: {
       endpoint: 'vehicleList',
       text: /Volvo/,
-      revisit: { name: 'AddTruckScreen', params: { isEdit: false } },
+      revisit: { name: 'AddTruckScreen' },
     },
   },
   {
     name: 'AddTruckScreen (edit)',
     area: 'fleet',
     navigator: TruckScreenStack,
-    initialState: at({ name: 'AddTruckScreen', params: { isEdit: true, vehicleDetails: TRUCK } }),
+    initialState: at({ name: 'AddTruckScreen', params: { id: TRUCK.id } }),
     user: FLEET,
-    seeds: { getTruckCategory: CATEGORIES },
+    seeds: { vehicleList: ok(paged([TRUCK])), getTruckCategory: CATEGORIES },
   },
   {
     name: 'DriversScreen',
@@ -386,10 +386,10 @@ export const SCREENS: HostileScreen[] = [
     navigator: DriversScreenStack,
     initialState: at({
       name: 'AddDriverScreen',
-      params: { screenView: 'view', isEdit: false, driverDetails: DRIVER },
+      params: { screenView: 'view', id: DRIVER.id },
     }),
     user: FLEET,
-    seeds: {},
+    seeds: { driverList: ok(paged([DRIVER])) },
   },
   {
     name: 'MarketPlaceScreen',

@@ -15,6 +15,37 @@ import { acceptedResult, failedUnanswered } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
 import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
+import { findById } from './model/formRecord';
+
+/** A form's record, looked up by the id its address holds. */
+export type RecordLookup<T> =
+  | { phase: 'loading' }
+  | { phase: 'unreachable'; retry(): void }
+  | { phase: 'missing' }
+  | { phase: 'found'; record: T };
+
+/**
+ * The record `id` names in a fleet list. Opened from the list, the list it holds already serves it
+ * and nothing is sent; opened from an address (a reload), the list is asked for once, without the
+ * overlay: the form shows its own loading state. A refused list reads as no such record.
+ */
+function useRecordOfList<T extends { id: string | number | null }>(
+  queryKey: readonly string[],
+  fetchList: () => Promise<T[]>,
+  id: string | null,
+): RecordLookup<T> {
+  const query = useQuery<T[]>({ queryKey, queryFn: fetchList, enabled: id !== null });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  if (query.data) {
+    const record = id === null ? undefined : findById(query.data, id);
+    return record ? { phase: 'found', record } : { phase: 'missing' };
+  }
+  if (query.isError && !query.isFetching) {
+    return failedUnanswered(query.error) ? { phase: 'unreachable', retry } : { phase: 'missing' };
+  }
+  return { phase: 'loading' };
+}
 
 const driverKeys = {
   list: () => ['fleet', 'drivers'] as const,
@@ -53,6 +84,11 @@ export function useDriverList() {
     reloadQuietly,
     unreachable: failedUnanswered(query.error),
   };
+}
+
+/** The driver a form's address names, from the fleet's list. */
+export function useDriverOfList(id: string | null): RecordLookup<DriverRecord> {
+  return useRecordOfList(driverKeys.list(), () => fetchDrivers(false), id);
 }
 
 /** Each resolves the outcome, or null while the same action is still out. */
@@ -112,6 +148,11 @@ export function useTruckList() {
     reloadQuietly,
     unreachable: failedUnanswered(query.error),
   };
+}
+
+/** The truck a form's address names, from the fleet's list. */
+export function useTruckOfList(id: string | null): RecordLookup<VehicleRecord> {
+  return useRecordOfList(truckKeys.list(), () => fetchTrucks(false), id);
 }
 
 /** Each resolves the outcome, or null while the same action is still out. */

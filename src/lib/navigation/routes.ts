@@ -40,18 +40,20 @@ export type SearchNewLoadStackParamList = {
   SearchNewLoadFilterScreen: undefined;
 } & LoadScreens;
 
+/** A record of a fleet list, as the server sent its id; an address gives it as text. */
+export type FleetRecordId = string | number;
+
+// The forms take only what an address can hold: the id, by which a form finds its record in the
+// fleet's list, so that a reload or a shared address opens the same record.
 export type TruckStackParamList = {
   TruckScreen: undefined;
-  AddTruckScreen: { isEdit: boolean; vehicleDetails?: Record<string, unknown> };
+  /** Without an id, a new truck. */
+  AddTruckScreen: { id: FleetRecordId } | undefined;
 };
 
 export type DriversStackParamList = {
   DriversScreen: undefined;
-  AddDriverScreen: {
-    screenView: 'addDriver' | 'edit' | 'view';
-    isEdit: boolean;
-    driverDetails?: Record<string, unknown>;
-  };
+  AddDriverScreen: { screenView: 'addDriver' } | { screenView: 'edit' | 'view'; id: FleetRecordId };
   DocumentOpenScreen: { docDetails: string; type: string };
 };
 

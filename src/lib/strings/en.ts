@@ -211,6 +211,7 @@ export const en = {
     apply: 'Apply',
     deleteAccountConfirmMesssage: 'Are you sure you want to delete your account?',
     deleteAccountTitle: 'Delete',
+    loadingText: 'Loading…',
   },
   submitQuote: {
     submitQuote: 'Submit Quote',
@@ -240,6 +241,7 @@ export const en = {
     colourField: 'Colour*',
     deleteDialog: 'Are you sure you want to delete truck?',
     truckNotAvailabel: 'No Truck Available',
+    truckNotFound: 'This truck is not in your fleet.',
   },
   addDriverScreen: {
     driverName: 'First Name',
@@ -257,6 +259,7 @@ export const en = {
     viewDriver: 'View Driver',
     deleteDialog: 'Are you sure you want to delete driver?',
     driverNotAvailabel: 'No Driver Available',
+    driverNotFound: 'This driver is not in your fleet.',
   },
   complainScreen: {
     open: 'Open',

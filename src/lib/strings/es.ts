@@ -213,6 +213,7 @@ export const es: Texts = {
     apply: 'Aplicar',
     deleteAccountConfirmMesssage: '¿Seguro que quieres eliminar tu cuenta?',
     deleteAccountTitle: 'Eliminar',
+    loadingText: 'Cargando…',
   },
   submitQuote: {
     submitQuote: 'Enviar cotización',
@@ -242,6 +243,7 @@ export const es: Texts = {
     colourField: 'Color*',
     deleteDialog: '¿Seguro que quieres eliminar el camión?',
     truckNotAvailabel: 'No hay camiones disponibles',
+    truckNotFound: 'Este camión no está en tu flota.',
   },
   addDriverScreen: {
     driverName: 'Nombre',
@@ -259,6 +261,7 @@ export const es: Texts = {
     viewDriver: 'Ver conductor',
     deleteDialog: '¿Seguro que quieres eliminar al conductor?',
     driverNotAvailabel: 'No hay conductores disponibles',
+    driverNotFound: 'Este conductor no está en tu flota.',
   },
   complainScreen: {
     open: 'Abiertas',

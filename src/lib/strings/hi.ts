@@ -213,6 +213,7 @@ export const hi: Texts = {
     apply: 'लागू करें',
     deleteAccountConfirmMesssage: 'क्या आप सच में अपना खाता हटाना चाहते हैं?',
     deleteAccountTitle: 'हटाएँ',
+    loadingText: 'लोड हो रहा है…',
   },
   submitQuote: {
     submitQuote: 'कोटेशन भेजें',
@@ -242,6 +243,7 @@ export const hi: Texts = {
     colourField: 'रंग*',
     deleteDialog: 'क्या आप सच में यह ट्रक हटाना चाहते हैं?',
     truckNotAvailabel: 'कोई ट्रक उपलब्ध नहीं',
+    truckNotFound: 'यह ट्रक आपके बेड़े में नहीं है।',
   },
   addDriverScreen: {
     driverName: 'पहला नाम',
@@ -259,6 +261,7 @@ export const hi: Texts = {
     viewDriver: 'ड्राइवर देखें',
     deleteDialog: 'क्या आप सच में यह ड्राइवर हटाना चाहते हैं?',
     driverNotAvailabel: 'कोई ड्राइवर उपलब्ध नहीं',
+    driverNotFound: 'यह ड्राइवर आपके बेड़े में नहीं है।',
   },
   complainScreen: {
     open: 'खुली',

@@ -56,11 +56,18 @@ async function openForm(params: DriversStackParamList['AddDriverScreen']) {
   });
 }
 
-const answerWith = (reply: Record<string, unknown> | 'drop') =>
-  api.respondWith((_request, response) => {
-    if (reply === 'drop') response.destroy();
+/** `driverList` answers with `drivers`; every other request with `reply`. */
+const answerWith = (
+  reply: Record<string, unknown> | 'drop',
+  drivers: Record<string, unknown>[] = [DANA],
+) =>
+  api.respondWith((request, response) => {
+    if (request.path.endsWith('/driverList')) {
+      sendJson(response, { status: 1, message: '', data: [{ data: drivers, last_page: 1 }] });
+    } else if (reply === 'drop') response.destroy();
     else sendJson(response, reply);
   });
+const saves = () => api.requests().filter((r) => !r.path.endsWith('/driverList'));
 
 const press = (name: string) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -102,7 +109,7 @@ describe('adding a driver', () => {
     ['without a gender', null, ''],
   ])('sends every field in order %s, says so and closes', async (_case, gender, sentGender) => {
     answerWith({ status: 1, message: 'The driver has been added.', data: [] });
-    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await openForm({ screenView: 'addDriver' });
     expect(screen.getByText('Add Driver')).toBeTruthy();
     expect(screen.queryByTestId('licence-preview')).toBeNull();
     await fillAdd(gender);
@@ -123,7 +130,7 @@ describe('adding a driver', () => {
   });
 
   it('stops at the first failing check and sends nothing', async () => {
-    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await openForm({ screenView: 'addDriver' });
     await fillAdd('Male');
     await type('Email', 'lee+1@example.com');
     await press('Submit');
@@ -137,7 +144,7 @@ describe('adding a driver', () => {
     ['unanswered', 'drop' as const],
   ])('keeps every value and says nothing when the save is %s', async (_case, reply) => {
     answerWith(reply);
-    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await openForm({ screenView: 'addDriver' });
     await fillAdd('Male');
     await press('Submit');
     expect(api.requests()).toHaveLength(1);
@@ -152,7 +159,7 @@ describe('adding a driver', () => {
   });
 
   it('leaves the licence field as it was when the picked photo cannot be read', async () => {
-    await openForm({ screenView: 'addDriver', isEdit: true, driverDetails: {} });
+    await openForm({ screenView: 'addDriver' });
     await pickLicence('Pick an unreadable photo');
     expect(screen.queryByText('x.jpg')).toBeNull();
     await type('First Name', 'Lee');
@@ -170,7 +177,7 @@ describe('editing a driver', () => {
     ['with a new picture', true],
   ])('sends the edit fields only, %s, and stays open', async (_case, picked) => {
     answerWith({ status: 1, message: 'The driver has been updated.', data: [] });
-    await openForm({ screenView: 'edit', isEdit: true, driverDetails: DANA });
+    await openForm({ screenView: 'edit', id: 7 });
     expect(screen.getByText('Edit Driver')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(screen.queryByLabelText('Password')).toBeNull();
@@ -180,7 +187,7 @@ describe('editing a driver', () => {
     await type('First Name', 'Leo');
     if (picked) await pickLicence();
     await press('Submit');
-    expect(partsOf(api.requests()[0])).toEqual([
+    expect(partsOf(saves()[0])).toEqual([
       ['id', '7'],
       ['first_name', 'Leo'],
       ['last_name', 'Reyes'],
@@ -195,19 +202,19 @@ describe('editing a driver', () => {
   });
 
   it('stops on an empty phone', async () => {
-    await openForm({ screenView: 'edit', isEdit: true, driverDetails: DANA });
+    answerWith({ status: 1, message: 'ok', data: [] });
+    await openForm({ screenView: 'edit', id: 7 });
     await type('Mobile No.', '');
     await press('Submit');
     await pressDialogButton('Please enter contact mobile No.', 'OK');
-    expect(api.requests()).toEqual([]);
+    expect(saves()).toEqual([]);
   });
 
   it('reads a record with odd members as empty fields', async () => {
-    await openForm({
-      screenView: 'edit',
-      isEdit: true,
-      driverDetails: { id: 7, first_name: 5, last_name: null, gender: {}, phone: ['1'] },
-    });
+    answerWith({ status: 1, message: 'ok', data: [] }, [
+      { id: 7, first_name: 5, last_name: null, gender: {}, phone: ['1'] },
+    ]);
+    await openForm({ screenView: 'edit', id: 7 });
     expect(['First Name', 'Last Name', 'Mobile No.'].map(valueOf)).toEqual(['5', '', '']);
     expect(screen.queryByTestId('licence-preview')).toBeNull();
   });
@@ -215,7 +222,8 @@ describe('editing a driver', () => {
 
 describe('viewing a driver', () => {
   it('shows the record read-only, opens nothing and has no button', async () => {
-    await openForm({ screenView: 'view', isEdit: false, driverDetails: DANA });
+    answerWith({ status: 1, message: 'ok', data: [] });
+    await openForm({ screenView: 'view', id: 7 });
     expect(screen.getByText('View Driver')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.getByLabelText('First Name').props.editable).toBe(false);

@@ -12,6 +12,10 @@ import {
   submitOnWeb,
   useFieldChain,
 } from '../../../ui/form';
+import { useDriverOfList } from '../api';
+import type { DriverRecord } from '../model/driver';
+import { driverFormTarget } from '../model/formRecord';
+import { RecordPending } from '../RecordPending';
 import { GENDERS, useDriverForm } from './useDriverForm';
 import type { AddDriverScreenProps, DriverFormMode } from './useDriverForm';
 
@@ -32,10 +36,42 @@ type ChainedField = (typeof ADD_ORDER)[number];
 // In the view mode the fields take taps and do nothing.
 const readOnly = () => {};
 
-/** Adds a driver account, edits a driver, or shows one read-only. */
-export function AddDriverScreen(props: AddDriverScreenProps) {
+/** Adds a driver account, or edits or shows read-only the driver its address names. */
+export function AddDriverScreen({ navigation, route }: AddDriverScreenProps) {
   const t = useT();
-  const form = useDriverForm(props);
+  const target = driverFormTarget(route.params);
+  const id = target.mode === 'addDriver' ? null : target.id;
+  const lookup = useDriverOfList(id);
+  if (id === null) return <DriverForm navigation={navigation} mode="addDriver" driver={null} />;
+  if (lookup.phase !== 'found') {
+    return (
+      <RecordPending
+        title={t('addDriverScreen', TITLES[target.mode])}
+        lookup={lookup}
+        missingText={t('addDriverScreen', 'driverNotFound')}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
+  return (
+    <DriverForm
+      key={`${target.mode}-${id}`}
+      navigation={navigation}
+      mode={target.mode}
+      driver={lookup.record}
+    />
+  );
+}
+
+interface DriverFormProps {
+  navigation: AddDriverScreenProps['navigation'];
+  mode: DriverFormMode;
+  driver: DriverRecord | null;
+}
+
+function DriverForm({ navigation, mode: formMode, driver }: DriverFormProps) {
+  const t = useT();
+  const form = useDriverForm(navigation, formMode, driver);
   const genderSheet = useBottomSheet();
   const { mode, editable, values } = form;
   const adding = mode === 'addDriver';

@@ -7,12 +7,13 @@ import { passesChecks } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { useDriverActions } from '../api';
-import type { DriverFormValues } from '../model/driver';
-import { EMPTY_DRIVER, formValuesOf, readDriver } from '../model/driver';
+import type { DriverFormValues, DriverRecord } from '../model/driver';
+import { EMPTY_DRIVER, formValuesOf } from '../model/driver';
+import type { DriverFormMode } from '../model/formRecord';
 import { addDriverChecks, editDriverChecks } from '../model/driverChecks';
 
 export type AddDriverScreenProps = NativeStackScreenProps<DriversStackParamList, 'AddDriverScreen'>;
-export type DriverFormMode = DriversStackParamList['AddDriverScreen']['screenView'];
+export type { DriverFormMode };
 
 /** The gender options, in their order; the chosen option's text is what is sent. */
 export const GENDERS = [
@@ -20,17 +21,17 @@ export const GENDERS = [
   { id: 1, key: 'female' },
 ] as const;
 
-export function useDriverForm({ navigation, route }: AddDriverScreenProps) {
-  // Read once, on mount: the mode and the record do not change while the form is open.
-  const [{ mode, editable, driver }] = useState(() => {
-    const params = route.params;
-    const screenView: DriverFormMode = params.screenView;
-    return {
-      mode: screenView,
-      editable: params.isEdit && screenView !== 'view',
-      driver: screenView === 'addDriver' ? EMPTY_DRIVER : readDriver(params.driverDetails),
-    };
-  });
+/**
+ * The form in `mode`, for the fleet's driver `record` when editing or viewing; it starts from the
+ * record's values once, so later answers of the list do not overwrite what was typed.
+ */
+export function useDriverForm(
+  navigation: AddDriverScreenProps['navigation'],
+  mode: DriverFormMode,
+  record: DriverRecord | null,
+) {
+  const driver = record ?? EMPTY_DRIVER;
+  const editable = mode !== 'view';
   const [values, setValues] = useState<DriverFormValues>(() => formValuesOf(driver));
   const [licenceText, setLicenceText] = useState(driver.driver_licence_img);
   const { addDriver, editDriver } = useDriverActions();

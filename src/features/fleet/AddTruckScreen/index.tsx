@@ -10,6 +10,10 @@ import {
   submitOnWeb,
   useFieldChain,
 } from '../../../ui/form';
+import { useTruckOfList } from '../api';
+import { idParam } from '../model/formRecord';
+import type { VehicleRecord } from '../model/vehicle';
+import { RecordPending } from '../RecordPending';
 import { TruckTypeField } from './TruckTypeField';
 import { useTruckForm } from './useTruckForm';
 import type { AddTruckScreenProps, TruckTextField } from './useTruckForm';
@@ -23,10 +27,33 @@ const TEXT_ORDER: readonly TruckTextField[] = [
   'truck_mot',
 ];
 
-/** Adds a truck to the fleet, or edits the one it was opened with. */
-export function AddTruckScreen(props: AddTruckScreenProps) {
+/** Adds a truck to the fleet, or edits the one its address names. */
+export function AddTruckScreen({ navigation, route }: AddTruckScreenProps) {
   const t = useT();
-  const form = useTruckForm(props);
+  const id = idParam(route.params?.id);
+  const lookup = useTruckOfList(id);
+  if (id === null) return <TruckForm navigation={navigation} vehicle={null} />;
+  if (lookup.phase !== 'found') {
+    return (
+      <RecordPending
+        title={t('truckScreen', 'updateTruck')}
+        lookup={lookup}
+        missingText={t('truckScreen', 'truckNotFound')}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
+  return <TruckForm key={id} navigation={navigation} vehicle={lookup.record} />;
+}
+
+interface TruckFormProps {
+  navigation: AddTruckScreenProps['navigation'];
+  vehicle: VehicleRecord | null;
+}
+
+function TruckForm({ navigation, vehicle }: TruckFormProps) {
+  const t = useT();
+  const form = useTruckForm(navigation, vehicle);
   const { values, setText, setDate, setPhoto } = form;
   const chain = useFieldChain(TEXT_ORDER, submitOnWeb(form.save));
   const text = (field: TruckTextField, label: string) => (

@@ -13,7 +13,7 @@ import { addTruckChecks, editTruckChecks } from '../model/truckChecks';
 import { truckDateOfPicked } from '../model/truckDates';
 import { EMPTY_TRUCK_FORM, truckFormOf, withCategory } from '../model/truckForm';
 import type { TruckFormValues } from '../model/truckForm';
-import { readVehicle } from '../model/vehicle';
+import type { VehicleRecord } from '../model/vehicle';
 
 export type AddTruckScreenProps = NativeStackScreenProps<TruckStackParamList, 'AddTruckScreen'>;
 
@@ -25,13 +25,19 @@ export type TruckPhoto = 'plate' | 'driver_side';
 
 const NO_CATEGORIES: TruckCategoryRecord[] = [];
 
-export function useTruckForm({ navigation, route }: AddTruckScreenProps) {
-  const { isEdit, vehicleDetails } = route.params;
-  // Read once: the record came through the route and may hold anything.
-  const [vehicle] = useState(() => readVehicle(vehicleDetails));
+/**
+ * The form for a new truck (`vehicle` null) or for the fleet's truck `vehicle`, whose values it
+ * starts from once: later answers of the list do not overwrite what was typed.
+ */
+export function useTruckForm(
+  navigation: AddTruckScreenProps['navigation'],
+  vehicle: VehicleRecord | null,
+) {
+  const isEdit = vehicle !== null;
   const [values, setValues] = useState<TruckFormValues>(() =>
-    isEdit ? truckFormOf(vehicle) : EMPTY_TRUCK_FORM,
+    vehicle ? truckFormOf(vehicle) : EMPTY_TRUCK_FORM,
   );
+  const vehicleId = vehicle?.id ?? null;
   const { addVehicle, updateVehicle } = useTruckActions();
 
   const { data: categories, refetch: fetchCategories } = useTruckCategories();
@@ -61,13 +67,13 @@ export function useTruckForm({ navigation, route }: AddTruckScreenProps) {
     const checks = isEdit ? editTruckChecks(values, t) : addTruckChecks(values, t);
     if (!passesChecks(checks)) return;
     const outcome = isEdit
-      ? await updateVehicle({ id: vehicle.id, values })
+      ? await updateVehicle({ id: vehicleId, values })
       : await addVehicle(values);
     // A refusal or no answer leaves the form as it is, silently.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
     navigation.goBack();
-  }, [addVehicle, isEdit, navigation, updateVehicle, values, vehicle.id]);
+  }, [addVehicle, isEdit, navigation, updateVehicle, values, vehicleId]);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
 

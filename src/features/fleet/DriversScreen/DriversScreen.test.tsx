@@ -103,25 +103,11 @@ describe('the driver list', () => {
   });
 
   it.each<[string, () => Promise<void>, string]>([
-    [
-      'the plus icon',
-      () => press('Add Driver'),
-      'AddDriverScreen {"screenView":"addDriver","isEdit":true,"driverDetails":{}}',
-    ],
+    ['the plus icon', () => press('Add Driver'), 'AddDriverScreen {"screenView":"addDriver"}'],
     [
       'the edit icon',
       () => press('Edit Dana Reyes'),
-      `AddDriverScreen {"screenView":"edit","isEdit":true,"driverDetails":${JSON.stringify({
-        id: 7,
-        first_name: 'Dana',
-        last_name: 'Reyes',
-        gender: 'Female',
-        email: 'driver@example.com',
-        phone: '+1 713 555 0120',
-        full_name: '',
-        driver_licence_img: DANA.driver_licence_img,
-        driver_licence_img_url: DANA.driver_licence_img_url,
-      })}}`,
+      'AddDriverScreen {"screenView":"edit","id":7}',
     ],
     [
       'the licence link',
@@ -144,7 +130,7 @@ describe('the driver list', () => {
     answer([listOf(DANA)]);
     await openList();
     await press('View Dana Reyes');
-    expect(screen.getByText(/^AddDriverScreen \{"screenView":"view","isEdit":false,/)).toBeTruthy();
+    expect(screen.getByText('AddDriverScreen {"screenView":"view","id":7}')).toBeTruthy();
   });
 });
 

@@ -25,30 +25,25 @@ export function useDrivers(navigation: Navigation) {
   );
 
   const addDriver = useCallback(
-    () =>
-      navigation.navigate('AddDriverScreen', {
-        screenView: 'addDriver',
-        isEdit: true,
-        driverDetails: {},
-      }),
+    () => navigation.navigate('AddDriverScreen', { screenView: 'addDriver' }),
     [navigation],
   );
+  // The form finds the driver by its id in the list this screen holds; one without an id has no
+  // address to open it at.
   const editDriver = useCallback(
-    (driver: DriverRecord) =>
-      navigation.navigate('AddDriverScreen', {
-        screenView: 'edit',
-        isEdit: true,
-        driverDetails: { ...driver },
-      }),
+    (driver: DriverRecord) => {
+      if (driver.id !== null) {
+        navigation.navigate('AddDriverScreen', { screenView: 'edit', id: driver.id });
+      }
+    },
     [navigation],
   );
   const viewDriver = useCallback(
-    (driver: DriverRecord) =>
-      navigation.navigate('AddDriverScreen', {
-        screenView: 'view',
-        isEdit: false,
-        driverDetails: { ...driver },
-      }),
+    (driver: DriverRecord) => {
+      if (driver.id !== null) {
+        navigation.navigate('AddDriverScreen', { screenView: 'view', id: driver.id });
+      }
+    },
     [navigation],
   );
   const openLicence = useCallback(

@@ -24,13 +24,13 @@ export function useTrucks(navigation: Navigation) {
     }, [refetch]),
   );
 
-  const addTruck = useCallback(
-    () => navigation.navigate('AddTruckScreen', { isEdit: false }),
-    [navigation],
-  );
+  const addTruck = useCallback(() => navigation.navigate('AddTruckScreen'), [navigation]);
+  // The form finds the truck by its id in the list this screen holds; one without an id has no
+  // address to edit it at.
   const editTruck = useCallback(
-    (truck: VehicleRecord) =>
-      navigation.navigate('AddTruckScreen', { isEdit: true, vehicleDetails: truck }),
+    (truck: VehicleRecord) => {
+      if (truck.id !== null) navigation.navigate('AddTruckScreen', { id: truck.id });
+    },
     [navigation],
   );
   const removeTruck = useCallback(
