@@ -223,6 +223,27 @@ describe('what the screen shows', () => {
     expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
   });
 
+  it('shows a completed load loaded under "Start load on" and unloaded under "End load on"', async () => {
+    answer([
+      detailOf({
+        ...LOAD,
+        status: '9',
+        loading_date_time: '2026-03-04 14:30:00',
+        unloading_date_time: '2026-03-05 08:05:00',
+      }),
+    ]);
+    await renderDetail('3', { tab: 'Completed', job_id: 42 });
+    // Each label and the value under it are one field: the label's container holds the value.
+    const valueUnder = (label: string) =>
+      screen
+        .getByText(label)
+        .parent?.children.map((child) =>
+          typeof child === 'string' ? child : child.props.children,
+        );
+    expect(valueUnder('Start load on')).toEqual(['Start load on', '04/03/26,02:30 PM']);
+    expect(valueUnder('End load on')).toEqual(['End load on', '05/03/26,08:05 AM']);
+  });
+
   it('survives members that are absent, null or of the other type', async () => {
     answer([
       detailOf({
