@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { expectAccessible } from './a11y';
+import { workerServer } from './server';
 import { apiAs, reachSignIn, signIn, watchConsole } from './support';
 
 interface QuotedLoad {
@@ -18,7 +19,7 @@ test("a load's PDF document opens from its detail and the browser draws it", asy
   const position = load!.documents.findIndex((d) => d.type === '1') + 1;
   const pdf = load!.documents[position - 1].image_url;
   // The demo serves its files from the app's own origin, the case a sandboxed frame blocked.
-  expect(new URL(pdf).origin).toBe(new URL(process.env.E2E_BASE_URL ?? '').origin);
+  expect(new URL(pdf).origin).toBe(new URL(workerServer().origin).origin);
 
   await reachSignIn(page);
   await signIn(page, 'fleet@example.com');

@@ -4,11 +4,13 @@ import { test as base, expect } from '@playwright/test';
 import type { ConsoleMessage, Page, Response } from '@playwright/test';
 
 import { leaksIn, noteSecret, noteSentCodes, secretFields, tokensIn } from './secrets';
+import { workerServer } from './server';
 import { DEMO_PASSWORD } from './support';
 
 export { expect };
 
-const serverLog = process.env.E2E_SERVER_LOG;
+// This worker's server alone: the other workers' servers log the other workers' tests.
+const serverLog = workerServer().log;
 // Each test searches the server's output from where the one before it stopped, so every line is
 // searched once and a leak fails the test during which it was written.
 let searchedTo = 0;
@@ -52,6 +54,8 @@ async function noteTokens(response: Response): Promise<void> {
  * sender's own line of the server log is where codes are delivered, so only it may hold one.
  */
 export const test = base.extend<{ noSecretInConsoles: void }>({
+  // The pages of this worker open on its own server.
+  baseURL: workerServer().origin,
   noSecretInConsoles: [
     async ({ context }, use) => {
       noteSecret(DEMO_PASSWORD, 'password');

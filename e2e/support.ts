@@ -4,9 +4,10 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { noteSecret } from './secrets';
+import { workerServer } from './server';
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
-export const API = `${process.env.E2E_BASE_URL}/karvo/public/api/`;
+export const API = `${workerServer().origin}/karvo/public/api/`;
 
 /** Collects what the page writes to its console and the faults it throws. */
 export function watchConsole(page: Page) {
@@ -53,7 +54,7 @@ export async function openMenu(page: Page) {
 
 /** The one-time code that the demo server "sent" to a phone: it writes it to its log. */
 export function lastCodeFor(phone: string): string {
-  const log = readFileSync(process.env.E2E_SERVER_LOG ?? '', 'utf8');
+  const log = readFileSync(workerServer().log, 'utf8');
   const codes = [...log.matchAll(new RegExp(`code for ${phone}: (\\d{4})`, 'g'))];
   const code = codes.at(-1)?.[1];
   if (!code) throw new Error(`No code was sent to ${phone}`);
