@@ -95,6 +95,8 @@ export const colors = {
   rail: ColorUtil.borderColorGrey,
   railChosen: ColorUtil.darkGrey,
   thumb: ColorUtil.black,
+  /** The short bar under the title of a sign-in card. */
+  titleRule: ColorUtil.darkGrey,
   /** The ring of a focused control. */
   focus: ColorUtil.lightBlue,
   /** The buy button of a plan. */
