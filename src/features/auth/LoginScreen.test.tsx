@@ -8,6 +8,7 @@ import { renderInApp } from '../../../test/renderInApp';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SIGN_IN_UNUSABLE } from './useLogin';
+import { envelope, refusal as answerRefusal } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -28,11 +29,10 @@ async function typeAndLogin(username: string, password: string) {
   await fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
 }
 
-const SIGNED_IN = {
-  status: 1,
-  message: 'Login successfully',
-  data: [{ user_token: 'tok-123', preferred_language: 'en', user_type: '5', first_name: 'Dan' }],
-};
+const SIGNED_IN = envelope(
+  [{ user_token: 'tok-123', preferred_language: 'en', user_type: '5', first_name: 'Dan' }],
+  'Login successfully',
+);
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => cleanup());
@@ -78,14 +78,10 @@ describe('sign-in request', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, message: 'Invalid credentials', data: [] }, 'Invalid credentials'],
+    ['a refusal', answerRefusal('Invalid credentials'), 'Invalid credentials'],
     ['an answer without data', { status: 1, message: 'ok' }, SIGN_IN_UNUSABLE],
-    ['an empty record list', { status: 1, message: 'ok', data: [] }, SIGN_IN_UNUSABLE],
-    [
-      'a record without a token',
-      { status: 1, message: 'ok', data: [{ user_type: '4' }] },
-      SIGN_IN_UNUSABLE,
-    ],
+    ['an empty record list', envelope([], 'ok'), SIGN_IN_UNUSABLE],
+    ['a record without a token', envelope([{ user_type: '4' }], 'ok'), SIGN_IN_UNUSABLE],
   ])('after %s stays, keeps the fields and stores nothing', async (_case, answer, message) => {
     api.respondWith((_r, response) => sendJson(response, answer));
     await renderLogin();

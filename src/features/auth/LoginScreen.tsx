@@ -2,9 +2,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Screen, Text, colors, spacing } from '../../ui';
 import { TextField, submitOnWeb } from '../../ui/form';
 import { useLogin } from './useLogin';
+import { authStyles } from './authStyles';
 
 export function LoginScreen() {
   const t = useT();
@@ -14,11 +15,11 @@ export function LoginScreen() {
     <Screen background="surface" avoidKeyboard testID="login">
       <AuthBackdrop />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Card style={commonStyles.login_card_container}>
-          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+        <Card style={authStyles.card}>
+          <Text style={authStyles.title} accessibilityRole="header">
             {t('loginScreen', 'login')}
           </Text>
-          <View style={commonStyles.grey_horizontal_line} />
+          <View style={authStyles.titleRule} />
           <TextField
             label={t('loginScreen', 'emailId')}
             value={login.username}
@@ -64,13 +65,13 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
-  buttonSpace: { marginTop: 30 },
+  buttonSpace: { marginTop: spacing.jumbo },
   buttonText: { color: colors.textInverse },
   signUpRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    marginTop: 20,
+    marginTop: spacing.xxl,
   },
 });

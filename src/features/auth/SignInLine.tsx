@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { Text } from '../../ui';
+import { Text, spacing } from '../../ui';
 
 /** "Already Registered? Sign In": the way back to the sign-in screen from registration. */
 export function SignInLine({ onPress }: { onPress: () => void }) {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    marginTop: 20,
+    marginTop: spacing.xxl,
   },
 });

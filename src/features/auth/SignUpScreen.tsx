@@ -6,9 +6,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
 import type { RootStackParamList } from '../../lib/navigation/routes';
-import { ActionButton, Card, ColorUtil, Screen, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Screen, Text, colors, radius, spacing } from '../../ui';
 import type { RegistrationKind } from './model/registrationChecks';
 import { SignInLine } from './SignInLine';
+import { authStyles } from './authStyles';
 
 const FORMS = {
   truckOwner: 'SignupTruckOwnerScreen',
@@ -26,11 +27,11 @@ export function SignUpScreen() {
     <Screen background="surface" testID="signup">
       <AuthBackdrop />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Card style={commonStyles.login_card_container}>
-          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+        <Card style={authStyles.card}>
+          <Text style={authStyles.title} accessibilityRole="header">
             {t('loginScreen', 'signup')}
           </Text>
-          <View style={commonStyles.grey_horizontal_line} />
+          <View style={authStyles.titleRule} />
           <View style={styles.tiles}>
             <RoleTile
               label={t('signupScreen', 'truck_owner')}
@@ -79,11 +80,16 @@ const RoleTile = memo(function RoleTile({ label, selected, onSelect }: RoleTileP
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
-  tiles: { marginVertical: 30, gap: 15 },
-  tile: { borderWidth: 1, borderRadius: 5, paddingVertical: 18, paddingHorizontal: 10 },
+  tiles: { marginVertical: spacing.jumbo, gap: 15 },
+  tile: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingVertical: 18,
+    paddingHorizontal: spacing.md,
+  },
   tileSelected: {
-    backgroundColor: ColorUtil.optionBackGrey,
-    borderColor: ColorUtil.optionBackGrey,
+    backgroundColor: colors.option,
+    borderColor: colors.option,
   },
   tileIdle: { backgroundColor: colors.surface, borderColor: colors.text },
   buttonText: { color: colors.textInverse },

@@ -12,7 +12,7 @@ import {
 } from '../../../ui/artwork';
 import { textRef, useT } from '../../../lib/strings';
 import type { TextRef } from '../../../lib/strings';
-import { ColorUtil, Screen, Text, colors } from '../../../ui';
+import { Screen, Text, colors, spacing } from '../../../ui';
 import type { RootStackScreenProps } from '../../../lib/navigation/routes';
 import { SlidePager } from './SlidePager';
 
@@ -66,10 +66,7 @@ export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSli
           {SLIDES.map((slide, i) => (
             <View
               key={slide.key}
-              style={[
-                styles.dot,
-                { backgroundColor: i === index ? ColorUtil.grey : ColorUtil.black },
-              ]}
+              style={[styles.dot, { backgroundColor: i === index ? colors.dotActive : colors.dot }]}
             />
           ))}
         </View>
@@ -116,20 +113,20 @@ const SlideView = memo(function SlideView({ slide, width }: { slide: Slide; widt
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
-  logo: { marginTop: 10, alignItems: 'center' },
+  logo: { marginTop: spacing.md, alignItems: 'center' },
   frame: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     width: 200,
     height: 200,
     borderRadius: 100,
     borderWidth: 5,
-    borderColor: '#e0e0e0',
+    borderColor: colors.ring,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 50, marginHorizontal: 20 },
-  description: { marginTop: 20, marginHorizontal: 24 },
+  title: { marginTop: 50, marginHorizontal: spacing.xxl },
+  description: { marginTop: spacing.xxl, marginHorizontal: spacing.xxxl },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.9 },
   footer: {
     height: 56,
@@ -138,7 +135,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dots: { flexDirection: 'row' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  // Round: half its size, whatever the scale's steps.
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xxs },
   buttonArea: {
     position: 'absolute',
     right: 20,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ColorUtil, Fonts, colors } from '../../../ui';
+import { Fonts, colors, spacing } from '../../../ui';
 import type { CodeChange, CodeDigits } from '../model/otpBoxes';
 import { deleteBack, enterText } from '../model/otpBoxes';
 
@@ -50,12 +50,12 @@ export function CodeBoxes({ digits, onChange }: CodeBoxesProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl },
   box: {
     width: 40,
     height: 48,
     borderBottomWidth: 0.5,
-    borderBottomColor: ColorUtil.mediumGrey,
+    borderBottomColor: colors.borderStrong,
     color: colors.text,
     fontFamily: Fonts.bold,
     fontSize: 20,

@@ -11,6 +11,7 @@ import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer'
 import { sendJson } from '../../../../test/testServer';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { RegistrationParams } from '../../../lib/navigation/params';
+import { envelope, refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -123,7 +124,7 @@ describe('the registration', () => {
     'of %s goes in order, then sign-in replaces the screen',
     async (_c, params, enter, endpoint, parts) => {
       api.respondWith((_r, response) =>
-        sendJson(response, { status: 1, message: 'Your account has been created.', data: [] }),
+        sendJson(response, envelope([], 'Your account has been created.')),
       );
       await openOtp(params);
       expect(screen.getByText('+1 555 0100')).toBeTruthy();
@@ -149,7 +150,7 @@ describe('the registration', () => {
   ])('stays with the code as typed when %s', async (_case, refusal) => {
     api.respondWith((_r, response) => {
       if (refusal === null) response.destroy();
-      else sendJson(response, { status: 0, message: refusal, data: [] });
+      else sendJson(response, answerRefusal(refusal));
     });
     await openOtp(OWNER);
     await typeInBox(1, '4821');

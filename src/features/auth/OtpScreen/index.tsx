@@ -3,10 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackdrop } from '../AuthBackdrop';
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, Screen, Text, colors, commonStyles } from '../../../ui';
+import { ActionButton, Card, Screen, Text, colors, spacing } from '../../../ui';
 import { CodeBoxes } from './CodeBoxes';
 import { useOtp } from './useOtp';
 import type { OtpScreenProps } from './useOtp';
+import { authStyles } from '../authStyles';
 
 /** The last step of registration: the code sent to the phone, then the registration itself. */
 export function OtpScreen(props: OtpScreenProps) {
@@ -17,11 +18,11 @@ export function OtpScreen(props: OtpScreenProps) {
     <Screen background="surface" avoidKeyboard testID="otp">
       <AuthBackdrop headerHeight={350} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Card style={[commonStyles.login_card_container, styles.card]}>
-          <Text style={commonStyles.login_label_text} accessibilityRole="header">
+        <Card style={[authStyles.card, styles.card]}>
+          <Text style={authStyles.title} accessibilityRole="header">
             {t('otpScreen', 'otpVerification')}
           </Text>
-          <View style={commonStyles.grey_horizontal_line} />
+          <View style={authStyles.titleRule} />
           <Text size={18} style={styles.enter}>
             {t('otpScreen', 'enter_otp')}
           </Text>
@@ -77,7 +78,12 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
   card: { marginTop: 130 },
   enter: { marginTop: 40, fontWeight: '500' },
-  resend: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: 30 },
+  resend: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: spacing.jumbo,
+  },
   resendText: { fontWeight: '500' },
   button: { marginTop: 130 },
   buttonText: { color: colors.textInverse },

@@ -7,6 +7,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { RootNavigator } from '../../../navigation/RootNavigator';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -29,12 +30,12 @@ const endpointOf = (request: ReceivedRequest) => request.path.split('/').pop();
 const sent = () => api.requests().map(endpointOf);
 
 /** Countries for the form; `getOtp` answered with `otpAnswer`; anything else accepted. */
-function answer(otpAnswer: Record<string, unknown> = { status: 1, message: 'Sent', data: [] }) {
+function answer(otpAnswer: Record<string, unknown> = envelope([], 'Sent')) {
   api.respondWith((request, response) => {
     const endpoint = endpointOf(request);
     if (endpoint === 'getCountries') sendJson(response, { status: 1, data: COUNTRIES });
     else if (endpoint === 'getOtp') sendJson(response, otpAnswer);
-    else sendJson(response, { status: 1, message: 'ok', data: [] });
+    else sendJson(response, envelope([], 'ok'));
   });
 }
 
@@ -131,7 +132,7 @@ describe('the truck owner form', () => {
       ['getCountries', 'getOtp'],
     ],
   ])('stays with every value when %s', async (_case, message, requests) => {
-    answer({ status: 0, message: 'Please wait a minute before asking again.', data: [] });
+    answer(refusal('Please wait a minute before asking again.'));
     await openForm('Truck Owner');
     await fill(OWNER, 'Photo company sticker');
     if (requests.includes('getOtp')) {

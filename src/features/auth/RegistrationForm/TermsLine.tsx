@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 
 export interface TermsLineProps {
   accepted: boolean;
@@ -40,7 +40,7 @@ export function TermsLine({ accepted, onToggle, onOpenTerms }: TermsLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 20 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xxl },
+  box: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
   link: { minHeight: 44, justifyContent: 'center' },
 });

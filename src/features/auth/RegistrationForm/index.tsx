@@ -2,13 +2,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, Text, colors, commonStyles } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { BottomDecoration, HeaderDecoration, Logo } from '../../../ui/artwork';
 import { CountryField, FormFrame, PhotoField, TextField, useFieldChain } from '../../../ui/form';
 import type { RegistrationKind, RegistrationTextField } from '../model/registrationChecks';
 import { SignInLine } from '../SignInLine';
 import { TermsLine } from './TermsLine';
 import { useRegistrationForm } from './useRegistrationForm';
+import { authStyles } from '../authStyles';
 
 // The return key walks the text fields in the order they are shown.
 const OWNER_ORDER = [
@@ -91,7 +92,7 @@ export function RegistrationForm({ kind }: { kind: RegistrationKind }) {
         <Text accessibilityRole="header" weight="bold" size={32}>
           {owner ? t('signupTruckOwnerScreen', 'truck_owner') : t('signupScreen', 'fleet_comapany')}
         </Text>
-        <View style={commonStyles.grey_horizontal_line} />
+        <View style={authStyles.titleRule} />
         {text('companyName', t('signupTruckOwnerScreen', 'company_name'))}
         <TextField
           label={t('signupTruckOwnerScreen', 'email_address')}
@@ -173,10 +174,10 @@ export function RegistrationForm({ kind }: { kind: RegistrationKind }) {
 const styles = StyleSheet.create({
   content: { padding: 0, paddingBottom: 0 },
   logo: { position: 'absolute', top: 15, left: 15 },
-  card: { marginHorizontal: 20, marginTop: -200, padding: 20 },
+  card: { marginHorizontal: spacing.xxl, marginTop: -200, padding: spacing.xxl },
   amount: { flexDirection: 'row', alignItems: 'flex-end' },
-  currency: { marginRight: 6, marginBottom: 8 },
+  currency: { marginRight: spacing.xs, marginBottom: spacing.sm },
   amountField: { flex: 1 },
-  button: { marginTop: 30 },
+  button: { marginTop: spacing.jumbo },
   buttonText: { color: colors.textInverse },
 });
