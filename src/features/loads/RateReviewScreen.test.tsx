@@ -5,6 +5,7 @@ import type { ReceivedRequest } from '../../../test/testServer';
 import { sendJson } from '../../../test/testServer';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { renderMyLoads } from '../../../test/myLoadsHarness';
+import { envelope, page as answerPage } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -17,8 +18,8 @@ function answerRating(status: number) {
     if (request.path.endsWith('/reviewAndRateJob')) {
       sendJson(response, { status, message: status ? 'Thanks for your rating' : 'no', data: [] });
     } else if (request.path.endsWith('/getJobs')) {
-      sendJson(response, { status: 1, message: '', data: [{ data: [], last_page: 1 }] });
-    } else sendJson(response, { status: 1, message: '', data: [] });
+      sendJson(response, envelope([answerPage([])]));
+    } else sendJson(response, envelope());
   });
 }
 

@@ -11,7 +11,8 @@ import {
   StarRating,
   Text,
   colors,
-  commonStyles,
+  inputStyles,
+  spacing,
 } from '../../ui';
 import { useRateReview } from './useRateReview';
 
@@ -48,7 +49,7 @@ export function RateReviewScreen(props: MyLoadStackScreenProps<'RateReviewScreen
             onChangeText={setReview}
             multiline
             textAlignVertical="top"
-            style={[commonStyles.text_area, styles.review]}
+            style={[inputStyles.boxed, styles.review]}
           />
         </Card>
       </ScrollView>
@@ -63,11 +64,11 @@ export function RateReviewScreen(props: MyLoadStackScreenProps<'RateReviewScreen
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  picture: { alignItems: 'center', marginBottom: 12 },
-  card: { padding: 16 },
-  label: { marginTop: 8, marginBottom: 8 },
+  content: { padding: spacing.xl },
+  picture: { alignItems: 'center', marginBottom: spacing.lg },
+  card: { padding: spacing.xl },
+  label: { marginTop: spacing.sm, marginBottom: spacing.sm },
   review: { minHeight: 120 },
-  submit: { margin: 16 },
+  submit: { margin: spacing.xl },
   submitText: { color: colors.textInverse },
 });

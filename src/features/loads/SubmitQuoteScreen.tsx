@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { ActionButton, Screen, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Screen, Text, colors, inputStyles, spacing } from '../../ui';
 import { CloseMark, LogoTitleIntro } from './components/CloseMarkIntro';
 import { useSubmitQuote } from './useSubmitQuote';
 import type { SubmitQuoteProps } from './useSubmitQuote';
@@ -26,7 +26,7 @@ export function SubmitQuoteScreen(props: SubmitQuoteProps) {
             {t('common', 'currency')}
           </Text>
           <TextInput
-            style={[commonStyles.textinputstyle, styles.price]}
+            style={[inputStyles.underlined, styles.price]}
             value={quote.price}
             onChangeText={quote.setPrice}
             accessibilityLabel={t('submitQuote', 'myPrice')}
@@ -47,10 +47,10 @@ export function SubmitQuoteScreen(props: SubmitQuoteProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 20 },
+  content: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.xxl },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: { marginRight: 6 },
+  currency: { marginRight: spacing.xs },
   price: { flex: 1 },
-  bottom: { padding: 16 },
+  bottom: { padding: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

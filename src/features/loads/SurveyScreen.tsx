@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, Text, colors } from '../../ui';
+import { ActionButton, Card, Screen, Text, colors, radius, spacing } from '../../ui';
 import { CloseMark, FILLER, LogoTitleIntro } from './components/CloseMarkIntro';
 
 // Nothing here is recorded or sent yet: the answers have no place on the server.
@@ -56,16 +56,19 @@ export function SurveyScreen() {
   );
 }
 
-const lightGrey = '#e6e6e6';
-
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  card: { padding: 16 },
-  question: { marginVertical: 8 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
+  card: { padding: spacing.xl },
+  question: { marginVertical: spacing.sm },
   answers: { flexDirection: 'row' },
   answer: { flex: 1 },
-  greyButton: { backgroundColor: lightGrey },
+  greyButton: { backgroundColor: colors.well },
   lightText: { color: colors.textInverse },
   darkText: { color: colors.text },
-  box: { backgroundColor: lightGrey, borderRadius: 4, padding: 12, marginVertical: 8 },
+  box: {
+    backgroundColor: colors.well,
+    borderRadius: radius.sm,
+    padding: spacing.lg,
+    marginVertical: spacing.sm,
+  },
 });

@@ -11,6 +11,7 @@ import { fireAndSettle, serveApi } from '../../../test/screenTesting';
 import type * as CardModule from './components/LoadCard';
 import { DrawerNavigatorRoutes } from '../../navigation/DrawerNavigatorRoutes';
 import { RootNavigator } from '../../navigation/RootNavigator';
+import { envelope, page as answerPage } from '../../../test/answers';
 
 // Every commit inside a row, by load id: the row's own renders and any of its parts that a
 // context change would reach past the row's memo.
@@ -53,12 +54,8 @@ function answerTwoPages(endpoint: string, extra: Record<string, unknown> = {}) {
   api.respondWith((request: ReceivedRequest, response) => {
     if (request.path.endsWith(`/${endpoint}`)) {
       const page = Number(api.fieldsOf(request).page);
-      sendJson(response, {
-        status: 1,
-        message: '',
-        data: [{ data: pageOf(page, extra), last_page: 2 }],
-      });
-    } else sendJson(response, { status: 1, message: '', data: [] });
+      sendJson(response, envelope([answerPage(pageOf(page, extra), { lastPage: 2 })]));
+    } else sendJson(response, envelope());
   });
 }
 

@@ -7,6 +7,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { DrawerNavigatorRoutes } from '../../../navigation/DrawerNavigatorRoutes';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { serveApi, settle } from '../../../../test/screenTesting';
+import { envelope, page as answerPage, refusal } from '../../../../test/answers';
 
 const mockSetUpPush = jest.fn(async () => {});
 jest.mock('../../../lib/notifications', () => ({
@@ -33,21 +34,20 @@ function answerDashboard(pages: unknown[][], lastPage = pages.length) {
   api.respondWith((request: ReceivedRequest, response) => {
     if (request.path.endsWith('/getMyQuotes')) {
       const page = Number(api.fieldsOf(request).page);
-      sendJson(response, {
-        status: 1,
-        message: '',
-        data: [{ data: pages[page - 1] ?? [], last_page: lastPage }],
-        all_jobs: 31,
-        new_jobs: 7,
-        completed_jobs: 4,
-      });
+      sendJson(
+        response,
+        envelope([answerPage(pages[page - 1] ?? [], { lastPage: lastPage })], '', {
+          all_jobs: 31,
+          new_jobs: 7,
+          completed_jobs: 4,
+        }),
+      );
     } else if (request.path.endsWith('/driverDashboard')) {
-      sendJson(response, {
-        status: 1,
-        message: '',
-        data: { total_loads: 9, assigned_loads: 3, completed_loads: 5, inprogress_loads: 1 },
-      });
-    } else sendJson(response, { status: 0, message: 'unexpected', data: [] });
+      sendJson(
+        response,
+        envelope({ total_loads: 9, assigned_loads: 3, completed_loads: 5, inprogress_loads: 1 }),
+      );
+    } else sendJson(response, refusal('unexpected'));
   });
 }
 
@@ -154,7 +154,7 @@ describe('dashboard', () => {
   it('keeps what it showed when a page is refused', async () => {
     answerDashboard([[load(1)]], 2);
     await renderDashboard({ user_type: '4' });
-    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
+    api.respondWith((_r, response) => sendJson(response, refusal('no')));
     await scrollToEnd();
     await settle();
     expect(pagesAsked()).toEqual(['1', '2']);

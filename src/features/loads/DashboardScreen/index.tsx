@@ -6,7 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
 import { useT } from '../../../lib/strings';
-import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { Card, Screen, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
@@ -134,11 +134,11 @@ const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: C
 });
 
 const styles = StyleSheet.create({
-  greeting: { height: 110, justifyContent: 'center', paddingHorizontal: 20 },
+  greeting: { height: 110, justifyContent: 'center', paddingHorizontal: spacing.xxl },
   greetingArt: { position: 'absolute', top: 0, left: 0 },
-  counters: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 4 },
-  counterSlot: { flex: 1, margin: 4 },
+  counters: { flexDirection: 'row', paddingHorizontal: spacing.sm, marginTop: spacing.xxs },
+  counterSlot: { flex: 1, margin: spacing.xxs },
   counter: { alignItems: 'center' },
-  counterValue: { marginVertical: 4 },
-  section: { marginTop: 16, marginBottom: 4, marginHorizontal: 16 },
+  counterValue: { marginVertical: spacing.xxs },
+  section: { marginTop: spacing.xl, marginBottom: spacing.xxs, marginHorizontal: spacing.xl },
 });

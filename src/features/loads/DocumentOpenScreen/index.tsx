@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorUtil } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import { ScreenHeader } from '../../../ui';
 import { documentAddress } from '../model/documentAddress';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
@@ -34,6 +34,6 @@ export function DocumentOpenScreen({ navigation, route }: DocumentOpenScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorUtil.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   empty: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -11,6 +11,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
+import { envelope } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -47,7 +48,7 @@ type Answer = Record<string, unknown> | 'drop';
  * The server: `getJobDetail` answers from `details` in turn (the last one repeats), the job
  * actions with `action`, and the drivers' list with two drivers.
  */
-function answer(details: Answer[], action: Answer = { status: 1, message: 'Done', data: [] }) {
+function answer(details: Answer[], action: Answer = envelope([], 'Done')) {
   let served = 0;
   api.respondWith((request: ReceivedRequest, response) => {
     const endpoint = request.path.split('/').pop();
@@ -57,12 +58,12 @@ function answer(details: Answer[], action: Answer = { status: 1, message: 'Done'
       reply(details[Math.min(served, details.length - 1)]);
       served += 1;
     } else if (endpoint === 'driverListToAssign') {
-      reply({ status: 1, message: '', data: [{ id: 7, full_name: 'Dan Driver' }, { id: 'x' }] });
+      reply(envelope([{ id: 7, full_name: 'Dan Driver' }, { id: 'x' }]));
     } else reply(action);
   });
 }
 
-const detailOf = (load: Record<string, unknown>) => ({ status: 1, message: '', data: [load] });
+const detailOf = (load: Record<string, unknown>) => envelope([load]);
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
 
@@ -208,8 +209,8 @@ describe('driver assignment and report', () => {
 
 describe('what the screen shows', () => {
   it.each([
-    ['no record', { status: 1, message: '', data: [] }],
-    ['a record that is not one', { status: 1, message: '', data: ['x'] }],
+    ['no record', envelope()],
+    ['a record that is not one', envelope(['x'])],
     ['a refusal', { status: 0, message: 'No', data: [LOAD] }],
     ['no answer', 'drop' as const],
   ])('keeps the load it showed after a detail answer with %s', async (_case, second) => {
@@ -234,12 +235,10 @@ describe('what the screen shows', () => {
     ]);
     await renderDetail('3', { tab: 'Completed', job_id: 42 });
     // Each label and the value under it are one field: the label's container holds the value.
-    const valueUnder = (label: string) =>
-      screen
-        .getByText(label)
-        .parent?.children.map((child) =>
-          typeof child === 'string' ? child : child.props.children,
-        );
+    const valueUnder = (label: string) => {
+      const field = screen.getByText(label).parent;
+      return field ? within(field).getAllByText(/./).map((text) => text.props.children) : [];
+    };
     expect(valueUnder('Start load on')).toEqual(['Start load on', '04/03/26,02:30 PM']);
     expect(valueUnder('End load on')).toEqual(['End load on', '05/03/26,08:05 AM']);
   });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, PopupModal, Text, colors, commonStyles } from '../../../ui';
+import { ActionButton, PopupModal, Text, colors, inputStyles, spacing } from '../../../ui';
 
 export interface ReportPopupProps {
   visible: boolean;
@@ -32,7 +32,7 @@ export const ReportPopup = memo(function ReportPopup({
           {t('report_a_problem', 'report_a_problem')}
         </Text>
         <TextInput
-          style={[commonStyles.text_area, styles.field]}
+          style={[inputStyles.boxed, styles.field]}
           value={text}
           onChangeText={onChangeText}
           placeholder={t('report_a_problem', 'report_prlm_here')}
@@ -56,8 +56,8 @@ export const ReportPopup = memo(function ReportPopup({
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
-  title: { marginBottom: 12 },
-  field: { height: 120, marginBottom: 12 },
+  body: { padding: spacing.xxl },
+  title: { marginBottom: spacing.lg },
+  field: { height: 120, marginBottom: spacing.lg },
   buttonText: { color: colors.textInverse },
 });

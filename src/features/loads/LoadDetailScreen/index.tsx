@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { HeaderDecoration } from '../../../ui/artwork';
 import { PhotoPickerDialog } from '../../../ui/pickers/PhotoPickerDialog';
 import { useT } from '../../../lib/strings';
-import { Screen, ScreenHeader } from '../../../ui';
+import { Screen, ScreenHeader, spacing } from '../../../ui';
 import { DriverPicker } from '../components/DriverPicker';
 import {
   AcceptedBidCard,
@@ -85,5 +85,5 @@ export function LoadDetailScreen(props: LoadDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xxl },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserKind } from '../../../lib/session/userRecord';
 import { useT } from '../../../lib/strings';
-import { Pill, PillButton, Text, colors, commonStyles } from '../../../ui';
+import { Pill, PillButton, Row, Text, colors, spacing } from '../../../ui';
 import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { textOf } from '../../../lib/decode';
@@ -83,15 +83,15 @@ export const MyLoadRowFooter = memo(function MyLoadRowFooter({
       break;
   }
   return (
-    <View style={commonStyles.horizontal_view_spacebetween}>
+    <Row spread>
       <View style={styles.group}>{body}</View>
       <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
-    </View>
+    </Row>
   );
 });
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  ratingText: { marginRight: 2 },
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  ratingText: { marginRight: spacing.hair },
 });

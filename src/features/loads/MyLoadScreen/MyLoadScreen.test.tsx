@@ -6,6 +6,7 @@ import { sendJson } from '../../../../test/testServer';
 import type { MyLoadTabName } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
 import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
+import { envelope, page as answerPage, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -21,14 +22,14 @@ function answerMyLoads(pages: Pages) {
     const endpoint = request.path.split('/').pop();
     if (endpoint === 'getJobs') {
       const { loads, lastPage } = pages(Number(api.fieldsOf(request).page));
-      sendJson(response, { status: 1, message: '', data: [{ data: loads, last_page: lastPage }] });
+      sendJson(response, envelope([answerPage(loads, { lastPage: lastPage })]));
     } else if (endpoint === 'driverListToAssign') {
-      sendJson(response, { status: 1, message: '', data: [{ id: 31, full_name: 'Dan Driver' }] });
+      sendJson(response, envelope([{ id: 31, full_name: 'Dan Driver' }]));
     } else if (endpoint === 'assignDriver') {
-      sendJson(response, { status: 1, message: 'Driver assigned successfully', data: [] });
+      sendJson(response, envelope([], 'Driver assigned successfully'));
     } else if (endpoint === 'changeJobStatus') {
-      sendJson(response, { status: 1, message: 'Status changed', data: [] });
-    } else sendJson(response, { status: 0, message: 'unexpected', data: [] });
+      sendJson(response, envelope([], 'Status changed'));
+    } else sendJson(response, refusal('unexpected'));
   });
 }
 
@@ -208,7 +209,7 @@ describe('My Loads', () => {
     answerMyLoads(onePage(listLoad(1, { status: '2' }), listLoad(2, { status: '21' })));
     await openMyLoads(fleet, 'active');
     expect(screen.getByRole('button', { name: 'Load 2 #2' })).toBeTruthy();
-    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'no', data: [] }));
+    api.respondWith((_r, response) => sendJson(response, refusal('no')));
     await tap('Sort', 'switch');
     expectListShown();
     expect(sent('getJobs').at(-1)).toMatchObject({ sort: '1' });

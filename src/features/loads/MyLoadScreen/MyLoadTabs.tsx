@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, radius, spacing } from '../../../ui';
 import type { MyLoadTabName } from '../../../lib/navigation/params';
 import type { MyLoadTab } from '../model/myLoadTabs';
 
@@ -44,15 +44,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.bar,
-    paddingHorizontal: 6,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xs,
+    paddingBottom: spacing.sm,
   },
   tab: {
     flex: 1,
     marginHorizontal: 3,
     minHeight: 44,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

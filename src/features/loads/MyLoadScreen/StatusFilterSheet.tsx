@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, BottomSheet, Text, colors } from '../../../ui';
+import { ActionButton, BottomSheet, Text, colors, spacing } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui';
 import type { StatusFilterValue } from '../model/lists';
 import type { FilterOption } from '../model/myLoadTabs';
@@ -61,12 +61,12 @@ export const StatusFilterSheet = memo(function StatusFilterSheet({
 });
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 10 },
+  title: { marginBottom: spacing.md },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

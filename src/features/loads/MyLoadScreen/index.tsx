@@ -6,7 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
-import { Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { Screen, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
 import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
   },
   heading: { flex: 1 },
   tool: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     right: 8,
     width: 8,
     height: 8,
+    // A dot: half its size.
     borderRadius: 4,
     backgroundColor: colors.accent,
   },

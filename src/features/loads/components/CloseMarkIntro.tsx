@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Logo } from '../../../ui/artwork';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 
 /** The fixed paragraph under the title of the quote and survey screens. */
 export const FILLER =
@@ -44,8 +44,8 @@ export function LogoTitleIntro({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logo: { alignItems: 'center', marginVertical: 16 },
-  filler: { marginVertical: 12 },
+  logo: { alignItems: 'center', marginVertical: spacing.xl },
+  filler: { marginVertical: spacing.lg },
 });

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import { CloseMark } from './CloseMarkIntro';
 import type { AssignableDriver } from '../model/drivers';
 import { closeOnEscapeOnly } from '../../../ui/keyboardClose';
@@ -75,10 +75,10 @@ function Rule() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  row: { paddingHorizontal: 20, paddingVertical: 16 },
+  row: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl },
   rule: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     backgroundColor: colors.border,
   },
 });

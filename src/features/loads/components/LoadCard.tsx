@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, commonStyles } from '../../../ui';
+import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, spacing } from '../../../ui';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { formatWeight } from '../../../lib/load/amounts';
 import { formatListDate } from '../../../lib/dates';
@@ -36,12 +36,12 @@ export const LoadCard = memo(function LoadCard({
       style={styles.touch}
       testID="load-row"
     >
-      <View style={commonStyles.horizontal_view_spacebetween}>
+      <Row spread>
         <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
         <Text preset="small">{formatListDate(load.created_at)}</Text>
-      </View>
+      </Row>
       <PlaceBox
         compact
         end="pickup"
@@ -72,16 +72,16 @@ export const LoadCard = memo(function LoadCard({
 export function QuotesSentLine() {
   const t = useT();
   return (
-    <View style={commonStyles.horizontal_view_spacebetween}>
+    <Row spread>
       <Pill label={t('dashboardScreen', 'quotes_sent')} />
       <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 12, marginVertical: 6 },
-  title: { flex: 1, marginRight: 8 },
+  touch: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
+  title: { flex: 1, marginRight: spacing.sm },
   // The fields keep 5 above and below themselves: 8 in all between the route and the footer.
   facts: { marginVertical: 3 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 
 /** Two upper-case letters for a badge: the name's first letter, written twice; '' for no name. */
 function monogramOf(name: string): string {
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.md,
   },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Card, Field, Pill, commonStyles } from '../../../../ui';
+import { Card, Field, Pill, Row } from '../../../../ui';
 import { formatPrice } from '../../../../lib/load/amounts';
 import type { BidEntry } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailSection, Person, Rule } from './parts';
@@ -14,13 +14,13 @@ export const AcceptedBidCard = memo(function AcceptedBidCard({ bid }: { bid: Bid
     <DetailSection>
       <CardHeading>{t('loadDetailsScreen', 'yourQuoteAccepted')}</CardHeading>
       <Card>
-        <View style={commonStyles.horizontal_view_spacebetween}>
+        <Row spread>
           <Person name={bid.carrier_name} />
           <Field
             label={t('loadDetailsScreen', 'offeringPrice')}
             value={formatPrice(bid.bid_amount)}
           />
-        </View>
+        </Row>
         <Rule />
         <Pill label={t('loadDetailsScreen', 'accepted')} style={styles.pill} />
       </Card>

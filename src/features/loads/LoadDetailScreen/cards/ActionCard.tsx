@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
 import type { Translate } from '../../../../lib/strings';
-import { ActionButton, Text, colors } from '../../../../ui';
+import { ActionButton, Text, colors, spacing } from '../../../../ui';
 import type { DetailButton } from '../../model/detailLayout';
 import type { StatusStep } from '../../model/status';
 import { DetailCard } from './parts';
@@ -66,6 +66,6 @@ export const ActionCard = memo(function ActionCard({
 });
 
 const styles = StyleSheet.create({
-  action: { marginVertical: 4 },
+  action: { marginVertical: spacing.xxs },
   buttonText: { color: colors.textInverse },
 });

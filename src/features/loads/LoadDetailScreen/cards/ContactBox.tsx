@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Card, Text, colors, commonStyles } from '../../../../ui';
+import { Card, Row, Text, colors, radius, spacing } from '../../../../ui';
 import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { DetailSection, Person } from './parts';
 
@@ -39,7 +39,7 @@ export const ContactBox = memo(function ContactBox({
       </Pressable>
       {open ? (
         <Card>
-          <View style={commonStyles.horizontal_view_spacebetween}>
+          <Row spread>
             <Person name={load.shipper_name} badge={load.shipper_name !== ''} />
             <Pressable
               accessibilityRole="button"
@@ -49,7 +49,7 @@ export const ContactBox = memo(function ContactBox({
             >
               <MaterialIcons name="phone" size={24} color={colors.success} />
             </Pressable>
-          </View>
+          </Row>
           <Pressable accessibilityRole="link" onPress={onMail}>
             <Text>{`${t('loadDetailsScreen', 'email')} ${load.shipper_email}`}</Text>
           </Pressable>
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
-    borderRadius: 4,
+    padding: spacing.lg,
+    borderRadius: radius.sm,
     backgroundColor: colors.bar,
   },
-  phone: { padding: 6 },
+  phone: { padding: spacing.xs },
 });

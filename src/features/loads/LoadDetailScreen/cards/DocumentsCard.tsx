@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Text, commonStyles } from '../../../../ui';
+import { Row, Text } from '../../../../ui';
 import type { LoadDocument } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailCard } from './parts';
 
@@ -18,7 +18,7 @@ const DocumentRow = memo(function DocumentRow({
   const t = useT();
   const name = `Doc ${position} `;
   return (
-    <View style={commonStyles.horizontal_view_spacebetween}>
+    <Row spread>
       <Text>{name}</Text>
       <Pressable
         accessibilityRole="button"
@@ -28,7 +28,7 @@ const DocumentRow = memo(function DocumentRow({
       >
         <Text preset="link">{t('loadDetailsScreen', 'view')}</Text>
       </Pressable>
-    </View>
+    </Row>
   );
 });
 

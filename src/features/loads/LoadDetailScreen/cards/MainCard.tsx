@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Field, PlaceBox, Row, Text } from '../../../../ui';
+import { Field, PlaceBox, Row, Text, spacing } from '../../../../ui';
 import { formatDimensions, formatPrice, formatWeight } from '../../../../lib/load/amounts';
 import { formatDetailDate, formatListDate } from '../../../../lib/dates';
 import { loadTypeLabel } from '../../model/labels';
@@ -77,5 +77,5 @@ export const MainCard = memo(function MainCard({
 });
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 4 },
+  title: { marginBottom: spacing.xxs },
 });

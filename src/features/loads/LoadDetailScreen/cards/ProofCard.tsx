@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Text, colors, commonStyles } from '../../../../ui';
+import { Row, Text, colors } from '../../../../ui';
 import type { ProofCardLayout } from '../../model/detailLayout';
 import { CardHeading, DetailCard } from './parts';
 
@@ -26,7 +26,7 @@ export const ProofCard = memo(function ProofCard({
       <Pressable accessibilityRole="button" onPress={onPick} style={styles.heading}>
         <CardHeading>{t('loadDetailsScreen', 'deliverProof')}</CardHeading>
       </Pressable>
-      <View style={commonStyles.horizontal_view_spacebetween}>
+      <Row spread>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !layout.proofEnabled }}
@@ -43,7 +43,7 @@ export const ProofCard = memo(function ProofCard({
             <Text preset="link">{t('loadDetailsScreen', 'view')}</Text>
           </Pressable>
         ) : null}
-      </View>
+      </Row>
     </DetailCard>
   );
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Field, Text } from '../../../../ui';
+import { Field, Text, spacing } from '../../../../ui';
 import { formatPrice } from '../../../../lib/load/amounts';
 import type { BidEntry } from '../../../../lib/load/loadRecord';
 import { DetailCard } from './parts';
@@ -44,5 +44,5 @@ export const YourQuoteCard = memo(function YourQuoteCard({
 });
 
 const styles = StyleSheet.create({
-  declined: { marginTop: 4 },
+  declined: { marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Field, Row, Text, colors } from '../../../../ui';
+import { Field, Row, Text, colors, radius, spacing } from '../../../../ui';
 import { formatDay, formatLoadingDate, formatTimeOfDay } from '../../../../lib/dates';
 import type { LoadRecord } from '../../../../lib/load/loadRecord';
 import { CardHeading, DetailCard, Rule } from './parts';
@@ -56,10 +56,10 @@ export const CompletedTimesCard = memo(function CompletedTimesCard({ load }: { l
 const styles = StyleSheet.create({
   dateBox: {
     flex: 1,
-    margin: 4,
-    padding: 10,
+    margin: spacing.xxs,
+    padding: spacing.md,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colors.border,
   },
 });

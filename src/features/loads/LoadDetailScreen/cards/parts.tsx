@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text, colors, commonStyles } from '../../../../ui';
+import { Card, Divider, Text, colors, spacing } from '../../../../ui';
 import { Monogram } from '../../components/Monogram';
 
 // Fixed texts of the detail screen, not entries of the string table.
@@ -27,7 +27,7 @@ export function CardHeading({ children }: { children: string }) {
 }
 
 export function Rule() {
-  return <View style={[commonStyles.view_line, styles.rule]} />;
+  return <Divider style={styles.rule} />;
 }
 
 /** Badge, name and the rating shown beside a carrier or a shipper. */
@@ -47,9 +47,9 @@ export function Person({ name, badge = true }: { name: string; badge?: boolean }
 }
 
 const styles = StyleSheet.create({
-  spaced: { marginHorizontal: 12, marginVertical: 6 },
-  heading: { marginVertical: 6 },
-  rule: { marginVertical: 8 },
+  spaced: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
+  heading: { marginVertical: spacing.xs },
+  rule: { marginVertical: spacing.sm },
   person: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   personText: { flex: 1 },
   stars: { flexDirection: 'row', alignItems: 'center' },
