@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
 import type { SearchNewLoadStackParamList } from '../../lib/navigation/routes';
-import { ActionButton, Card, Screen, Text, TickRow, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Divider, Screen, Text, TickRow, colors, spacing } from '../../ui';
 import { DateDialog } from '../../ui/pickers';
 import { RangeSlider } from '../../ui/RangeSlider';
 import { FilterHeader } from './components/FilterHeader';
@@ -34,13 +34,13 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
             onOpenFrom={dates.openFrom}
             onOpenTo={dates.openTo}
           />
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
           <Choices
             title={t('searchNewLoadFilterScreen', 'location')}
             choices={filter.locations}
             onTick={filter.tickLocation}
           />
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
           <Text preset="heading">{budget}</Text>
           <RangeSlider
             bounds={BUDGET}
@@ -56,7 +56,7 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
               </Text>
             ))}
           </View>
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
           <Choices
             title={t('searchNewLoadFilterScreen', 'vehicleType')}
             choices={filter.vehicles}
@@ -110,10 +110,10 @@ function Choices({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
-  divider: { ...commonStyles.view_line, marginVertical: 12 },
+  content: { padding: spacing.lg },
+  divider: { marginVertical: spacing.lg },
   scale: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { marginHorizontal: 12, marginBottom: 12 },
+  button: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
   // The button leaves its caption's colour to the caller, and black does not show on its body.
   buttonText: { color: colors.textInverse },
 });

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, Text, TickRow, colors } from '../../../ui';
+import { ActionButton, Card, Text, TickRow, colors, spacing } from '../../../ui';
 import { DateDialog } from '../../../ui/pickers';
 import { FilterHeader } from '../components/FilterHeader';
 import { PostedDateFields } from '../components/PostedDateFields';
@@ -99,10 +99,10 @@ export const FilterPanel = memo(function FilterPanel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12 },
+  content: { padding: spacing.lg },
   spacer: { height: 24 },
-  section: { marginBottom: 4 },
-  button: { marginHorizontal: 12, marginBottom: 12 },
+  section: { marginBottom: spacing.xxs },
+  button: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
   // The button leaves its caption's colour to the caller, and black does not show on its body.
   buttonText: { color: colors.textInverse },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import {
-  ColorUtil,
+  Divider,
   Field,
   PillButton,
   PlaceBox,
@@ -13,7 +13,7 @@ import {
   Row,
   Text,
   colors,
-  commonStyles,
+  spacing,
 } from '../../../ui';
 import { formatWeight } from '../../../lib/load/amounts';
 import { formatListDate } from '../../../lib/dates';
@@ -40,21 +40,21 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
       label={`${load.name} ${number}`}
       onPress={() => actions.open(load)}
       footer={
-        <View style={commonStyles.horizontal_view_spacebetween}>
+        <Row spread>
           <PillButton label={t('myLoadScreen', 'quoteNow')} onPress={() => actions.quote(load)} />
           <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
-        </View>
+        </Row>
       }
       style={styles.touch}
       testID="load-row"
     >
-      <View style={commonStyles.horizontal_view_spacebetween}>
+      <Row spread>
         <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {load.name} <Text style={styles.number}>{number}</Text>
         </Text>
         <Text preset="small">{formatPostedDate(load.created_at)}</Text>
-      </View>
-      <View style={styles.divider} />
+      </Row>
+      <Divider style={styles.divider} />
       <PlaceBox
         compact
         end="pickup"
@@ -84,7 +84,7 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
           value={load.load_selection_type}
         />
       </Row>
-      <View style={styles.divider} />
+      <Divider style={styles.divider} />
     </PressableCard>
   );
 });
@@ -99,13 +99,13 @@ function Fact({ icon, label, value }: { icon: IconName; label: string; value: st
 }
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 12, marginVertical: 6 },
-  title: { flex: 1, marginRight: 8 },
-  number: { color: ColorUtil.navyBlue },
-  divider: { ...commonStyles.view_line, marginVertical: 4 },
-  connector: { paddingLeft: 8, marginBottom: -6 },
+  touch: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
+  title: { flex: 1, marginRight: spacing.sm },
+  number: { color: colors.loadNumber },
+  divider: { marginVertical: spacing.xxs },
+  connector: { paddingLeft: spacing.sm, marginBottom: -spacing.xs },
   facts: { alignItems: 'center', marginVertical: 3 },
   fact: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  factIcon: { marginRight: 6 },
-  dots: { flexDirection: 'row', marginHorizontal: 4 },
+  factIcon: { marginRight: spacing.xs },
+  dots: { flexDirection: 'row', marginHorizontal: spacing.xxs },
 });

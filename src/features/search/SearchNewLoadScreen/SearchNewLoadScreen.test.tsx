@@ -14,6 +14,7 @@ import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import { SearchNewLoadScreen } from '.';
+import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -71,11 +72,8 @@ const CATEGORIES = [
 ];
 
 type Answer = Record<string, unknown> | 'drop';
-const page = (...loads: unknown[]): Answer => ({
-  status: 1,
-  message: 'Loads',
-  data: [{ data: loads, last_page: 3 }],
-});
+const page = (...loads: unknown[]): Answer =>
+  envelope([answerPage(loads, { lastPage: 3 })], 'Loads');
 
 /** The server: `getJobs` answers from `jobs` in turn (the last one repeats). */
 function answer(jobs: Answer[], categories: Answer = { status: 1, data: CATEGORIES }) {
@@ -85,7 +83,7 @@ function answer(jobs: Answer[], categories: Answer = { status: 1, data: CATEGORI
       ? categories
       : request.path.endsWith('/getJobs')
         ? jobs[Math.min(asked++, jobs.length - 1)]
-        : { status: 0, message: 'unexpected', data: [] };
+        : answerRefusal('unexpected');
     if (reply === 'drop') response.destroy();
     else sendJson(response, reply);
   });
@@ -195,7 +193,7 @@ describe('search new loads', () => {
   );
 
   it('keeps the list, the panel and the choice when the server refuses, and says nothing', async () => {
-    answer([page(load(1)), { status: 0, message: 'Not now', data: [] }]);
+    answer([page(load(1)), answerRefusal('Not now')]);
     await openSearch();
     await openPanel();
     await tick('Flatbed');
@@ -266,7 +264,7 @@ describe('search new loads', () => {
   });
 
   it.each<[string, Answer]>([
-    ['a refusal', { status: 0, message: 'No categories', data: [] }],
+    ['a refusal', answerRefusal('No categories')],
     ['a list of the wrong shape', { status: 1, data: { id: 1, title: 'Box Truck' } }],
   ])('after %s for the categories offers none', async (_what, categories) => {
     answer([page()], categories);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 
 export interface PostedDateFieldsProps {
   /** The from date as it is kept; '' shows "From Date". */
@@ -64,13 +64,13 @@ function DateField({
 }
 
 const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', marginTop: 8 },
+  fields: { flexDirection: 'row', marginTop: spacing.sm },
   field: {
     flex: 1,
-    marginRight: 12,
+    marginRight: spacing.lg,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
