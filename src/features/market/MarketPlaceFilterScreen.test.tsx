@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { sendJson } from '../../../test/testServer';
 import { openMarketPlace } from '../../../test/marketHarness';
+import { refusal as answerRefusal } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -37,7 +38,7 @@ const placesForms = () =>
 describe('the stand-alone city filter', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['goes back once the server takes it', { status: 1, data: [{ data: [] }] }, true],
-    ['stays with the message after a refusal', { status: 0, message: 'No shops', data: [] }, false],
+    ['stays with the message after a refusal', answerRefusal('No shops'), false],
   ])('sends the ticked cities unsorted, and %s', async (_case, answer, wentBack) => {
     await openFilter(answer);
     await press(() => screen.getByRole('checkbox', { name: 'Denver' }));

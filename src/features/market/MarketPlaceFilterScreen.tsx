@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, ScreenHeader, Text, colors, commonStyles } from '../../ui';
+import { ActionButton, Card, Divider, Screen, ScreenHeader, Text, colors, spacing } from '../../ui';
 import { CityTicks } from './components/CityTicks';
 import { useMarketPlaceFilter } from './useMarketPlaceFilter';
 import type { MarketPlaceFilterProps } from './useMarketPlaceFilter';
@@ -35,7 +35,7 @@ export function MarketPlaceFilterScreen(props: MarketPlaceFilterProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Card>
           <CityTicks cities={filter.cities} onTick={filter.tick} />
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
         </Card>
       </ScrollView>
       <ActionButton
@@ -50,9 +50,9 @@ export function MarketPlaceFilterScreen(props: MarketPlaceFilterProps) {
 
 const styles = StyleSheet.create({
   clear: { textDecorationLine: 'underline' },
-  content: { padding: 12 },
-  divider: { ...commonStyles.view_line, marginVertical: 12 },
-  button: { marginHorizontal: 12, marginBottom: 12 },
+  content: { padding: spacing.lg },
+  divider: { marginVertical: spacing.lg },
+  button: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
   // The button leaves its caption's colour to the caller, and black does not show on its body.
   buttonText: { color: colors.textInverse },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import type { HoursLine } from '../model/hours';
 
 interface HoursListProps {
@@ -57,8 +57,8 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
-  day: { marginHorizontal: 8, textTransform: 'uppercase' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: spacing.xxs },
+  day: { marginHorizontal: spacing.sm, textTransform: 'uppercase' },
   caps: { textTransform: 'uppercase' },
   arrow: { marginLeft: 'auto' },
 });

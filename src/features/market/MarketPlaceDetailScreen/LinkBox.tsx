@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { Text, colors, radius, spacing } from '../../../ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    marginHorizontal: 4,
+    paddingVertical: spacing.sm,
+    marginHorizontal: spacing.xxs,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radius.lg,
   },
-  caption: { marginTop: 4 },
+  caption: { marginTop: spacing.xxs },
 });

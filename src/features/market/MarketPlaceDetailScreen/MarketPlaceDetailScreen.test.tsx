@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { openMarketPlace } from '../../../../test/marketHarness';
+import { refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -94,7 +95,7 @@ describe('a business', () => {
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['a refusal, told once', { status: 0, message: 'Not found', data: [] }, 'Not found'],
+    ['a refusal, told once', answerRefusal('Not found'), 'Not found'],
     ['an answer without a record', { status: 1, data: [] }, null],
   ])('stays empty after %s', async (_case, answer, told) => {
     await openDetail(answer);

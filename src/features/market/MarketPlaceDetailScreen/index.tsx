@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../../lib/strings';
-import { Screen, Text, colors, commonStyles } from '../../../ui';
+import { Divider, Screen, Text, colors, spacing } from '../../../ui';
 import { HoursList } from './HoursList';
 import { LinkBox } from './LinkBox';
 import { useMarketPlaceDetailScreen } from './useMarketPlaceDetailScreen';
@@ -63,13 +63,13 @@ export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
             <MaterialIcons name="place" size={20} color={colors.textMuted} />
             <Text style={styles.addressText}>{place?.address ?? ''}</Text>
           </View>
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
           <HoursList
             lines={detail.hours}
             expanded={detail.expanded}
             onToggle={detail.toggleHours}
           />
-          <View style={styles.divider} />
+          <Divider style={styles.divider} />
           <Text preset="small">{place?.description ?? ''}</Text>
         </View>
       </ScrollView>
@@ -78,7 +78,7 @@ export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xxxl },
   picture: { height: 260, backgroundColor: colors.border },
   back: {
     position: 'absolute',
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrimLight,
   },
-  body: { padding: 16 },
-  links: { flexDirection: 'row', marginVertical: 16, marginHorizontal: -4 },
+  body: { padding: spacing.xl },
+  links: { flexDirection: 'row', marginVertical: spacing.xl, marginHorizontal: -spacing.xxs },
   address: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, marginLeft: 6 },
-  divider: { ...commonStyles.view_line, marginVertical: 12 },
+  addressText: { flex: 1, marginLeft: spacing.xs },
+  divider: { marginVertical: spacing.lg },
 });

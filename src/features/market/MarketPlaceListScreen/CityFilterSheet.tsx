@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, BottomSheet, colors } from '../../../ui';
+import { ActionButton, BottomSheet, colors, spacing } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui';
 import { CityTicks } from '../components/CityTicks';
 import type { MarketCity } from '../model/filter';
@@ -38,7 +38,7 @@ export const CityFilterSheet = memo(function CityFilterSheet({
 });
 
 const styles = StyleSheet.create({
-  list: { marginBottom: 12 },
+  list: { marginBottom: spacing.lg },
   // The button leaves its caption's colour to the caller, and black does not show on its body.
   buttonText: { color: colors.textInverse },
 });

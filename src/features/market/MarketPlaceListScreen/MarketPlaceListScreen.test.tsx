@@ -4,6 +4,7 @@ import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { openMarketPlace } from '../../../../test/marketHarness';
+import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -12,11 +13,7 @@ jest.mock('../../../lib/alerts/alertPlatform', () =>
 const api = serveApi();
 
 type Answer = Record<string, unknown> | 'drop';
-const paged = (...records: unknown[]): Answer => ({
-  status: 1,
-  message: 'ok',
-  data: [{ data: records, last_page: 1 }],
-});
+const paged = (...records: unknown[]): Answer => envelope([answerPage(records)], 'ok');
 const shop = (id: number, shop_name: string) => ({
   id,
   shop_name,
@@ -42,7 +39,7 @@ function answer(script: Partial<Record<string, Answer[]>>) {
   const asked: Record<string, number> = {};
   api.respondWith((request: ReceivedRequest, response) => {
     const endpoint = request.path.split('/').at(-1) ?? '';
-    const answers = script[endpoint] ?? [{ status: 0, message: 'unexpected', data: [] }];
+    const answers = script[endpoint] ?? [answerRefusal('unexpected')];
     const n = asked[endpoint] ?? 0;
     asked[endpoint] = n + 1;
     const reply = answers[Math.min(n, answers.length - 1)];
@@ -95,7 +92,7 @@ describe('the market place', () => {
   });
 
   it('keeps the categories after a refusal, told twice', async () => {
-    answer({ getMarketCategory: [CATEGORIES, { status: 0, message: 'Not now', data: [] }] });
+    answer({ getMarketCategory: [CATEGORIES, answerRefusal('Not now')] });
     await openMarket();
     await fireAndSettle(async () => pull());
     // The client's alert, JSON-encoded, and then the screen's own.
@@ -169,7 +166,7 @@ describe('the market place', () => {
   });
 
   it.each<[string, Answer, boolean]>([
-    ['a refusal, told once, closes the sheet', { status: 0, message: 'No shops', data: [] }, false],
+    ['a refusal, told once, closes the sheet', answerRefusal('No shops'), false],
     ['a page that is no list', { status: 1, data: [{ data: { id: 9 } }] }, true],
     ['a bare list', { status: 1, data: [shop(12, 'Rig Rinse')] }, true],
     ['no answer', 'drop', true],
@@ -194,7 +191,7 @@ describe('the market place', () => {
   it('offers no cities after their refusal, told twice, and still lists the businesses', async () => {
     answer({
       getMarketCategory: [CATEGORIES],
-      getMarketPlaceCities: [{ status: 0, message: 'No cities', data: [] }],
+      getMarketPlaceCities: [answerRefusal('No cities')],
       getMarketPlace: [paged(shop(10, 'Blue Wave'))],
     });
     await openCategory();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, Text, colors } from '../../../ui';
+import { Card, Text, colors, spacing } from '../../../ui';
 import type { MarketPlaceRecord } from '../model/records';
 
 interface PlaceCardProps {
@@ -43,8 +43,8 @@ export const PlaceCard = memo(function PlaceCard({ place, onPress }: PlaceCardPr
 });
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 12, marginVertical: 6 },
+  touch: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
   card: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 100, height: 70, resizeMode: 'contain' },
-  middle: { flex: 1, marginHorizontal: 10 },
+  middle: { flex: 1, marginHorizontal: spacing.md },
 });

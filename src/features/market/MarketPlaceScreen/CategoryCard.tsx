@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, Text, colors } from '../../../ui';
+import { Card, Text, colors, spacing } from '../../../ui';
 import type { MarketCategoryRecord } from '../model/records';
 
 interface CategoryCardProps {
@@ -37,11 +37,11 @@ export const CategoryCard = memo(function CategoryCard({ category, onPress }: Ca
 });
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: 12, marginVertical: 6 },
+  touch: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
   card: { flexDirection: 'row', alignItems: 'center', padding: 0, overflow: 'hidden' },
-  name: { flex: 1, padding: 12 },
+  name: { flex: 1, padding: spacing.lg },
   block: {
-    padding: 12,
+    padding: spacing.lg,
     backgroundColor: colors.background,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.border,

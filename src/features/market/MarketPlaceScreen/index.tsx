@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Screen, ScreenHeader } from '../../../ui';
+import { Screen, ScreenHeader, spacing } from '../../../ui';
 import type { MarketCategoryRecord } from '../model/records';
 import { CategoryCard } from './CategoryCard';
 import { useMarketPlaceScreen } from './useMarketPlaceScreen';
@@ -47,5 +47,5 @@ export function MarketPlaceScreen(props: MarketPlaceProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 6 },
+  content: { paddingVertical: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Text, TickRow } from '../../../ui';
+import { Text, TickRow, spacing } from '../../../ui';
 import type { MarketCity } from '../model/filter';
 import type { MarketId } from '../model/records';
 
@@ -33,5 +33,5 @@ export const CityTicks = memo(function CityTicks({ cities, onTick }: CityTicksPr
 });
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 4 },
+  heading: { marginBottom: spacing.xxs },
 });
