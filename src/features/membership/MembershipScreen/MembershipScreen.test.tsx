@@ -5,6 +5,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { MemberShipScreenStack } from '../../../navigation/stacks/MemberShipScreenStack';
+import { envelope, page as answerPage, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -28,16 +29,9 @@ const plan = (id: number, name: string, extra: Plan = {}): Plan => ({
   ...extra,
 });
 
-const planList = (plans: Plan[]): Answer => ({
-  status: 1,
-  message: 'Membership plans',
-  data: [{ data: plans, last_page: 1 }],
-});
-const historyOf = (entries: Answer[]): Answer => ({
-  status: 1,
-  message: 'Membership history',
-  data: [{ history: { data: entries, last_page: 1 } }],
-});
+const planList = (plans: Plan[]): Answer => envelope([answerPage(plans)], 'Membership plans');
+const historyOf = (entries: Answer[]): Answer =>
+  envelope([{ history: answerPage(entries) }], 'Membership history');
 
 const GOLD_BOUGHT = {
   membership_name: 'Gold',
@@ -62,7 +56,7 @@ function serve(script: Script) {
     if (endpoint === 'getMembershipList') sendJson(response, lists.plans);
     else if (endpoint === 'userMembershipHistory') sendJson(response, lists.history);
     else {
-      const answer = script.buy ?? { status: 1, message: 'Your plan has changed.', data: [] };
+      const answer = script.buy ?? envelope([], 'Your plan has changed.');
       bought = answer.status === 1;
       sendJson(response, answer);
     }
@@ -145,7 +139,7 @@ describe('membership plans', () => {
 
   it('shows a refused plan list twice, then the empty view in place of the history', async () => {
     serve({
-      plans: { status: 0, message: 'Plans are closed today.', data: [] },
+      plans: refusal('Plans are closed today.'),
       history: historyOf([GOLD_BOUGHT]),
     });
     await openMembership();
@@ -162,7 +156,7 @@ describe('membership plans', () => {
     serve({
       plans: planList([plan(2, 'Gold')]),
       history: historyOf([]),
-      buy: { status: 0, message: 'Payment declined.', data: [] },
+      buy: refusal('Payment declined.'),
     });
     await openMembership();
     await press('Gold');

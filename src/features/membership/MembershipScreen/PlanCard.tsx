@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, ColorUtil, Text } from '../../../ui';
+import { Card, Text, colors, radius, spacing } from '../../../ui';
 import { LabelValue } from '../components/LabelValue';
 import type { MembershipPlan } from '../model/plan';
 import { PlanBackdrop } from './PlanBackdrop';
@@ -58,18 +58,23 @@ export const PlanCard = memo(function PlanCard({ plan, onBuy }: PlanCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { width: PLAN_CARD_WIDTH, marginHorizontal: 8, marginVertical: 8, padding: 0 },
-  body: { padding: 14, borderRadius: 6, overflow: 'hidden' },
-  price: { marginTop: 6 },
-  description: { marginVertical: 8, minHeight: 30 },
+  card: {
+    width: PLAN_CARD_WIDTH,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.sm,
+    padding: 0,
+  },
+  body: { padding: 14, borderRadius: radius.lg, overflow: 'hidden' },
+  price: { marginTop: spacing.xs },
+  description: { marginVertical: spacing.sm, minHeight: 30 },
   button: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 12,
-    borderRadius: 5,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.md,
   },
-  active: { backgroundColor: ColorUtil.green },
-  buy: { backgroundColor: ColorUtil.lightBlue },
+  active: { backgroundColor: colors.success },
+  buy: { backgroundColor: colors.buy },
   pressed: { opacity: 0.8 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { EmptyView, Screen, ScreenHeader, Text } from '../../../ui';
+import { EmptyView, Screen, ScreenHeader, Text, spacing } from '../../../ui';
 import { HistoryCard } from '../components/HistoryCard';
 import type { HistoryEntry } from '../model/history';
 import type { MembershipPlan } from '../model/plan';
@@ -67,7 +67,7 @@ export function MembershipScreen({ navigation }: MembershipScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16 },
-  plans: { paddingHorizontal: 8 },
+  content: { paddingBottom: spacing.xxl },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.xxs, marginHorizontal: spacing.xl },
+  plans: { paddingHorizontal: spacing.sm },
 });

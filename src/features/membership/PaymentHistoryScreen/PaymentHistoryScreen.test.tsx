@@ -5,6 +5,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { PaymentHistoryScreenStack } from '../../../navigation/stacks/PaymentHistoryScreenStack';
+import { page as answerPage } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -24,7 +25,9 @@ function serve(pages: Record<number, unknown>, lastPage = Object.keys(pages).len
   api.respondWith((request, response) => {
     const page = Number(api.fieldsOf(request).page);
     const rows = pages[page];
-    const data = Array.isArray(rows) ? [{ history: { data: rows, last_page: lastPage } }] : rows;
+    const data = Array.isArray(rows)
+      ? [{ history: answerPage(rows, { lastPage: lastPage }) }]
+      : rows;
     sendJson(response, { status: 1, message: '', data });
   });
 }

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import type { PaymentHistoryStackParamList } from '../../../lib/navigation/routes';
-import { EmptyView, Screen, ScreenHeader } from '../../../ui';
+import { EmptyView, Screen, ScreenHeader, spacing } from '../../../ui';
 import { HistoryCard } from '../components/HistoryCard';
 import type { HistoryEntry } from '../model/history';
 import { usePaymentHistory } from './usePaymentHistory';
@@ -44,5 +44,5 @@ export function PaymentHistoryScreen({ navigation }: PaymentHistoryScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 6, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card } from '../../../ui';
+import { Card, spacing } from '../../../ui';
 import { formatListDate } from '../../../lib/dates';
 import type { HistoryEntry } from '../model/history';
 import { LabelValue } from './LabelValue';
@@ -23,5 +23,5 @@ export const HistoryCard = memo(function HistoryCard({ entry }: { entry: History
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, paddingHorizontal: 12 },
+  card: { marginHorizontal: spacing.xl, marginVertical: spacing.xs, paddingHorizontal: spacing.lg },
 });

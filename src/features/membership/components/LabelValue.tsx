@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text, commonStyles } from '../../../ui';
+import { Row, Text, spacing } from '../../../ui';
 
 export interface LabelValueProps {
   label: string;
@@ -11,18 +11,18 @@ export interface LabelValueProps {
 /** A label on the left and its value on the right, as the plan and history cards list them. */
 export const LabelValue = memo(function LabelValue({ label, value }: LabelValueProps) {
   return (
-    <View style={commonStyles.horizontal_view_spacebetween}>
+    <Row spread>
       <Text preset="small" style={styles.label}>
         {label}
       </Text>
       <Text preset="strong" align="right" style={styles.value}>
         {value}
       </Text>
-    </View>
+    </Row>
   );
 });
 
 const styles = StyleSheet.create({
-  label: { flexShrink: 0, marginRight: 8 },
+  label: { flexShrink: 0, marginRight: spacing.sm },
   value: { flex: 1 },
 });
