@@ -13,6 +13,7 @@ import type { InfoPageRoute } from './model/infoPages';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import { navigationRef } from '../../lib/navigation/navigationRef';
+import { envelope, refusal } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -70,7 +71,7 @@ function answer(answers: Answer[]) {
   });
 }
 
-const page = (text: unknown) => ({ status: 1, message: '', data: [{ text }] });
+const page = (text: unknown) => envelope([{ text }]);
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
 const press = (name: string) =>
   fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name })));
@@ -127,8 +128,8 @@ describe.each([
   });
 
   it.each([
-    ['refused', { status: 0, message: 'Not now', data: [] }],
-    ['without a record', { status: 1, message: '', data: [] }],
+    ['refused', refusal('Not now')],
+    ['without a record', envelope()],
     ['with a text that is no text', page(42)],
     ['not answered', 'drop'],
   ] as const)('keeps what it showed when a load is %s', async (_case, failure) => {

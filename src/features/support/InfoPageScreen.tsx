@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { Card, Screen, ScreenHeader, Text } from '../../ui';
+import { Card, Screen, ScreenHeader, Text, spacing } from '../../ui';
 import { HeaderDecoration } from '../../ui/artwork';
 import { useInfoPageQuery } from './api';
 import type { InfoPageRoute } from './model/infoPages';
@@ -59,6 +59,6 @@ export function InfoPageScreen({ page }: { page: InfoPageRoute }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 16 },
-  card: { marginHorizontal: 16, marginTop: -80 },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
+  card: { marginHorizontal: spacing.xl, marginTop: -80 },
 });

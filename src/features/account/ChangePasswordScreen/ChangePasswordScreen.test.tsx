@@ -5,6 +5,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { ChangePasswordScreen } from '.';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -53,7 +54,7 @@ it('shows the title and three hidden fields', async () => {
 });
 
 it('sends the three fields in order, says so and empties the form', async () => {
-  answerWith({ status: 1, message: 'Your password has been changed.', data: [] });
+  answerWith(envelope([], 'Your password has been changed.'));
   await open();
   await fill('demo1234', 'x', 'x');
   await press('Submit');
@@ -81,7 +82,7 @@ it('stops at the first failing check and sends nothing', async () => {
 });
 
 it.each([
-  ['refused', { status: 0, message: 'The current password is not correct.', data: [] }],
+  ['refused', refusal('The current password is not correct.')],
   ['unanswered', 'drop' as const],
 ])('keeps the fields and says nothing when the change is %s', async (_case, reply) => {
   answerWith(reply);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, colors, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
 import { FormFrame, TextField, submitOnWeb, useFieldChain } from '../../../ui/form';
 import { useChangePassword } from './useChangePassword';
@@ -64,6 +64,6 @@ export function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   content: { padding: 0 },
   art: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  card: { marginTop: 60, marginHorizontal: 16, paddingBottom: 16 },
+  card: { marginTop: 60, marginHorizontal: spacing.xl, paddingBottom: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Language } from '../../../lib/strings';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import type { LanguageChoice } from '../model/languages';
 
 export interface LanguageRowProps {
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  name: { flex: 1, marginRight: 12 },
+  name: { flex: 1, marginRight: spacing.lg },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, Screen, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Card, Screen, ScreenHeader, colors, spacing } from '../../../ui';
 import { LANGUAGES } from '../model/languages';
 import { LanguageRow } from './LanguageRow';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -42,6 +42,6 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.xl, gap: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

@@ -11,6 +11,7 @@ import { sendJson } from '../../../../test/testServer';
 import { useSession } from '../../../lib/session/session';
 import { displayName } from '../../../lib/session/userRecord';
 import { ProfileScreen } from '.';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -69,10 +70,9 @@ const endpointOf = (request: ReceivedRequest) => request.path.split('/').pop();
 function serve(profile: Record<string, unknown>, update: Record<string, unknown> | 'drop') {
   api.respondWith((request, response) => {
     const endpoint = endpointOf(request);
-    if (endpoint === 'getCountries')
-      sendJson(response, { status: 1, message: '', data: COUNTRIES });
+    if (endpoint === 'getCountries') sendJson(response, envelope(COUNTRIES));
     else if (endpoint === 'getCarrierProfile') {
-      sendJson(response, { status: 1, message: 'Profile', data: [profile] });
+      sendJson(response, envelope([profile], 'Profile'));
     } else if (update === 'drop') response.destroy();
     else sendJson(response, update);
   });
@@ -91,7 +91,7 @@ const partsOf = (request: ReceivedRequest) =>
     typeof value === 'string' ? [name, value] : [name, value.fileName, value.type],
   );
 
-const OK = { status: 1, message: 'Your profile has been updated.', data: [] };
+const OK = envelope([], 'Your profile has been updated.');
 
 describe('the fields by the profile’s own kind', () => {
   it.each([
@@ -200,7 +200,7 @@ it('stops at the first failing check, with nothing sent and no overlay left', as
 });
 
 it.each([
-  ['refused', { status: 0, message: 'The email has already been taken.', data: [] }],
+  ['refused', refusal('The email has already been taken.')],
   ['unanswered', 'drop' as const],
   ['accepted without a record', OK],
 ])('keeps the form and the stored user when the save is %s', async (_case, reply) => {

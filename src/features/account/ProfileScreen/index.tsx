@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, colors, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
 import {
   CountryField,
@@ -120,6 +120,11 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   content: { padding: 0 },
   art: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  card: { marginTop: 60, marginHorizontal: 16, marginBottom: 16, paddingBottom: 16 },
+  card: {
+    marginTop: 60,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.xl,
+    paddingBottom: spacing.xl,
+  },
   buttonText: { color: colors.textInverse },
 });

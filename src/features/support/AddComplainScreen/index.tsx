@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, colors, commonStyles } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, colors, inputStyles, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
 import { FormFrame, TextField, submitOnWeb, useFieldChain } from '../../../ui/form';
 import { useComplaintForm } from './useComplaintForm';
@@ -48,7 +48,7 @@ export function AddComplainScreen(props: AddComplainScreenProps) {
           onChangeText={form.setField('complaint_text')}
           multiline
           textAlignVertical="top"
-          style={[commonStyles.text_area, styles.description]}
+          style={[inputStyles.boxed, styles.description]}
         />
       </Card>
       <ActionButton
@@ -64,8 +64,8 @@ export function AddComplainScreen(props: AddComplainScreenProps) {
 const styles = StyleSheet.create({
   content: { padding: 0 },
   art: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  card: { marginTop: 60, marginHorizontal: 16, paddingBottom: 16 },
-  description: { height: 140, marginTop: 8 },
-  submit: { marginHorizontal: 16, marginTop: 16 },
+  card: { marginTop: 60, marginHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  description: { height: 140, marginTop: spacing.sm },
+  submit: { marginHorizontal: spacing.xl, marginTop: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

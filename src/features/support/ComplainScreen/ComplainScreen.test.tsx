@@ -4,6 +4,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { ComplainScreenStack } from '../../../navigation/stacks/ComplainScreenStack';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -12,24 +13,20 @@ jest.mock('../../../lib/alerts/alertPlatform', () =>
 const api = serveApi();
 
 type Answer = Record<string, unknown> | 'drop';
-const listOf = (...complaints: unknown[]): Answer => ({
-  status: 1,
-  message: 'Complaints',
-  data: [complaints],
-});
+const listOf = (...complaints: unknown[]): Answer => envelope([complaints], 'Complaints');
 const LATE = { complaint_subject: 'Late payment', complaint_text: 'Not paid yet', status: '0' };
 const ADDRESS = { complaint_subject: 'Wrong address', complaint_text: 'No warehouse', status: 2 };
 const QUOTE = { complaint_subject: 'Quote hidden', complaint_text: 'Gone a while', status: 0 };
 
 /** `complaintList` answers from `lists` in turn (the last repeats); `complaint` with `filed`. */
-function answer(lists: Answer[], filed: Answer = { status: 1, message: 'Registered.', data: [] }) {
+function answer(lists: Answer[], filed: Answer = envelope([], 'Registered.')) {
   let asked = 0;
   api.respondWith((request, response) => {
     const reply = request.path.endsWith('/complaintList')
       ? lists[Math.min(asked++, lists.length - 1)]
       : request.path.endsWith('/complaint')
         ? filed
-        : { status: 0, message: 'unexpected', data: [] };
+        : refusal('unexpected');
     if (reply === 'drop') response.destroy();
     else sendJson(response, reply);
   });
@@ -62,9 +59,9 @@ describe('the complaint list', () => {
   });
 
   it.each<[string, Answer, string | null]>([
-    ['refused', { status: 0, message: 'Not now', data: [] }, '"Not now"'],
-    ['without a list', { status: 1, message: '', data: [{ complaint_subject: 'x' }] }, null],
-    ['with data no array', { status: 1, message: '', data: { 0: [] } }, null],
+    ['refused', refusal('Not now'), '"Not now"'],
+    ['without a list', envelope([{ complaint_subject: 'x' }]), null],
+    ['with data no array', envelope({ 0: [] }), null],
     ['not answered', 'drop', null],
   ])('keeps what it showed when a reload is %s', async (_case, failure, alert) => {
     answer([listOf(LATE), failure]);
@@ -112,7 +109,7 @@ describe('filing a complaint', () => {
   });
 
   it.each<[string, Answer, string | null]>([
-    ['refused: the message shows', { status: 0, message: 'Too long', data: [] }, 'Too long'],
+    ['refused: the message shows', refusal('Too long'), 'Too long'],
     ['not answered: nothing shows', 'drop', null],
   ])('keeps the form when %s', async (_case, filed, alert) => {
     answer([listOf()], filed);

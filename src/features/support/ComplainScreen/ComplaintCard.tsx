@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, Pill, Text } from '../../../ui';
+import { Card, Pill, Text, spacing } from '../../../ui';
 import type { ComplaintRecord } from '../model/complaints';
 import { complaintBadge } from '../model/complaints';
 
@@ -28,7 +28,7 @@ export const ComplaintCard = memo(function ComplaintCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  subject: { flex: 1, marginRight: 8 },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
+  subject: { flex: 1, marginRight: spacing.sm },
 });

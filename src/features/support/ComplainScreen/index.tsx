@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Screen, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Screen, ScreenHeader, colors, spacing } from '../../../ui';
 import type { ComplaintRecord } from '../model/complaints';
 import { ComplaintCard } from './ComplaintCard';
 import { useComplaints } from './useComplaints';
@@ -49,7 +49,7 @@ export function ComplainScreen({ navigation }: ComplainScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 12 },
-  button: { marginHorizontal: 16, marginBottom: 16 },
+  content: { flexGrow: 1, paddingBottom: spacing.lg },
+  button: { marginHorizontal: spacing.xl, marginBottom: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

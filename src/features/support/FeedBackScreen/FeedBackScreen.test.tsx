@@ -4,6 +4,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { FeedBackScreen } from '.';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -32,8 +33,8 @@ describe('sending feedback', () => {
   });
 
   it.each<[string, Answer, string | null, string]>([
-    ['accepted: the box empties', { status: 1, message: 'Thanks.', data: [] }, 'Thanks.', ''],
-    ['refused: the text stays', { status: 0, message: 'Too long', data: [] }, 'Too long', '  '],
+    ['accepted: the box empties', envelope([], 'Thanks.'), 'Thanks.', ''],
+    ['refused: the text stays', refusal('Too long'), 'Too long', '  '],
     ['not answered: the text stays', 'drop', null, '  '],
   ])('sends the text as typed; %s', async (_case, reply, alert, left) => {
     answer(reply);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, Text, colors, commonStyles } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, Text, colors, inputStyles, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
 import { FormFrame } from '../../../ui/form';
 import { useFeedback } from './useFeedback';
@@ -37,7 +37,7 @@ export function FeedBackScreen() {
           onChangeText={setFeedback}
           multiline
           textAlignVertical="top"
-          style={[commonStyles.text_area, styles.box]}
+          style={[inputStyles.boxed, styles.box]}
         />
         <ActionButton
           buttonText={t('common', 'submit')}
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     height: 180,
     backgroundColor: colors.bar,
   },
-  intro: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
-  card: { marginHorizontal: 16, padding: 16 },
+  intro: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxxl, paddingBottom: spacing.xxl },
+  card: { marginHorizontal: spacing.xl, padding: spacing.xl },
   box: { height: 180 },
-  submit: { marginTop: 16 },
+  submit: { marginTop: spacing.xl },
   buttonText: { color: colors.textInverse },
 });

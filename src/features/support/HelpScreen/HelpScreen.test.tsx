@@ -5,6 +5,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { HelpScreen } from '.';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -13,11 +14,8 @@ jest.mock('../../../lib/alerts/alertPlatform', () =>
 const api = serveApi();
 
 type Answer = Record<string, unknown> | 'drop';
-const helpOf = (email: unknown, phone: unknown): Answer => ({
-  status: 1,
-  message: 'Help',
-  data: [{ title: 'We are here to help', text: 'Write or call us.', email, phone }],
-});
+const helpOf = (email: unknown, phone: unknown): Answer =>
+  envelope([{ title: 'We are here to help', text: 'Write or call us.', email, phone }], 'Help');
 
 function answer(reply: Answer) {
   api.respondWith((_request, response) => {
@@ -66,8 +64,8 @@ describe('the help screen', () => {
   });
 
   it.each<[string, Answer, string | null]>([
-    ['refused', { status: 0, message: 'Not now', data: [] }, '"Not now"'],
-    ['without a record', { status: 1, message: '', data: ['help'] }, null],
+    ['refused', refusal('Not now'), '"Not now"'],
+    ['without a record', envelope(['help']), null],
     ['not answered', 'drop', null],
   ])('shows no contact lines when the answer is %s', async (_case, reply, alert) => {
     answer(reply);

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, Screen, ScreenHeader, Text, colors } from '../../../ui';
+import { Card, Screen, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
 import { useHelp } from './useHelp';
 
@@ -65,7 +65,7 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
   art: {
     position: 'absolute',
     top: 0,
@@ -74,8 +74,13 @@ const styles = StyleSheet.create({
     height: 160,
     backgroundColor: colors.bar,
   },
-  intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  card: { marginHorizontal: 16, padding: 16 },
-  text: { marginTop: 8, marginBottom: 8 },
-  line: { minHeight: 44, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  intro: { alignItems: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
+  card: { marginHorizontal: spacing.xl, padding: spacing.xl },
+  text: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  line: {
+    minHeight: 44,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
