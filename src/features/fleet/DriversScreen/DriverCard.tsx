@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, Text, colors } from '../../../ui';
+import { Card, Text, colors, spacing } from '../../../ui';
 import type { DriverRecord } from '../model/driver';
 
 export interface DriverCardProps {
@@ -72,10 +72,15 @@ function Action({ icon, label, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, marginTop: 10 },
-  details: { flex: 1, marginLeft: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+  details: { flex: 1, marginLeft: spacing.sm },
   licence: { minHeight: 44, justifyContent: 'center' },
-  link: { textDecorationLine: 'underline', marginTop: 4 },
+  link: { textDecorationLine: 'underline', marginTop: spacing.xxs },
   actions: { flexDirection: 'row' },
   // A fingertip's 44 square around the 22 icon; the negative margin keeps the card's height.
   action: {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { Card, Field, Row, Text, colors } from '../../../ui';
+import { Card, Field, Row, Text, colors, spacing } from '../../../ui';
 import type { VehicleRecord } from '../model/vehicle';
 
 export interface TruckCardProps {
@@ -57,15 +57,15 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12 },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 8 },
+  title: { flex: 1, marginLeft: spacing.sm },
   // A fingertip's 44 square around the 20 icon; the negative margin keeps the row 32 high.
   icon: {
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: -6,
+    marginVertical: -spacing.xs,
   },
 });
