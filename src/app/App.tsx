@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/AlertHost';
-import { ColorUtil, fontAssets } from '../ui/theme';
+import { colors, fontAssets } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { linking } from '../navigation/linking';
@@ -60,5 +60,5 @@ function BottomInset() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { backgroundColor: ColorUtil.white },
+  strip: { backgroundColor: colors.surface },
 });

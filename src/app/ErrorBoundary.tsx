@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/logger';
 import { t } from '../lib/strings';
-import { ColorUtil, Fonts } from '../ui/theme';
+import { Fonts, colors } from '../ui/theme';
+import { radius, spacing } from '../ui';
 
 interface Props {
   children: ReactNode;
@@ -56,20 +57,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: ColorUtil.white,
+    padding: spacing.xxxl,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontFamily: Fonts.bold, color: ColorUtil.black },
+  title: { fontSize: 20, fontFamily: Fonts.bold, color: colors.text },
   text: {
-    marginTop: 10,
+    marginTop: spacing.md,
     fontSize: 16,
     textAlign: 'center',
     fontFamily: Fonts.regular,
-    color: ColorUtil.darkGrey,
+    color: colors.textMuted,
   },
-  button: { marginTop: 20, backgroundColor: ColorUtil.black, padding: 17, borderRadius: 5 },
+  button: {
+    marginTop: spacing.xxl,
+    backgroundColor: colors.bar,
+    padding: 17,
+    borderRadius: radius.md,
+  },
   buttonText: {
-    color: ColorUtil.white,
+    color: colors.textInverse,
     fontFamily: Fonts.bold,
     letterSpacing: 1,
     textTransform: 'uppercase',

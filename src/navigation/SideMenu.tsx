@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
 import { useT } from '../lib/strings';
-import { ActionButton, Text, colors } from '../ui';
+import { ActionButton, Text, colors, spacing } from '../ui';
 import type { MenuEntry } from './menuEntries';
 import type { DrawerParamList } from '../lib/navigation/routes';
 import { useSideMenu } from './useSideMenu';
@@ -110,9 +110,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, marginLeft: 12 },
-  panel: { backgroundColor: '#333333', paddingVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 15 },
+  name: { flex: 1, marginLeft: spacing.lg },
+  panel: { backgroundColor: colors.menuPanel, paddingVertical: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: 15,
+  },
   label: { marginLeft: 15 },
   logout: { width: '50%', alignSelf: 'center' },
   logoutText: { color: colors.textInverse },
