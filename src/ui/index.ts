@@ -27,5 +27,5 @@ export { Text } from './Text';
 export type { FontSize, FontWeight, TextPreset, TextProps } from './Text';
 export { TickRow } from './TickRow';
 export type { TickRowProps } from './TickRow';
-export { ColorUtil, Fonts, artColors, colors, commonStyles, radius, spacing } from './theme';
+export { Fonts, artColors, colors, radius, spacing } from './theme';
 export type { ColorName } from './theme';

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 /**
- * The palette, by hue. Colours named by use are in `colors`; the artwork and a few parts drawn in
- * the brand's own hues (intro slides, code boxes, plan cards, overlays) take them from here.
+ * The palette, by hue, read only here: widgets and screens take colours named by use from `colors`,
+ * the drawings from `artColors`, so a hue changes in one place for what it is used for.
  */
-export const ColorUtil = {
+const ColorUtil = {
   black: '#000000',
   blue: '#0065fc',
   google: '#EA4335',
@@ -168,99 +168,3 @@ export const fontAssets = {
   // use is registered too, as the regular face.
   ...(Platform.OS === 'ios' ? { Montserrat: Montserrat_400Regular } : {}),
 };
-
-/** On iOS the form labels and pill captions name the family itself: its regular face. */
-const iosFamilyOrRegular = Platform.select({
-  ios: 'Montserrat',
-  default: Fonts.regular,
-});
-
-export const commonStyles = StyleSheet.create({
-  grey_horizontal_line: {
-    width: '15%',
-    height: 5,
-    backgroundColor: ColorUtil.darkGrey,
-    marginTop: 10,
-  },
-  login_card_container: {
-    flex: 1,
-    margin: 20,
-    marginTop: 100,
-    width: '90%',
-    padding: 20,
-  },
-  login_label_text: {
-    color: colors.textMuted,
-    fontSize: 32,
-    fontFamily: Fonts.regular,
-    fontWeight: '600',
-  },
-  textinputstyle: {
-    height: 40,
-    width: '100%',
-    color: colors.text,
-    fontFamily: Fonts.bold,
-    fontSize: 18,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  text_input_label: {
-    color: colors.text,
-    fontSize: 14,
-    fontFamily: iosFamilyOrRegular,
-    marginTop: 15,
-  },
-  horizontal_view: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 5,
-  },
-  horizontal_view_spacebetween: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 5,
-  },
-  drop_down_container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 5,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    paddingBottom: 10,
-  },
-  icon_image: {
-    width: 18,
-    height: 18,
-    resizeMode: 'contain',
-    margin: 5,
-  },
-  view_line: {
-    width: '100%',
-    height: 1,
-    backgroundColor: colors.border,
-  },
-  small_btn_text: {
-    color: colors.textInverse,
-    fontFamily: iosFamilyOrRegular,
-    fontSize: 12,
-  },
-  /** A boxed text field of several lines; the screen sets its height. */
-  text_area: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    padding: 10,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-  },
-  small_btn_container: {
-    padding: 5,
-    paddingHorizontal: 25,
-    borderRadius: 15,
-    margin: 5,
-  },
-});
