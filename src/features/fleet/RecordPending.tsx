@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../lib/strings';
-import { Screen, ScreenHeader, Text, colors } from '../../ui';
+import { Screen, ScreenHeader, Text, colors, spacing } from '../../ui';
 import { ListPlaceholder } from '../../ui/ListPlaceholder';
 import type { RecordLookup } from './api';
 
@@ -43,6 +43,6 @@ export function RecordPending({ title, lookup, missingText, onBack }: RecordPend
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { marginTop: 12 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  text: { marginTop: spacing.lg },
 });

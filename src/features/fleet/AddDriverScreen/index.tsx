@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, colors, spacing } from '../../../ui';
 import {
   ChoiceSheet,
   FormFrame,
@@ -198,6 +198,6 @@ function DriverForm({ navigation, mode: formMode, driver }: DriverFormProps) {
 
 const styles = StyleSheet.create({
   preview: { width: '100%', height: 300, marginTop: 15 },
-  bottom: { marginTop: 12 },
+  bottom: { marginTop: spacing.lg },
   buttonText: { color: colors.textInverse },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
-import { ActionButton, Card, ScreenHeader, colors } from '../../../ui';
+import { ActionButton, Card, ScreenHeader, colors, spacing } from '../../../ui';
 import {
   DateField,
   FormFrame,
@@ -137,8 +137,8 @@ function TruckForm({ navigation, vehicle }: TruckFormProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16, paddingBottom: 16 },
-  pair: { flexDirection: 'row', gap: 12 },
+  card: { marginBottom: spacing.xl, paddingBottom: spacing.xl },
+  pair: { flexDirection: 'row', gap: spacing.lg },
   half: { flex: 1 },
   buttonText: { color: colors.textInverse },
 });
