@@ -152,13 +152,14 @@ interface RefuseOptions {
   retryAfterS?: number | null;
   /** How long the rest of an unread body is read before the connection goes. */
   lingerMs?: number;
+  members?: Record<string, unknown>;
 }
 
 function refuseWith(
   reply: FastifyReply,
   status: number,
   message: string,
-  { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs }: RefuseOptions = {},
+  { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs, members = {} }: RefuseOptions = {},
 ): Envelope {
   reply.code(status);
   if (status >= 400) reply.request.refusal = message;
@@ -169,7 +170,7 @@ function refuseWith(
     reply.header('Connection', 'close');
     closeAfterAnswer(reply.request.raw, lingerMs);
   }
-  return refuse(message);
+  return refuse(message, members);
 }
 
 const UPLOAD_TYPES: Record<string, string> = {
@@ -361,6 +362,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           return refuseWith(reply, err.status, err.message, {
             ...linger,
             retryAfterS: err.retryAfterS,
+            members: err.members,
           });
         }
         throw err;

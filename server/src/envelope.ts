@@ -10,8 +10,9 @@ export function ok(message: string, data: unknown, extra: Record<string, unknown
   return { status: 1, message, data, ...extra };
 }
 
-export function refuse(message: string): Envelope {
-  return { status: 0, message, data: [] };
+/** `members` go beside the message for a client to read: what the refusal found, not prose. */
+export function refuse(message: string, members: Record<string, unknown> = {}): Envelope {
+  return { status: 0, message, data: [], ...members };
 }
 
 export interface RefusalOptions {
@@ -19,6 +20,8 @@ export interface RefusalOptions {
   status?: number;
   /** Seconds the client should wait before trying again (`Retry-After`). */
   retryAfterS?: number;
+  /** Members beside the message (see `refuse`). */
+  members?: Record<string, unknown>;
 }
 
 /**
@@ -28,6 +31,7 @@ export interface RefusalOptions {
 export class Refusal extends Error {
   readonly status: number;
   readonly retryAfterS: number | null;
+  readonly members: Record<string, unknown>;
 
   constructor(message: string, options: RefusalOptions = {}) {
     super(message);
@@ -35,6 +39,7 @@ export class Refusal extends Error {
     this.status = options.status ?? 200;
     this.retryAfterS =
       options.retryAfterS === undefined ? null : Math.max(1, Math.ceil(options.retryAfterS));
+    this.members = options.members ?? {};
   }
 }
 

@@ -386,7 +386,10 @@ describe('status steps, driver assignment, report, rating, location', () => {
     assert.equal((await rate(owner, (await firstAt(owner, 'active', '6')).id, '3')).status, 0);
     assert.equal((await rate(owner, unrated.id, '4.5')).status, 1);
     assert.equal((await load(owner, unrated.id)).rate_by_carrier, 4.5);
-    assert.equal((await rate(owner, unrated.id, '2')).status, 0);
+    const again = await rate(owner, unrated.id, '2');
+    assert.deepEqual([again.status, again.message], [0, 'This load has already been rated.']);
+    // A replayed rating can tell from the answer that the load holds a rating already.
+    assert.equal(again.rate_by_carrier, 4.5);
     assert.equal((await load(owner, unrated.id)).rate_by_carrier, 4.5);
   });
 
@@ -413,6 +416,34 @@ describe('status steps, driver assignment, report, rating, location', () => {
       [await where(fleet), await where(driver2), await where(driver), await where(owner)],
       [1, 1, 0, 0],
     );
+  });
+});
+
+describe('a step sent again', () => {
+  test('is refused with the status the load has, so a replay can tell it was applied', async () => {
+    const job = await firstAt(owner, 'active', '3');
+    assert.equal((await step(owner, job.id, '4')).status, 1);
+    const cases: [string, string, string][] = [
+      ['4', 'This load cannot move from "Loading" to "Loading".', '4'],
+      ['3', 'This load cannot move from "Loading" to "Arrived".', '4'],
+      ['5', 'This load cannot move from "Loading" to "Unloading".', '4'],
+    ];
+    for (const [to, message, at] of cases) {
+      const answer = await step(owner, job.id, to);
+      assert.deepEqual([answer.status, answer.message, answer.job_status], [0, message, at], to);
+    }
+    assert.equal(
+      s.count(
+        'SELECT COUNT(*) AS n FROM job_status_log WHERE job_id = ? AND to_status = ?',
+        job.id,
+        '4',
+      ),
+      1,
+    );
+    // Not the load's carrier: refused without telling where the load is.
+    const stranger = await step(fleet, job.id, '6');
+    assert.equal(stranger.status, 0);
+    assert.equal(stranger.job_status, undefined);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   isFleetCompany,
   isTruckOwner,
   nextStatus,
+  REFUSAL_MEMBER,
   USER_KIND,
 } from '../../../src/lib/contract';
 import { nowText, type Store } from '../db';
@@ -159,7 +160,9 @@ export function changeStatus(
     if (nextStatus(job.status) !== to) {
       const from = STATUS_NAMES[job.status] ?? job.status;
       const target = STATUS_NAMES[to] ?? to;
-      throw new Refusal(`This load cannot move from "${from}" to "${target}".`);
+      throw new Refusal(`This load cannot move from "${from}" to "${target}".`, {
+        members: { [REFUSAL_MEMBER.jobStatus]: job.status },
+      });
     }
     const now = nowText();
     const changed = store.run(
@@ -256,7 +259,11 @@ export function rateJob(
     if (job.status !== JOB_STATUS.delivered) {
       throw new Refusal('A load can be rated once it has been delivered.');
     }
-    if (job.rate_by_carrier !== null) throw new Refusal('This load has already been rated.');
+    if (job.rate_by_carrier !== null) {
+      throw new Refusal('This load has already been rated.', {
+        members: { [REFUSAL_MEMBER.rating]: job.rate_by_carrier },
+      });
+    }
     store.run(
       'UPDATE jobs SET rate_by_carrier = ?, review_by_carrier = ? WHERE id = ?',
       rating,

@@ -31,6 +31,26 @@ export function nextStatus(status: string): JobStatus | null {
   return Object.hasOwn(NEXT_STATUS, status) ? (NEXT_STATUS[status] ?? null) : null;
 }
 
+/**
+ * Whether a job at `current` has taken the step to `target` already: it is there or further on.
+ * A step names its target, so a replay of one the server has applied is told apart from one the
+ * load can no longer take.
+ */
+export function hasReached(current: string, target: string): boolean {
+  const seen = new Set<string>();
+  for (let at: string | null = target; at !== null && !seen.has(at); at = nextStatus(at)) {
+    if (at === current) return true;
+    seen.add(at);
+  }
+  return false;
+}
+
+/**
+ * Members a refused step or rating carries beside its message: where the load is, and the
+ * rating it holds, so that a client can count a replay of what was applied as done.
+ */
+export const REFUSAL_MEMBER = { jobStatus: 'job_status', rating: 'rate_by_carrier' } as const;
+
 /** A won job not yet delivered. */
 export const ACTIVE_STATUSES: readonly JobStatus[] = ['1', '2', '3', '4', '6', '5'];
 
