@@ -2,6 +2,8 @@ import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { envelope } from './answers';
+
 export interface ReceivedFile {
   fileName: string;
   type: string;
@@ -31,8 +33,7 @@ export function sendJson(response: ServerResponse, value: unknown, status = 200)
   response.end(JSON.stringify(value));
 }
 
-const answerOk: Responder = (_request, response) =>
-  sendJson(response, { status: 1, message: 'ok', data: [] });
+const answerOk: Responder = (_request, response) => sendJson(response, envelope([], 'ok'));
 
 async function readBody(message: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];

@@ -17,6 +17,7 @@ import type { EntryDefinition } from './EntryNavigator';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { MyLoadStackParamList, TruckStackParamList } from '../lib/navigation/routes';
+import { refusal as answerRefusal } from '../../test/answers';
 
 jest.mock('../lib/alerts/alertPlatform', () =>
   jest.requireActual('../lib/alerts/alertPlatform.web'),
@@ -298,9 +299,7 @@ describe('leaving the signed-in area', () => {
     ['deleteAccount', 'no answer', false],
   ] as const)('%s after %s stays signed in', async (how, outcome, alerted) => {
     api.respondWith((_request, response) =>
-      outcome === 'no answer'
-        ? response.destroy()
-        : sendJson(response, { status: 0, message: 'Not now', data: [] }),
+      outcome === 'no answer' ? response.destroy() : sendJson(response, answerRefusal('Not now')),
     );
     await renderSignedIn({ user_type: '4' });
     await startLeaving(how);

@@ -7,6 +7,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screen
 import { sendJson } from '../../../test/testServer';
 import { DriversScreenStack } from '../../navigation/stacks/DriversScreenStack';
 import { TruckScreenStack } from '../../navigation/stacks/TruckScreenStack';
+import { driverWire, envelope, page, vehicleWire } from '../../../test/answers';
 
 // The fleet's forms as a reload or a shared address opens them: only what the address holds
 // reaches the form, which finds its record in the fleet's list.
@@ -18,7 +19,7 @@ jest.mock('../../lib/alerts/alertPlatform', () =>
 const api = serveApi();
 withNativeFileParts();
 
-const TRUCK = {
+const TRUCK = vehicleWire({
   id: 7,
   category: 2,
   category_name: 'Flatbed',
@@ -30,18 +31,8 @@ const TRUCK = {
   insurance_expiry_date: '2026-03-05',
   truck_mot: 'MOT 1',
   registration_date: '2024-01-09',
-  truck_plate_image: 'http://x/plate.jpg',
-  truck_driver_side_image: 'http://x/side.jpg',
-};
-const DANA = {
-  id: 7,
-  first_name: 'Dana',
-  last_name: 'Reyes',
-  gender: 'Female',
-  email: 'driver@example.com',
-  phone: '+1 713 555 0120',
-  driver_licence_img: 'http://127.0.0.1/uploads/dana.png',
-};
+});
+const DANA = driverWire({ id: 7, first_name: 'Dana', last_name: 'Reyes', gender: 'Female' });
 
 const LISTS = ['vehicleList', 'driverList'] as const;
 type ListEndpoint = (typeof LISTS)[number];
@@ -64,8 +55,8 @@ beforeEach(() => {
     const endpoint = request.path.split('/').pop();
     if (endpoint === 'vehicleList' || endpoint === 'driverList') answerList(endpoint, response);
     else if (endpoint === 'getTruckCategory') {
-      sendJson(response, { status: 1, message: '', data: [{ id: 2, title: 'Flatbed' }] });
-    } else sendJson(response, { status: 1, message: 'Saved it.', data: [] });
+      sendJson(response, envelope([{ id: 2, title: 'Flatbed' }]));
+    } else sendJson(response, envelope([], 'Saved it.'));
   });
 });
 
@@ -74,9 +65,8 @@ function answerList(endpoint: ListEndpoint, response: ServerResponse) {
     response.destroy();
     return;
   }
-  const rows = endpoint === 'vehicleList' ? [TRUCK] : [DANA];
-  const send = () =>
-    sendJson(response, { status: 1, message: '', data: [{ data: rows, last_page: 1 }] });
+  const rows: unknown[] = endpoint === 'vehicleList' ? [TRUCK] : [DANA];
+  const send = () => sendJson(response, envelope([page(rows)]));
   if (script.hold) held.push(send);
   else send();
 }

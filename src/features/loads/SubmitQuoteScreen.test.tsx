@@ -8,6 +8,7 @@ import { renderInApp } from '../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
+import { envelope, refusal as answerRefusal } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -63,7 +64,7 @@ describe('quote checks', () => {
 
   // Whatever is not a number at all is the server's to judge.
   it.each(['12.50', 'abc', ' '])('sends "%s" as typed', async (price) => {
-    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'Checked' }));
+    api.respondWith((_r, response) => sendJson(response, answerRefusal('Checked')));
     await renderQuote({ job_load_id: '42', amount: '' });
     await typePrice(price);
     await submit();
@@ -74,7 +75,7 @@ describe('quote checks', () => {
 
 describe('quote request', () => {
   it('prefills the current bid, sends it unchanged, says so and closes', async () => {
-    api.respondWith((_r, response) => sendJson(response, { status: 1, message: 'Quote updated' }));
+    api.respondWith((_r, response) => sendJson(response, envelope([], 'Quote updated')));
     await renderQuote({ job_load_id: 42, amount: 250 });
     expect(field().props.value).toBe('250');
     await submit();
@@ -90,7 +91,7 @@ describe('quote request', () => {
   });
 
   it('keeps the screen and the typed price after a refusal', async () => {
-    api.respondWith((_r, response) => sendJson(response, { status: 0, message: 'Too low' }));
+    api.respondWith((_r, response) => sendJson(response, answerRefusal('Too low')));
     await renderQuote({ job_load_id: 42, amount: '' });
     await typePrice('90');
     await submit();

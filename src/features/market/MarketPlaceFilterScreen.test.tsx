@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { sendJson } from '../../../test/testServer';
 import { openMarketPlace } from '../../../test/marketHarness';
-import { refusal as answerRefusal } from '../../../test/answers';
+import { envelope, page as answerPage, refusal as answerRefusal } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -20,9 +20,9 @@ const CITIES = [
 async function openFilter(places: Record<string, unknown>) {
   api.respondWith((request, response) => {
     const endpoint = request.path.split('/').at(-1);
-    if (endpoint === 'getMarketPlaceCities') sendJson(response, { status: 1, data: CITIES });
+    if (endpoint === 'getMarketPlaceCities') sendJson(response, envelope(CITIES));
     else if (endpoint === 'getMarketPlace') sendJson(response, places);
-    else sendJson(response, { status: 1, data: [{ data: [] }] });
+    else sendJson(response, envelope([answerPage([])]));
   });
   await openMarketPlace({ screen: 'MarketPlaceFilterScreen', params: { id: 4 }, initial: false });
 }
@@ -37,7 +37,7 @@ const placesForms = () =>
 
 describe('the stand-alone city filter', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['goes back once the server takes it', { status: 1, data: [{ data: [] }] }, true],
+    ['goes back once the server takes it', envelope([answerPage([])]), true],
     ['stays with the message after a refusal', answerRefusal('No shops'), false],
   ])('sends the ticked cities unsorted, and %s', async (_case, answer, wentBack) => {
     await openFilter(answer);

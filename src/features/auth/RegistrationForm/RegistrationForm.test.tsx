@@ -33,7 +33,7 @@ const sent = () => api.requests().map(endpointOf);
 function answer(otpAnswer: Record<string, unknown> = envelope([], 'Sent')) {
   api.respondWith((request, response) => {
     const endpoint = endpointOf(request);
-    if (endpoint === 'getCountries') sendJson(response, { status: 1, data: COUNTRIES });
+    if (endpoint === 'getCountries') sendJson(response, envelope(COUNTRIES));
     else if (endpoint === 'getOtp') sendJson(response, otpAnswer);
     else sendJson(response, envelope([], 'ok'));
   });

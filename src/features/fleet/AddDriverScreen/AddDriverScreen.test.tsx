@@ -9,6 +9,7 @@ import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer'
 import { sendJson } from '../../../../test/testServer';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { AddDriverScreen } from '.';
+import { driverWire, envelope, page, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -36,7 +37,7 @@ function DriversStack() {
   );
 }
 
-const DANA = {
+const DANA = driverWire({
   id: 7,
   first_name: 'Dana',
   last_name: 'Reyes',
@@ -44,7 +45,7 @@ const DANA = {
   email: 'driver@example.com',
   phone: '+1 713 555 0120',
   driver_licence_img: 'http://127.0.0.1/uploads/dana.png',
-};
+});
 
 async function openForm(params: DriversStackParamList['AddDriverScreen']) {
   await renderInApp(<DriversStack />, {
@@ -57,13 +58,10 @@ async function openForm(params: DriversStackParamList['AddDriverScreen']) {
 }
 
 /** `driverList` answers with `drivers`; every other request with `reply`. */
-const answerWith = (
-  reply: Record<string, unknown> | 'drop',
-  drivers: Record<string, unknown>[] = [DANA],
-) =>
+const answerWith = (reply: Record<string, unknown> | 'drop', drivers: object[] = [DANA]) =>
   api.respondWith((request, response) => {
     if (request.path.endsWith('/driverList')) {
-      sendJson(response, { status: 1, message: '', data: [{ data: drivers, last_page: 1 }] });
+      sendJson(response, envelope([page(drivers)]));
     } else if (reply === 'drop') response.destroy();
     else sendJson(response, reply);
   });
@@ -108,7 +106,7 @@ describe('adding a driver', () => {
     ['with a gender', 'Female', 'Female'],
     ['without a gender', null, ''],
   ])('sends every field in order %s, says so and closes', async (_case, gender, sentGender) => {
-    answerWith({ status: 1, message: 'The driver has been added.', data: [] });
+    answerWith(envelope([], 'The driver has been added.'));
     await openForm({ screenView: 'addDriver' });
     expect(screen.getByText('Add Driver')).toBeTruthy();
     expect(screen.queryByTestId('licence-preview')).toBeNull();
@@ -140,7 +138,7 @@ describe('adding a driver', () => {
   });
 
   it.each([
-    ['refused', { status: 0, message: 'The email has already been taken.', data: [] }],
+    ['refused', refusal('The email has already been taken.')],
     ['unanswered', 'drop' as const],
   ])('keeps every value and says nothing when the save is %s', async (_case, reply) => {
     answerWith(reply);
@@ -176,7 +174,7 @@ describe('editing a driver', () => {
     ['without a new picture', false],
     ['with a new picture', true],
   ])('sends the edit fields only, %s, and stays open', async (_case, picked) => {
-    answerWith({ status: 1, message: 'The driver has been updated.', data: [] });
+    answerWith(envelope([], 'The driver has been updated.'));
     await openForm({ screenView: 'edit', id: 7 });
     expect(screen.getByText('Edit Driver')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();
@@ -202,7 +200,7 @@ describe('editing a driver', () => {
   });
 
   it('stops on an empty phone', async () => {
-    answerWith({ status: 1, message: 'ok', data: [] });
+    answerWith(envelope([], 'ok'));
     await openForm({ screenView: 'edit', id: 7 });
     await type('Mobile No.', '');
     await press('Submit');
@@ -211,7 +209,7 @@ describe('editing a driver', () => {
   });
 
   it('reads a record with odd members as empty fields', async () => {
-    answerWith({ status: 1, message: 'ok', data: [] }, [
+    answerWith(envelope([], 'ok'), [
       { id: 7, first_name: 5, last_name: null, gender: {}, phone: ['1'] },
     ]);
     await openForm({ screenView: 'edit', id: 7 });
@@ -222,7 +220,7 @@ describe('editing a driver', () => {
 
 describe('viewing a driver', () => {
   it('shows the record read-only, opens nothing and has no button', async () => {
-    answerWith({ status: 1, message: 'ok', data: [] });
+    answerWith(envelope([], 'ok'));
     await openForm({ screenView: 'view', id: 7 });
     expect(screen.getByText('View Driver')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();

@@ -8,6 +8,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import { sendJson } from '../../../../test/testServer';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { DriversScreen } from '.';
+import { driverWire, envelope, page, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -34,7 +35,7 @@ function DriversStack() {
   );
 }
 
-const DANA = {
+const DANA = driverWire({
   id: 7,
   first_name: 'Dana',
   last_name: 'Reyes',
@@ -43,25 +44,21 @@ const DANA = {
   phone: '+1 713 555 0120',
   driver_licence_img: 'http://127.0.0.1/uploads/dana.png',
   driver_licence_img_url: 'http://127.0.0.1/uploads/dana-full.png',
-};
+});
 const SAM = { id: '8', first_name: 'Sam', last_name: null, email: 3, phone: undefined };
 
 type Answer = Record<string, unknown> | 'drop';
-const listOf = (...drivers: unknown[]): Answer => ({
-  status: 1,
-  message: 'Drivers',
-  data: [{ data: drivers, last_page: 1 }],
-});
+const listOf = (...drivers: unknown[]): Answer => envelope([page(drivers)], 'Drivers');
 
 /** `driverList` answers from `lists` in turn (the last repeats); `deleteDriver` with `deleted`. */
-function answer(lists: Answer[], deleted: Answer = { status: 1, message: 'Deleted', data: [] }) {
+function answer(lists: Answer[], deleted: Answer = envelope([], 'Deleted')) {
   let asked = 0;
   api.respondWith((request, response) => {
     const reply = request.path.endsWith('/driverList')
       ? lists[Math.min(asked++, lists.length - 1)]
       : request.path.endsWith('/deleteDriver')
         ? deleted
-        : { status: 0, message: 'unexpected', data: [] };
+        : refusal('unexpected');
     if (reply === 'drop') response.destroy();
     else sendJson(response, reply);
   });
@@ -74,7 +71,7 @@ const openList = () => renderInApp(<DriversStack />, { user: { user_type: '4' } 
 
 describe('the driver list', () => {
   it.each<[string, Answer, string, string]>([
-    ['refused', { status: 0, message: 'No', data: [] }, 'No Driver Available', 'connection-error'],
+    ['refused', refusal('No'), 'No Driver Available', 'connection-error'],
     ['empty', listOf(), 'No Driver Available', 'connection-error'],
     // A failure must not read as "no drivers".
     ['unanswered', 'drop', 'RETRY', 'empty-view-image'],
@@ -87,7 +84,7 @@ describe('the driver list', () => {
   });
 
   it('shows each driver, odd members as empty, and keeps them when a reload fails', async () => {
-    answer([listOf(DANA, SAM, 'junk'), { status: 0, message: 'No', data: [] }]);
+    answer([listOf(DANA, SAM, 'junk'), refusal('No')]);
     await openList();
     expect(screen.getByText('Dana Reyes')).toBeTruthy();
     expect(screen.getByText('driver@example.com')).toBeTruthy();
@@ -145,8 +142,8 @@ describe('deleting a driver', () => {
   });
 
   it.each<[string, Answer, number, string[]]>([
-    ['accepted: the list is asked again', { status: 1, message: 'Gone', data: [] }, 2, []],
-    ['refused: the list stays', { status: 0, message: 'Busy', data: [] }, 1, ['Dana Reyes']],
+    ['accepted: the list is asked again', envelope([], 'Gone'), 2, []],
+    ['refused: the list stays', refusal('Busy'), 1, ['Dana Reyes']],
     ['unanswered: the list stays', 'drop', 1, ['Dana Reyes']],
   ])('on "ok" sends its id; %s', async (_case, deleted, lists, shown) => {
     answer([listOf(DANA), listOf()], deleted);

@@ -9,6 +9,7 @@ import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer'
 import { sendJson } from '../../../../test/testServer';
 import { isOffline } from '../../../lib/network';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
+import { envelope, page, refusal, vehicleWire } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -24,7 +25,7 @@ jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
 
 const api = serveApi();
 
-const TRUCK = {
+const TRUCK = vehicleWire({
   id: 7,
   category: 2,
   category_name: 'Flatbed',
@@ -38,7 +39,7 @@ const TRUCK = {
   registration_date: 'next spring',
   truck_plate_image: 'http://x/plate.jpg',
   truck_driver_side_image: 'http://x/side.jpg',
-};
+});
 
 const CATEGORIES = [
   { id: 1, title: 'Box', image_url: 'http://x/box.png' },
@@ -48,7 +49,7 @@ const CATEGORIES = [
 type Answer = Record<string, unknown> | 'drop';
 
 interface Script {
-  trucks: Record<string, unknown>[];
+  trucks: object[];
   save?: Answer;
   remove?: Answer;
   /** Holds the list answers until `release` is called. */
@@ -75,17 +76,17 @@ function serve(script: Script) {
         heldOne();
       } else sendList(response, script.trucks);
     } else if (endpoint === 'getTruckCategory') {
-      reply({ status: 1, message: '', data: CATEGORIES });
+      reply(envelope(CATEGORIES));
     } else if (endpoint === 'deleteVehicle') {
-      const answer = script.remove ?? { status: 1, message: 'Deleted', data: [] };
+      const answer = script.remove ?? envelope([], 'Deleted');
       if (answer !== 'drop' && answer.status === 1) script.trucks = [];
       reply(answer);
-    } else reply(script.save ?? { status: 1, message: 'Saved it.', data: [] });
+    } else reply(script.save ?? envelope([], 'Saved it.'));
   });
 }
 
-function sendList(response: ServerResponse, trucks: Record<string, unknown>[]) {
-  sendJson(response, { status: 1, message: '', data: [{ data: trucks, last_page: 1 }] });
+function sendList(response: ServerResponse, trucks: object[]) {
+  sendJson(response, envelope([page(trucks)]));
 }
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
@@ -130,7 +131,7 @@ describe('truck list', () => {
     api.respondWith((request, response) => {
       if (!reachable) response.destroy();
       else if (request.path.endsWith('/vehicleList')) sendList(response, [TRUCK]);
-      else sendJson(response, { status: 1, message: '', data: CATEGORIES });
+      else sendJson(response, envelope(CATEGORIES));
     });
     await renderTrucks();
     expect(screen.getByTestId('connection-error')).toBeTruthy();
@@ -195,7 +196,7 @@ describe('truck list', () => {
   });
 
   it.each<[string, Answer]>([
-    ['refused', { status: 0, message: 'No', data: [] }],
+    ['refused', refusal('No')],
     ['unanswered', 'drop'],
   ])('keeps the list and shows nothing when the delete is %s', async (_case, remove) => {
     serve({ trucks: [TRUCK], remove });
@@ -334,7 +335,7 @@ describe('truck form', () => {
   });
 
   it.each<[string, Answer]>([
-    ['refused', { status: 0, message: 'Nope', data: [] }],
+    ['refused', refusal('Nope')],
     ['unanswered', 'drop'],
   ])('stays with every value and shows nothing when the save is %s', async (_case, save) => {
     serve({ trucks: [TRUCK], save });

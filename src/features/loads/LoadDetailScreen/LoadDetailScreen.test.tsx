@@ -11,7 +11,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
-import { envelope } from '../../../../test/answers';
+import { envelope, refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -155,7 +155,7 @@ describe('status step', () => {
 
 describe('driver assignment and report', () => {
   it('assigns the chosen driver, says so, closes the picker and reloads', async () => {
-    answer([detailOf({ ...LOAD, status: '1' })], { status: 1, message: 'Driver assigned' });
+    answer([detailOf({ ...LOAD, status: '1' })], envelope([], 'Driver assigned'));
     await renderDetail('4');
     await press('Driver assign');
     expect(screen.getByTestId('driver-picker-list')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('driver assignment and report', () => {
   });
 
   it('sends an empty report as it is, then closes, reloads and shows the message', async () => {
-    answer([detailOf({ ...LOAD, status: '4', is_reported: 0 })], { status: 1, message: 'Noted' });
+    answer([detailOf({ ...LOAD, status: '4', is_reported: 0 })], envelope([], 'Noted'));
     await renderDetail('5');
     expect(screen.getByText('Report in transit problem')).toBeTruthy();
     await press('Report');
@@ -181,9 +181,9 @@ describe('driver assignment and report', () => {
   });
 
   it.each([
-    ['report', 'refused', { status: 0, message: 'Not now' }],
+    ['report', 'refused', answerRefusal('Not now')],
     ['report', 'not answered', 'drop' as const],
-    ['driver', 'refused', { status: 0, message: 'Not now' }],
+    ['driver', 'refused', answerRefusal('Not now')],
     ['driver', 'not answered', 'drop' as const],
   ])('a %s %s leaves its dialog open and shows nothing', async (flow, _how, reply) => {
     answer([detailOf({ ...LOAD, status: flow === 'report' ? '4' : '1', is_reported: '0' })], reply);
@@ -237,7 +237,11 @@ describe('what the screen shows', () => {
     // Each label and the value under it are one field: the label's container holds the value.
     const valueUnder = (label: string) => {
       const field = screen.getByText(label).parent;
-      return field ? within(field).getAllByText(/./).map((text) => text.props.children) : [];
+      return field
+        ? within(field)
+            .getAllByText(/./)
+            .map((text) => text.props.children)
+        : [];
     };
     expect(valueUnder('Start load on')).toEqual(['Start load on', '04/03/26,02:30 PM']);
     expect(valueUnder('End load on')).toEqual(['End load on', '05/03/26,08:05 AM']);

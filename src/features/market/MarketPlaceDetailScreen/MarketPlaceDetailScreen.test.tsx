@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { openMarketPlace } from '../../../../test/marketHarness';
-import { refusal as answerRefusal } from '../../../../test/answers';
+import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -36,7 +36,7 @@ async function openDetail(answer: Record<string, unknown>) {
   api.respondWith((request, response) =>
     sendJson(
       response,
-      request.path.endsWith('/getMarketPlaceDetail') ? answer : { status: 1, data: [{ data: [] }] },
+      request.path.endsWith('/getMarketPlaceDetail') ? answer : envelope([answerPage([])]),
     ),
   );
   await openMarketPlace({ screen: 'MarketPlaceDetailScreen', params: { id: 11 }, initial: false });
@@ -49,7 +49,7 @@ const hoursShown = () => screen.queryAllByTestId('hours-line');
 
 describe('a business', () => {
   it('shows its page with the hours on one line until tapped', async () => {
-    await openDetail({ status: 1, data: [PLACE] });
+    await openDetail(envelope([PLACE]));
     expect(detailRequests().map((r) => r.fields)).toEqual([[['market_place_id', '11']]]);
     expect(screen.getByRole('header', { name: 'Shine Lane' })).toBeTruthy();
     expect(screen.getByTestId('market-place-picture').props.source).toEqual({
@@ -73,7 +73,7 @@ describe('a business', () => {
   });
 
   it('hands each link to the system, escaped, and says so only when WhatsApp fails', async () => {
-    await openDetail({ status: 1, data: [PLACE] });
+    await openDetail(envelope([PLACE]));
     openURL.mockResolvedValue(true);
     await press(() => screen.getByRole('button', { name: 'Call' }));
     await press(() => screen.getByRole('button', { name: 'Direction' }));

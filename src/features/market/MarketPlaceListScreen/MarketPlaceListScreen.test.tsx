@@ -4,7 +4,12 @@ import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { openMarketPlace } from '../../../../test/marketHarness';
-import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
+import {
+  envelope,
+  marketPlaceWire,
+  page as answerPage,
+  refusal as answerRefusal,
+} from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -21,18 +26,14 @@ const shop = (id: number, shop_name: string) => ({
   image_url: '',
 });
 const CATEGORIES = paged({ id: 4, category_name: 'Truck Wash', image_url: '' });
-const CITIES: Answer = {
-  status: 1,
-  data: [
-    { id: 1, city: 'Atlanta' },
-    { id: 2, city: 'Dallas' },
-    { id: 3, city: 'Denver' },
-  ],
-};
-const DETAIL: Answer = {
-  status: 1,
-  data: [{ id: 11, shop_name: 'Shine Lane', opening_closing_time: [] }],
-};
+const CITIES: Answer = envelope([
+  { id: 1, city: 'Atlanta' },
+  { id: 2, city: 'Dallas' },
+  { id: 3, city: 'Denver' },
+]);
+const DETAIL: Answer = envelope([
+  marketPlaceWire({ id: 11, shop_name: 'Shine Lane', opening_closing_time: [] }),
+]);
 
 /** The server: each endpoint answers from its list in turn, the last answer repeating. */
 function answer(script: Partial<Record<string, Answer[]>>) {

@@ -5,7 +5,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { PaymentHistoryScreenStack } from '../../../navigation/stacks/PaymentHistoryScreenStack';
-import { page as answerPage } from '../../../../test/answers';
+import { envelope, page as answerPage } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -28,7 +28,7 @@ function serve(pages: Record<number, unknown>, lastPage = Object.keys(pages).len
     const data = Array.isArray(rows)
       ? [{ history: answerPage(rows, { lastPage: lastPage }) }]
       : rows;
-    sendJson(response, { status: 1, message: '', data });
+    sendJson(response, envelope(data));
   });
 }
 

@@ -76,7 +76,7 @@ const page = (...loads: unknown[]): Answer =>
   envelope([answerPage(loads, { lastPage: 3 })], 'Loads');
 
 /** The server: `getJobs` answers from `jobs` in turn (the last one repeats). */
-function answer(jobs: Answer[], categories: Answer = { status: 1, data: CATEGORIES }) {
+function answer(jobs: Answer[], categories: Answer = envelope(CATEGORIES)) {
   let asked = 0;
   api.respondWith((request: ReceivedRequest, response) => {
     const reply = request.path.endsWith('/getTruckCategory')

@@ -13,6 +13,7 @@ import { sendJson } from '../../../../test/testServer';
 import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
 import { START_REGION } from '../model/position';
 import { TrackingScreen } from '.';
+import { envelope, refusal } from '../../../../test/answers';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -80,11 +81,8 @@ function TrackingStack() {
 }
 
 type Answer = Record<string, unknown> | 'drop';
-const located = (latitude: unknown, longitude: unknown): Answer => ({
-  status: 1,
-  message: 'Location',
-  data: [{ job_id: 42, latitude, longitude }],
-});
+const located = (latitude: unknown, longitude: unknown): Answer =>
+  envelope([{ job_id: 42, latitude, longitude }], 'Location');
 
 /** `getLocation` answers from `answers` in turn; the last one repeats. */
 function answerLocations(answers: Answer[]) {
@@ -214,7 +212,7 @@ describe('the map', () => {
       located(dallas.latitude, dallas.longitude),
       located('32.7', '-96.9'),
       located(null, -96.9),
-      { status: 0, message: 'Load not found.', data: [] },
+      refusal('Load not found.'),
       'drop',
       located(99, -96.9),
       located(houston.latitude, houston.longitude),
