@@ -10,6 +10,7 @@ import { SignupFleetCompanyScreen } from '../features/auth/SignupFleetCompanyScr
 import { SignupTruckOwnerScreen } from '../features/auth/SignupTruckOwnerScreen';
 import { SplashScreen } from '../features/auth/SplashScreen';
 import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
+import { resumeAfterSignIn } from '../lib/navigation/resume';
 import { useSession } from '../lib/session/session';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
 import type { RootStackParamList, RootStackScreenProps } from '../lib/navigation/routes';
@@ -59,6 +60,13 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
     // Whichever way the start goes, it ends in the signed-in area: fetch its code meanwhile.
     if (lazyArea) preloadSignedInArea();
   }, [lazyArea]);
+
+  // Once the signed-out screens have replaced an ended session's area, its place waits behind
+  // them as a signed-out deep address does.
+  const resumeAt = state.phase === 'signedOut' ? state.resumeAt : undefined;
+  useEffect(() => {
+    if (resumeAt) resumeAfterSignIn(resumeAt);
+  }, [resumeAt]);
 
   return (
     // An address that named a signed-in screen while signed out is opened once signed in.

@@ -20,6 +20,16 @@ export function LoginScreen() {
             {t('loginScreen', 'login')}
           </Text>
           <View style={authStyles.titleRule} />
+          {login.sessionEnded && (
+            <Text
+              preset="strong"
+              accessibilityLiveRegion="polite"
+              style={styles.notice}
+              testID="session-ended"
+            >
+              {t('loginScreen', 'sessionEnded')}
+            </Text>
+          )}
           <TextField
             label={t('loginScreen', 'emailId')}
             value={login.username}
@@ -65,6 +75,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
+  notice: { marginTop: spacing.lg },
   buttonSpace: { marginTop: spacing.jumbo },
   buttonText: { color: colors.textInverse },
   signUpRow: {

@@ -60,5 +60,8 @@ export function useLogin() {
     if (navigation.getState().routeNames.includes('SignUpScreen')) navigation.push('SignUpScreen');
   }, [navigation]);
 
-  return { username, setUsername, password, setPassword, signIn, openSignUp };
+  const { state } = session;
+  const sessionEnded = state.phase === 'signedOut' && state.sessionEnded === true;
+
+  return { username, setUsername, password, setPassword, signIn, openSignUp, sessionEnded };
 }

@@ -9,6 +9,7 @@ import { serverOrigin } from '../settings';
 import { clearSignIn, storeSignIn } from '../storage/storage';
 import { ApiCall, ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from './client';
 import type { ApiOutcome } from './client';
+import { onSessionEnded } from './sessionEnd';
 import { installNativeFileParts } from '../../../test/nativeFileParts';
 import { answerOk, sendJson, startTestServer } from '../../../test/testServer';
 import type { ReceivedRequest, Responder, TestServer } from '../../../test/testServer';
@@ -437,6 +438,87 @@ describe('failures', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 });
+
+describe('an ended session', () => {
+  const ENDED = { status: 0, message: 'Your session has ended. Please sign in again.', data: [] };
+  const ended = jest.fn();
+  let unsubscribe = (): void => undefined;
+  beforeEach(() => {
+    ended.mockClear();
+    unsubscribe = onSessionEnded(ended);
+  });
+  afterEach(() => unsubscribe());
+
+  it.each<Variant>(['ApiCall_GetMethod', 'ApiCallWithHeader', 'ApiCallWithOnlyHeader'])(
+    '%s answered 401 is not carried out, alerts nothing and reports the end',
+    async (variant) => {
+      await signIn();
+      server.respondWith(answer(ENDED, 401));
+      await expect(callVariant(variant)).resolves.toEqual({
+        answered: false,
+        reason: 'the session has ended',
+      });
+      expect(alert).not.toHaveBeenCalled();
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('reports a 401 to a request that carried no token, as signed in without one', async () => {
+    server.respondWith(answer({ ...ENDED, message: 'Please sign in.' }, 401));
+    await expect(ApiCallWithHeader({ page: 1 }, 'getMyQuotes')).resolves.toMatchObject({
+      answered: false,
+    });
+    expect(onlyRequest().headers.authorization?.trim()).toBe('Bearer');
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      what: 'a refused sign-in (no token sent) answered 401',
+      status: 401,
+      call: () =>
+        ApiCall(
+          { username: 'a@b.test', password: 'x', device_type: '2', device_token: '' },
+          'loginCareer',
+        ),
+    },
+    {
+      what: 'an authorised request refused with another code',
+      status: 403,
+      call: () => ApiCallWithOnlyHeader('userDelete'),
+    },
+  ])('leaves $what to the usual refusal', async ({ status, call }) => {
+    await signIn();
+    server.respondWith(answer({ status: 0, message: 'Wrong password', data: [] }, status));
+    await expect(call()).resolves.toEqual({
+      answered: true,
+      result: { status: false, message: 'Wrong password', data: [] },
+    });
+    expect(alert).toHaveBeenCalledWith('', 'Wrong password');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('does not end a newer sign-in for a 401 to a request sent with an older token', async () => {
+    await signIn();
+    let answerNow = (): void => undefined;
+    server.respondWith((_request, response) => {
+      answerNow = () => sendJson(response, ENDED, 401);
+    });
+    const sent = ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    await waitFor(() => server.requests.length === 1);
+    // Signed out and in again, as another account, while the old request was out.
+    await clearSignIn();
+    await storeSignIn([{ user_token: 'tok-new', preferred_language: 'en', user_type: '3' }]);
+    answerNow();
+    await expect(sent).resolves.toMatchObject({ answered: false });
+    expect(onlyRequest().headers.authorization).toBe('Bearer tok-7f3a');
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe('the debug log', () => {
   it('names the endpoint and holds no token, password or one-time code', async () => {

@@ -8,6 +8,8 @@
 // | `ApiCallWithOnlyHeader` | POST   | yes   | alerts the server's `message`        | no             |
 //
 // None alerts on a transport failure (no answer, no envelope): the screen keeps its state.
+// An authorised request answered 401 is not carried out either, and alerts nothing: it ends the
+// session once for all requests (see sessionEnd.ts), and the sign-in screen says so.
 
 import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
@@ -17,6 +19,7 @@ import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
 import type { EndpointName, FieldName, ReadEndpoint } from '../contract';
 import { requestTimeoutMs, serverOrigin } from '../settings';
 import { appendFilePart } from './filePart';
+import { reportSessionEnded } from './sessionEnd';
 import type { FieldValue, FilePart } from './types';
 
 export type { FieldValue, FilePart };
@@ -28,9 +31,14 @@ export interface ApiResult {
   status: boolean;
   message: string;
   fullResponse?: Record<string, unknown>;
+  /** On a refusal, the envelope's members beside `status`, `message` and `data`, when it has any. */
+  members?: Record<string, unknown>;
 }
 
-/** `answered: false` covers no connection, no answer in time and an answer that is no envelope. */
+/**
+ * `answered: false` covers no connection, no answer in time, an answer that is no envelope and an
+ * authorised request refused because the session has ended.
+ */
 export type ApiOutcome =
   { answered: true; result: ApiResult } | { answered: false; reason: string };
 
@@ -91,7 +99,7 @@ async function buildBody(fields: object): Promise<Body> {
 }
 
 async function buildHeaders(
-  authorised: boolean,
+  token: string | null,
   body: Body | undefined,
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -99,7 +107,7 @@ async function buildHeaders(
   // platform; a value set here would hide the boundary from some of them.
   if (!body) headers['Content-Type'] = 'multipart/form-data';
   else if (body.contentType) headers['Content-Type'] = body.contentType;
-  if (authorised) headers.Authorization = `Bearer ${(await readToken()) ?? ''}`;
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
   headers.language = (await readLanguage()) ?? 'null';
   return headers;
 }
@@ -130,6 +138,10 @@ function toResult(envelope: Envelope, keepFullResponse: boolean): ApiResult {
     message: messageText(envelope.message),
   };
   if (status && keepFullResponse) result.fullResponse = envelope;
+  if (!status) {
+    const { status: _status, message: _message, data: _data, ...members } = envelope;
+    if (Object.keys(members).length > 0) result.members = members;
+  }
   return result;
 }
 
@@ -144,20 +156,34 @@ function announceRefusal(kind: RefusalAlert, message: unknown): void {
   }
 }
 
+const SESSION_ENDED = 'the session has ended';
+
+/**
+ * Ends the session when `sent` is still the stored token. A request that went out with an older
+ * one (answered after a sign-out and a new sign-in) says nothing about the current session.
+ */
+async function endSessionOf(sent: string): Promise<void> {
+  if (((await readToken()) ?? '') === sent) reportSessionEnded();
+}
+
 async function exchange(call: Exchange): Promise<ApiOutcome> {
   const name = Endpoints[call.endpoint];
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   let envelope: Envelope | null;
+  let refusedToken = false;
+  // Read once, so that the token judged on a 401 is the one this request carried.
+  const token = call.authorised ? ((await readToken()) ?? '') : null;
   try {
     const body = call.form ? await buildBody(call.form) : undefined;
     const response = await fetch(Base_Url + name, {
       method: call.method,
-      headers: await buildHeaders(call.authorised, body),
+      headers: await buildHeaders(token, body),
       body: body?.content,
       signal: controller.signal,
     });
-    // The HTTP status is not looked at: the server sends its envelope with error codes too.
+    // Beside the envelope, only 401 counts: the server's word that the token no longer signs in.
+    refusedToken = token !== null && response.status === 401;
     envelope = parseEnvelope(await response.text());
     noteRequestOutcome(true);
   } catch (error) {
@@ -169,6 +195,11 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
     return { answered: false, reason };
   } finally {
     clearTimeout(timer);
+  }
+  if (refusedToken && token !== null) {
+    log.error(`${name}: ${SESSION_ENDED}`);
+    await endSessionOf(token);
+    return { answered: false, reason: SESSION_ENDED };
   }
   if (envelope === null) {
     // The text itself stays out of the log: it could be anything the server printed.

@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,7 +11,10 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { onSessionEnded } from '../api/sessionEnd';
 import type { UserKind } from '../contract';
+import { signedInPlace } from '../navigation/resume';
+import type { ResumePlace } from '../navigation/resume';
 import {
   clearSignIn,
   forgetToken,
@@ -24,11 +28,17 @@ import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 /**
  * Where the app stands: starting (the splash is up), signed out (the intro on a first start, the
- * sign-in screen after a sign-out) or signed in with the stored user record.
+ * sign-in screen after a sign-out) or signed in with the stored user record. A sign-out that the
+ * server forced carries `sessionEnded`, and the place the user was on for after the next sign-in.
  */
 export type SessionState =
   | { phase: 'starting' }
-  | { phase: 'signedOut'; firstScreen: 'intro' | 'signIn' }
+  | {
+      phase: 'signedOut';
+      firstScreen: 'intro' | 'signIn';
+      sessionEnded?: boolean;
+      resumeAt?: ResumePlace;
+    }
   | { phase: 'signedIn'; user: UserRecord };
 
 export interface Session {
@@ -68,6 +78,9 @@ export function SessionProvider({
   useLayoutEffect(() => {
     phase.current = state.phase;
   });
+  // Set by the first of the sign-outs under way, so that the requests refused together, or a
+  // logout meeting them, end the sign-in once; a new sign-in lifts it.
+  const leaving = useRef(false);
   const queryClient = useQueryClient();
   const { setLanguage } = useLocale();
 
@@ -88,18 +101,36 @@ export function SessionProvider({
       await storeSignIn(data);
       // The account's own language from now on; the store holds it for the next start.
       if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
+      leaving.current = false;
       setState({ phase: 'signedIn', user });
       return true;
     },
     [setLanguage],
   );
 
-  const signOut = useCallback(async () => {
-    await clearSignIn();
-    // Nothing of one account's answers may show to the next one.
-    queryClient.clear();
-    setState({ phase: 'signedOut', firstScreen: 'signIn' });
-  }, [queryClient]);
+  const leave = useCallback(
+    async (ended: boolean) => {
+      if (leaving.current || phase.current !== 'signedIn') return;
+      leaving.current = true;
+      // Taken while the signed-in screens still show.
+      const resumeAt = ended ? signedInPlace() : undefined;
+      await clearSignIn();
+      // Nothing of one account's answers may show to the next one.
+      queryClient.clear();
+      setState(
+        ended
+          ? { phase: 'signedOut', firstScreen: 'signIn', sessionEnded: true, resumeAt }
+          : { phase: 'signedOut', firstScreen: 'signIn' },
+      );
+    },
+    [queryClient],
+  );
+
+  const signOut = useCallback(() => leave(false), [leave]);
+
+  // The server has refused the token: signed out as by a logout, but with nothing sent, and the
+  // place the user was on kept for the next sign-in.
+  useEffect(() => onSessionEnded(() => void leave(true)), [leave]);
 
   const replaceUser = useCallback(async (data: unknown) => {
     const user = updatedUser(data);

@@ -19,6 +19,7 @@ export const en = {
     get_otp: 'Get Otp',
     not_a_member: 'Not a member yet?',
     signup: 'Sign Up',
+    sessionEnded: 'Your session has ended. Please sign in again.',
   },
   otpScreen: {
     otpVerification: 'OTP Verification',

@@ -21,6 +21,7 @@ export const es: Texts = {
     get_otp: 'Obtener código OTP',
     not_a_member: '¿Aún no tienes cuenta?',
     signup: 'Regístrate',
+    sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   },
   otpScreen: {
     otpVerification: 'Verificación OTP',

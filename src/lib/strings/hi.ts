@@ -20,6 +20,7 @@ export const hi: Texts = {
     get_otp: 'OTP पाएँ',
     not_a_member: 'अभी तक सदस्य नहीं हैं?',
     signup: 'साइन अप',
+    sessionEnded: 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
   },
   otpScreen: {
     otpVerification: 'OTP सत्यापन',
