@@ -74,3 +74,24 @@ test('a driver added with a licence picture signs in and can be given a won load
     page.getByTestId('driver-picker-list').getByRole('button', { name: 'Lee Marsh', exact: true }),
   ).toBeVisible();
 });
+
+test('the driver forms keep working when their address is reloaded', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'fleet@example.com');
+  await openMenu(page);
+  await page.getByTestId('menu-entry-drivers').click();
+  await page.getByRole('button', { name: 'Edit Dana Reyes' }).click();
+  const form = page.getByTestId('add-driver');
+  await expect(form.getByLabel('First Name')).toHaveValue('Dana');
+  const editAddress = page.url();
+
+  // Reloaded, the edit form finds its driver by the id its address holds.
+  await page.reload();
+  await expect(form.getByLabel('First Name')).toHaveValue('Dana');
+  expect(page.url()).toBe(editAddress);
+
+  // The add form opened from its address can be typed into.
+  await page.goto('/drivers/form/addDriver');
+  await form.getByLabel('First Name').fill('Ada');
+  await expect(form.getByLabel('First Name')).toHaveValue('Ada');
+});
