@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
+import { Text } from 'react-native';
 
 import { renderInApp } from '../../test/renderInApp';
 import { fireAndSettle, settle } from '../../test/settle';
 import { STAND_IN_PASSWORD, serveStandIn } from '../../test/standInServer';
 import { ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from '../lib/api/client';
+import { reportSessionEnded } from '../lib/api/sessionEnd';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { RootNavigator } from './RootNavigator';
@@ -98,4 +100,22 @@ it('an ended session signs out once, says so, and signs back in to the same scre
     params: form?.params,
   });
   expect(screen.getByLabelText(/^Truck Brand/).props.value).toBe(brand);
+});
+
+it('signs out once when the refusals of the same session land in one turn', async () => {
+  await renderInApp(
+    <RootNavigator screens={{ DrawerNavigatorRoutes: () => <Text>area</Text> }} />,
+    {
+      user: { user_type: '4', first_name: 'Fay' },
+    },
+  );
+  const clear = jest.mocked(AsyncStorage.clear);
+  clear.mockClear();
+  await act(async () => {
+    reportSessionEnded();
+    reportSessionEnded();
+  });
+  await settle();
+  expect(clear).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByText(ENDED)).toHaveLength(1);
 });
