@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { OUTBOX_STORAGE_KEY, restartOutbox } from '../src/lib/outbox/outbox';
 
 import { fireAndSettle, settle, trackActivity } from './settle';
 import { answerOk, startTestServer } from './testServer';
@@ -30,6 +33,11 @@ export function serveApi() {
   });
   // An answer still on the way would otherwise arrive during the next test.
   afterEach(settle);
+  // Updates a test left waiting would go out during the next one.
+  afterEach(async () => {
+    restartOutbox();
+    await AsyncStorage.removeItem(OUTBOX_STORAGE_KEY);
+  });
   const current = () => {
     if (!server) throw new Error('The test server is not running.');
     return server;

@@ -14,7 +14,9 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { createQueryClient } from '../lib/query/queryClient';
 import { AppProviders } from './AppProviders';
 import { watchNetwork } from '../lib/network';
+import { startOutbox } from '../lib/outbox';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { OutboxStrip } from '../ui/OutboxStrip';
 
 function StatusBarStrip() {
   const { top } = useSafeAreaInsets();
@@ -30,6 +32,7 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => watchNetwork(), []);
+  useEffect(() => startOutbox(), []);
 
   return (
     <SafeAreaProvider>
@@ -39,6 +42,7 @@ export function App() {
             <NavigationContainer ref={navigationRef} linking={linking}>
               <StatusBarStrip />
               <OfflineBanner />
+              <OutboxStrip />
               <View style={styles.fill}>
                 <RootNavigator />
               </View>

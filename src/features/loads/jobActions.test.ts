@@ -18,11 +18,14 @@ describe('sendStatusStep', () => {
   });
 
   it.each([
-    [{ status: 1, message: '' }, true],
-    [{ status: '0', message: 'No' }, false],
-  ])('resolves by the answer %j', async (answer, accepted) => {
-    api.respondWith((_r, response) => sendJson(response, answer));
-    expect(await sendStatusStep(readLoad({ id: 1, status: '6' }))).toBe(accepted);
+    [{ status: 1, message: '' }, 'accepted'],
+    [{ status: '0', message: 'No' }, 'refused'],
+    ['no answer', 'queued'],
+  ])('resolves by the answer %j', async (answer, outcome) => {
+    api.respondWith((_r, response) =>
+      answer === 'no answer' ? response.destroy() : sendJson(response, answer),
+    );
+    expect(await sendStatusStep(readLoad({ id: 1, status: '6' }))).toBe(outcome);
   });
 });
 

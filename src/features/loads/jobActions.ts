@@ -6,7 +6,8 @@ import type { LoadId, LoadRecord } from '../../lib/load/loadRecord';
 import type { AssignableDriver } from './model/drivers';
 import { readAssignableDrivers } from './model/drivers';
 import { statusStep } from './model/status';
-import { DOCUMENT_TYPE, JOB_STATUS } from '../../lib/contract';
+import { JOB_STATUS } from '../../lib/contract';
+import { submit } from '../../lib/outbox';
 
 // The flows that move a job on, written once for the detail screen and the rows of My Loads.
 // Each shows the overlay for its request and never throws; what the host does next is its own.
@@ -15,21 +16,25 @@ function isAccepted(outcome: ApiOutcome): boolean {
   return outcome.answered && outcome.result.status;
 }
 
+/** What became of a status step: answered either way, or kept to be sent when it can be. */
+export type StepOutcome = 'accepted' | 'refused' | 'queued';
+
 /**
  * Moves the job to the code after its current one. The proof photo rides only on the step to
- * "9". Resolves true only on a true status; nothing is sent for a status that offers no step.
+ * "9". A step with no answer, or one taken while others wait, is kept in the outbox and sent in
+ * turn; nothing is sent for a status that offers no step.
  */
-export async function sendStatusStep(load: LoadRecord, proof?: FilePart | null): Promise<boolean> {
+export async function sendStatusStep(
+  load: LoadRecord,
+  proof?: FilePart | null,
+): Promise<StepOutcome> {
   const step = statusStep(load.status);
-  if (!step || load.id === null) return false;
+  if (!step || load.id === null) return 'refused';
   const photo =
-    step.next === JOB_STATUS.delivered && proof
-      ? { name: proof, type: Number(DOCUMENT_TYPE.image) }
-      : {};
-  const outcome = await Loader.during(() =>
-    ApiCallWithHeader({ job_id: load.id, job_status: step.next, ...photo }, 'changeJobStatus'),
-  );
-  return isAccepted(outcome);
+    step.next === JOB_STATUS.delivered && proof ? { uri: proof.uri, name: proof.name } : null;
+  const submitted = await submit({ kind: 'step', loadId: load.id, status: step.next, photo });
+  if (submitted.kind === 'queued') return 'queued';
+  return isAccepted(submitted.outcome) ? 'accepted' : 'refused';
 }
 
 /** Assigns `driver` to the load; an accepted assignment shows the server's message. */

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ApiCallWithHeader } from '../../lib/api/client';
-import { Loader } from '../../lib/loader';
+import { submit as sendOrKeep } from '../../lib/outbox';
 import { useAction } from '../../lib/query/useAction';
 import { DRAWER_ID, openMyLoads } from '../../lib/navigation/entryNavigation';
 import type { MyLoadStackScreenProps } from '../../lib/navigation/routes';
@@ -20,7 +19,7 @@ export function useRateReview({ navigation, route }: Props) {
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
   const sendRating = useAction('reviewAndRateJob', (given: { rating: number; review: string }) =>
-    Loader.during(() => ApiCallWithHeader({ job_id: jobId, ...given }, 'reviewAndRateJob')),
+    sendOrKeep({ kind: 'rating', loadId: jobId, ...given }),
   );
 
   const submit = useCallback(async () => {
@@ -30,8 +29,15 @@ export function useRateReview({ navigation, route }: Props) {
       [review === '', 'Please write comment'],
     ]);
     if (!valid) return;
-    const outcome = await sendRating({ rating: ratingField(rating), review });
-    if (!outcome?.answered || !outcome.result.status) return;
+    const submitted = await sendRating({ rating: ratingField(rating), review });
+    if (!submitted) return;
+    if (submitted.kind === 'queued') {
+      // Kept to be sent: the load it came from shows it waiting.
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    const { outcome } = submitted;
+    if (!outcome.answered || !outcome.result.status) return;
     const drawer = navigation.getParent(DRAWER_ID);
     // A fresh My Loads entry on its Completed tab loads that list anew.
     if (drawer) openMyLoads(drawer, 'completed');

@@ -42,6 +42,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Whether the device itself says it has no network, whatever the last request did. */
+export function isDeviceOffline(): boolean {
+  return state.deviceOffline;
+}
+
+/** Called on every change of either source: the device's network or the last request's answer. */
+export function onConnectivityChange(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 /** True while the device has no network or requests go unanswered. */
 export function useOffline(): boolean {
   return useSyncExternalStore(subscribe, isOffline, isOffline);

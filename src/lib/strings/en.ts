@@ -390,6 +390,15 @@ export const en = {
     cameraUnavailable: 'Camera not available on device',
     cameraPermission: 'Permission not satisfied',
   },
+  outbox: {
+    waiting: 'Waiting to send: {what}',
+    withPhoto: '{step}, with photo',
+    rating: 'Rating',
+    oneWaiting: '1 update waiting to send',
+    manyWaiting: '{count} updates waiting to send',
+    refused: 'Not sent: {what}',
+    discard: 'Discard',
+  },
 } as const;
 
 type English = typeof en;

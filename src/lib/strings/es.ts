@@ -392,4 +392,13 @@ export const es: Texts = {
     cameraUnavailable: 'No hay cámara disponible en el dispositivo',
     cameraPermission: 'No se concedió el permiso',
   },
+  outbox: {
+    waiting: 'Pendiente de envío: {what}',
+    withPhoto: '{step}, con foto',
+    rating: 'Valoración',
+    oneWaiting: '1 cambio pendiente de envío',
+    manyWaiting: '{count} cambios pendientes de envío',
+    refused: 'No enviado: {what}',
+    discard: 'Descartar',
+  },
 };

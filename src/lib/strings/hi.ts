@@ -391,4 +391,13 @@ export const hi: Texts = {
     cameraUnavailable: 'इस डिवाइस पर कैमरा उपलब्ध नहीं है',
     cameraPermission: 'अनुमति नहीं मिली',
   },
+  outbox: {
+    waiting: 'भेजना बाकी: {what}',
+    withPhoto: '{step}, फ़ोटो के साथ',
+    rating: 'रेटिंग',
+    oneWaiting: '1 अपडेट भेजना बाकी है',
+    manyWaiting: '{count} अपडेट भेजने बाकी हैं',
+    refused: 'नहीं भेजा गया: {what}',
+    discard: 'हटाएँ',
+  },
 };

@@ -14,6 +14,7 @@ import {
   DriverCard,
   InsuranceCard,
   MainCard,
+  OutboxCard,
   ProofCard,
   StartEndCard,
   YourQuoteCard,
@@ -43,6 +44,7 @@ export function LoadDetailScreen(props: LoadDetailProps) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderDecoration width={width} height={60} />
+        <OutboxCard items={detail.waiting} onDiscard={detail.discardItem} />
         <MainCard load={load} wonPrice={layout.wonPrice} />
         {layout.supportingDocs ? (
           <DocumentsCard documents={detail.documents} onView={detail.openDocument} />
@@ -64,6 +66,7 @@ export function LoadDetailScreen(props: LoadDetailProps) {
         {layout.proofCard ? (
           <ProofCard
             layout={layout.proofCard}
+            photo={detail.proofPhoto}
             onPick={detail.photoPicker.open}
             onView={detail.openProof}
           />

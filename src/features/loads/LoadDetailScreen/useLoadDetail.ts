@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilePart } from '../../../lib/api/client';
 import { confirm, showAlert } from '../../../lib/alerts/alerts';
 import { dial, openMail } from '../../../lib/links';
+import { discard, expectedOf, itemsOf, useOutbox } from '../../../lib/outbox';
 import { useSession } from '../../../lib/session/session';
 import { t } from '../../../lib/strings/strings';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
@@ -17,6 +18,7 @@ import type { LoadDocument, LoadRecord } from '../../../lib/load/loadRecord';
 import { supportingDocuments } from '../model/labels';
 import { readLoad } from '../../../lib/load/loadRecord';
 import { statusStep } from '../model/status';
+import { withExpected } from '../model/waiting';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
 
@@ -39,7 +41,8 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
   const [reportOpen, setReportOpen] = useState(false);
   const [photoPickerOpen, setPhotoPickerOpen] = useState(false);
   const [driverPickerOpen, setDriverPickerOpen] = useState(false);
-  const load = detail.data ?? EMPTY_LOAD;
+  const outbox = useOutbox();
+  const answered = detail.data ?? EMPTY_LOAD;
   const { refetch: reload } = detail;
   const { refetch: refetchDrivers } = drivers;
 
@@ -51,7 +54,20 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
   );
 
   // A record without its own id is still the load the screen was opened for.
-  const loadId = load.id ?? jobId;
+  const loadId = answered.id ?? jobId;
+  const waiting = useMemo(() => itemsOf(outbox, loadId), [outbox, loadId]);
+  // Shown as it will be once its waiting updates are sent, so the step offered is the next one.
+  const load = useMemo(
+    () => withExpected(answered, expectedOf(waiting, loadId)),
+    [answered, waiting, loadId],
+  );
+
+  // Each update that leaves the outbox has been answered: the server's state is asked for again.
+  const waitingBefore = useRef(waiting.length);
+  useEffect(() => {
+    if (waiting.length < waitingBefore.current) void reload();
+    waitingBefore.current = waiting.length;
+  }, [reload, waiting.length]);
   const canReach = useCallback(
     (name: keyof LoadScreensParamList) => navigation.getState().routeNames.includes(name),
     [navigation],
@@ -89,8 +105,8 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
       statusStep: () =>
         confirm('', t('common', 'confirmText'), () => {
           void stepStatus({ load: { ...load, id: loadId }, proof: proofPart(proof) }).then(
-            (accepted) => {
-              if (accepted) void reload();
+            (outcome) => {
+              if (outcome === 'accepted') void reload();
             },
           );
         }),
@@ -134,12 +150,22 @@ export function useLoadDetail({ navigation, route }: LoadDetailProps) {
   const closePhotoPicker = useCallback(() => setPhotoPickerOpen(false), []);
   const closeDriverPicker = useCallback(() => setDriverPickerOpen(false), []);
   const layout = useMemo(() => detailLayout(tab, load, kind), [tab, load, kind]);
+  const discardItem = useCallback((id: string) => void discard(id), []);
+  // The photo picked, else the one waiting to go with the delivery.
+  const proofPhoto = useMemo(() => {
+    if (proof) return proof.uri;
+    const delivery = waiting.find((item) => item.request.kind === 'step' && item.request.photo);
+    return delivery?.request.kind === 'step' ? (delivery.request.photo?.uri ?? null) : null;
+  }, [proof, waiting]);
 
   return {
     load,
     layout,
     step: statusStep(load.status),
     documents: supportingDocuments(load),
+    waiting,
+    discardItem,
+    proofPhoto,
     actions,
     goBack,
     openDocument,

@@ -74,8 +74,9 @@ export function useMyLoads({ navigation, route }: Props) {
         if (load.id !== null) navigation.navigate('RateReviewScreen', { job_id: load.id });
       },
       stepStatus(load) {
-        void stepStatus({ load }).then((accepted) => {
-          if (!accepted) return;
+        void stepStatus({ load }).then((outcome) => {
+          // A step kept for later shows in the strip; the list is asked again once it is sent.
+          if (outcome !== 'accepted') return;
           dispatch({ type: 'stepTaken' });
           setSecondReloadDue();
         });

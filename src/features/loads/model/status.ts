@@ -3,6 +3,7 @@ import type { TextRef } from '../../../lib/strings/strings';
 
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
+import type { JobStatus } from '../../../lib/contract';
 
 export type StatusStep = {
   /** The caption above the button. */
@@ -10,7 +11,7 @@ export type StatusStep = {
   /** The button's text. */
   button: TextRef;
   /** The code sent with the step. */
-  next: string;
+  next: JobStatus;
 };
 
 type StepTexts = Omit<StatusStep, 'next'>;

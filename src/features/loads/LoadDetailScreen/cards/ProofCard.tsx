@@ -1,22 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../../../lib/strings';
-import { Row, Text, colors } from '../../../../ui';
+import { Row, Text, colors, radius, spacing } from '../../../../ui';
 import type { ProofCardLayout } from '../../model/detailLayout';
 import { CardHeading, DetailCard } from './parts';
 
 // A fixed text of the detail screen, not an entry of the string table.
 const PROOF = 'Proof';
 
-/** The delivery proof: pick a photo while unloading, view it once delivered. */
+/**
+ * The delivery proof: pick a photo while unloading, view it once delivered. A picked photo shows
+ * as a thumbnail before it is sent.
+ */
 export const ProofCard = memo(function ProofCard({
   layout,
+  photo,
   onPick,
   onView,
 }: {
   layout: ProofCardLayout;
+  /** The address of the photo picked or waiting to be sent; null while there is none. */
+  photo: string | null;
   onPick(): void;
   onView(): void;
 }) {
@@ -35,7 +41,11 @@ export const ProofCard = memo(function ProofCard({
           onPress={onPick}
           style={styles.proof}
         >
-          <MaterialIcons name="photo-camera" size={20} color={colors.textMuted} />
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.thumbnail} testID="proof-thumbnail" />
+          ) : (
+            <MaterialIcons name="photo-camera" size={20} color={colors.textMuted} />
+          )}
           <Text>{PROOF}</Text>
         </Pressable>
         {layout.showView ? (
@@ -50,6 +60,7 @@ export const ProofCard = memo(function ProofCard({
 
 const styles = StyleSheet.create({
   heading: { minHeight: 44, justifyContent: 'center' },
-  proof: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  proof: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.sm },
+  thumbnail: { width: 56, height: 56, borderRadius: radius.sm },
   view: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ export { ContactBox } from './ContactBox';
 export { DocumentsCard } from './DocumentsCard';
 export { DriverCard } from './DriverCard';
 export { MainCard } from './MainCard';
+export { OutboxCard } from './OutboxCard';
 export { ProofCard } from './ProofCard';
 export { InsuranceCard, YourQuoteCard } from './QuoteCards';
 export { CompletedTimesCard, StartEndCard } from './TimesCards';
