@@ -18,8 +18,10 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         gcTime: 0,
       },
-      // A settled action is not kept either: nothing reads it once its screen has gone.
-      mutations: { retry: false, gcTime: 0 },
+      // A settled action is not kept either: nothing reads it once its screen has gone. An action
+      // is never held back while the browser says it is offline: it goes and learns that it got
+      // no answer, and the outbox keeps what must survive.
+      mutations: { retry: false, gcTime: 0, networkMode: 'always' },
     },
   });
 }
