@@ -1,12 +1,14 @@
-import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import type { ApiOutcome, FormFor } from '../../lib/api/client';
 import { showAlert } from '../../lib/alerts/alerts';
 import { Loader } from '../../lib/loader';
-import { RequestFailed, acceptedResult } from '../../lib/query/queryClient';
+import { acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
+import type { Page, PagedQuery } from '../../lib/query/usePagedQuery';
+import type { MarketCity } from './model/filter';
+import { placesForm } from './model/filter';
 import type {
   MarketCategoryRecord,
   MarketCityRecord,
@@ -14,7 +16,13 @@ import type {
   MarketPlaceDetail,
   MarketPlaceRecord,
 } from './model/records';
-import { readCategoryPage, readCities, readPlaceDetail, readPlacePage } from './model/records';
+import {
+  readCategoryPage,
+  readCities,
+  readLastPage,
+  readPlaceDetail,
+  readPlacePage,
+} from './model/records';
 
 const marketKeys = {
   all: ['market'] as const,
@@ -66,39 +74,29 @@ export function useMarketCities() {
 }
 
 /**
- * How a load of the businesses ended: its list is shown; the server refused it (the list stays,
- * the message was shown); or no readable answer came, or a newer load replaced it.
+ * The businesses of a category, sorted and narrowed by `cities`, page by page; a refused page
+ * shows the server's message. The form is not part of the key: a refused load leaves the list
+ * shown, whatever it was sorted or filtered by, and a newer form's page 1 replaces an answer
+ * still out.
  */
-export type PlacesOutcome = 'shown' | 'refused' | 'failed';
-
-const NO_PLACES: MarketPlaceRecord[] = [];
-
-/**
- * The businesses of a category and how they are loaded with a form. The form is not part of the
- * key: a refused load leaves the list shown, whatever it was sorted or filtered by.
- */
-export function useMarketPlaces(categoryId: MarketId) {
-  const queryClient = useQueryClient();
-  const queryKey = marketKeys.places(categoryId);
-  const { data } = useQuery<MarketPlaceRecord[]>({ queryKey, queryFn: skipToken });
-  const load = useCallback(
-    async (form: FormFor<'getMarketPlace'>): Promise<PlacesOutcome> => {
-      const key = marketKeys.places(categoryId);
-      // A load still out is dropped, so the list always follows the form asked for last.
-      void queryClient.cancelQueries({ queryKey: key, exact: true });
-      try {
-        await queryClient.fetchQuery({
-          queryKey: key,
-          queryFn: () => fetchList(() => ApiCallWithHeader(form, 'getMarketPlace'), readPlacePage),
-        });
-        return 'shown';
-      } catch (error) {
-        return error instanceof RequestFailed && error.outcome.answered ? 'refused' : 'failed';
-      }
+export function placesQuery(
+  categoryId: MarketId,
+  sorted: boolean,
+  cities: readonly MarketCity[],
+): PagedQuery<MarketPlaceRecord> {
+  return {
+    queryKey: marketKeys.places(categoryId),
+    fetchPage: async (page): Promise<Page<MarketPlaceRecord>> => {
+      const outcome = await Loader.during(() =>
+        ApiCallWithHeader(placesForm(categoryId, sorted, cities, page), 'getMarketPlace'),
+      );
+      tellRefusal(outcome);
+      const { data } = acceptedResult(outcome);
+      const places = readPlacePage(data);
+      if (!places) throw new UnreadableAnswer('the answer holds no list');
+      return { items: places, lastPage: readLastPage(data) };
     },
-    [categoryId, queryClient],
-  );
-  return { places: data ?? NO_PLACES, load };
+  };
 }
 
 /**

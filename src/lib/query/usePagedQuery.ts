@@ -5,9 +5,9 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { failedUnanswered } from './queryClient';
+import { RequestFailed, failedUnanswered } from './queryClient';
 
 /** One page of a list as read from its answer. */
 export type Page<T> = { items: T[]; lastPage: number };
@@ -19,7 +19,13 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
 }
 
 /** How near the end, in visible lengths of the list, the next page is asked for. */
-export const END_REACHED_THRESHOLD = { dashboard: 0.2, myLoads: 0.5 } as const;
+export const END_REACHED_THRESHOLD = { dashboard: 0.2, myLoads: 0.5, results: 0.2 } as const;
+
+/**
+ * How a reload ended: its page 1 is shown; the server refused it; no readable answer came; or a
+ * newer reload of the same list replaced it before it answered.
+ */
+export type ReloadOutcome = 'shown' | 'refused' | 'failed' | 'replaced';
 
 function optionsOf<T, P extends Page<T>>(query: PagedQuery<T, P>) {
   return infiniteQueryOptions({
@@ -49,7 +55,7 @@ export interface PagedListState<T, P extends Page<T>> {
    * the list, a failure leaves it. An answer still out for an earlier request is dropped. `clear`
    * empties the list at once.
    */
-  reload(query: PagedQuery<T, P>, options?: { clear?: boolean }): Promise<void>;
+  reload(query: PagedQuery<T, P>, options?: { clear?: boolean }): Promise<ReloadOutcome>;
   /** Asks for the next page unless one is in flight or the last page has been reached. */
   loadMore(): void;
 }
@@ -63,6 +69,9 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   { keepShown = false }: { keepShown?: boolean } = {},
 ): PagedListState<T, P> {
   const queryClient = useQueryClient();
+  // Counts reloads, so that one overtaken by a newer reload can tell: a cancelled fetch may
+  // resolve with the data it reverted to, which is no answer to it.
+  const reloads = useRef(0);
   const result = useInfiniteQuery({
     ...optionsOf(query),
     placeholderData: keepShown ? keepPreviousData : undefined,
@@ -71,15 +80,23 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     result;
 
   const reload = useCallback(
-    async (target: PagedQuery<T, P>, { clear = false }: { clear?: boolean } = {}) => {
+    async (
+      target: PagedQuery<T, P>,
+      { clear = false }: { clear?: boolean } = {},
+    ): Promise<ReloadOutcome> => {
       const filters = { queryKey: target.queryKey, exact: true };
+      const seq = ++reloads.current;
+      const overtaken = () => seq !== reloads.current;
       // Not awaited: both take effect at once, and the request then leaves in this same turn.
       void queryClient.cancelQueries(filters);
       if (clear) void queryClient.resetQueries(filters);
       try {
         await queryClient.infiniteQuery({ ...optionsOf(target), pages: 1 });
-      } catch {
+        return overtaken() ? 'replaced' : 'shown';
+      } catch (error) {
         // Refused or failed: what was shown stays, and the client has said what it had to.
+        if (overtaken()) return 'replaced';
+        return error instanceof RequestFailed && error.outcome.answered ? 'refused' : 'failed';
       }
     },
     [queryClient],

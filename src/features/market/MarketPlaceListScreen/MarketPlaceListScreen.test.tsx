@@ -51,6 +51,10 @@ function answer(script: Partial<Record<string, Answer[]>>) {
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
 const lastPlacesForm = () => sent('getMarketPlace').at(-1)?.fields;
+const fieldOf = (request: ReceivedRequest, name: string) => {
+  const value = request.fields.find(([field]) => field === name)?.[1];
+  return typeof value === 'string' ? value : undefined;
+};
 const press = (target: () => ReturnType<typeof screen.getByRole>) =>
   fireAndSettle(async () => fireEvent.press(target()));
 const sheet = () => within(screen.getByTestId('bottom-sheet'));
@@ -145,6 +149,79 @@ describe('the market place', () => {
     await press(() => screen.getByRole('button', { name: 'Go back' }));
     await press(() => screen.getByRole('button', { name: 'Truck Wash' }));
     expect(lastPlacesForm()).toEqual(form('0', ''));
+  });
+
+  it('asks for each page once, in order, up to the last; a new sort starts again at page 1', async () => {
+    answer({ getMarketCategory: [CATEGORIES], getMarketPlaceCities: [CITIES] });
+    // Page N of three holds two businesses named after it and the sort flag asked for.
+    const servePages = () =>
+      api.respondWith((request: ReceivedRequest, response) => {
+        if (!request.path.endsWith('/getMarketPlace')) return sendJson(response, CITIES);
+        const n = Number(fieldOf(request, 'page'));
+        const tag = fieldOf(request, 'sort') === '1' ? 'sorted' : 'plain';
+        const shops = [1, 2].map((i) => shop(n * 10 + i, `${tag} p${n}.${i}`));
+        sendJson(response, envelope([answerPage(shops, { lastPage: 3, current: n })], 'ok'));
+      });
+    await openMarket();
+    servePages();
+    await press(() => screen.getByRole('button', { name: 'Truck Wash' }));
+    const scrollToEnd = () => fireEvent(screen.getByTestId('market-places'), 'endReached');
+    const pagesSent = () => sent('getMarketPlace').map((r) => fieldOf(r, 'page'));
+
+    // Twice while page 2 is out: it is asked for once.
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(pagesSent()).toEqual(['1', '2', '3']);
+    for (const name of ['plain p1.1', 'plain p1.2', 'plain p2.1', 'plain p2.2', 'plain p3.1'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+
+    await press(() => screen.getByRole('switch', { name: 'Sort' }));
+    expect(lastPlacesForm()).toEqual(form('1', ''));
+    expect(screen.queryByRole('button', { name: /^plain/ })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^sorted p1/ })).toHaveLength(2);
+    await scrollToEnd();
+    await settle();
+    expect(lastPlacesForm()).toEqual([
+      ['market_place_category_id', '4'],
+      ['page', '2'],
+      ['sort', '1'],
+      ['filter', ''],
+    ]);
+    expect(screen.getAllByRole('button', { name: /^sorted p[12]/ })).toHaveLength(4);
+  });
+
+  it('shows the answer to the newest sort when an older one answers after it', async () => {
+    answer({ getMarketCategory: [CATEGORIES], getMarketPlaceCities: [CITIES] });
+    await openMarket();
+    let asked = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.respondWith((request: ReceivedRequest, response) => {
+      if (!request.path.endsWith('/getMarketPlace')) return sendJson(response, CITIES);
+      asked += 1;
+      const sorted = fieldOf(request, 'sort') === '1';
+      const reply = paged(shop(asked, sorted ? 'Sorted list' : `Plain list ${asked}`));
+      // The sorted list's answer waits until the unsorted one asked after it has gone.
+      if (sorted) void held.then(() => sendJson(response, reply));
+      else {
+        sendJson(response, reply);
+        if (asked > 1) release();
+      }
+    });
+    await press(() => screen.getByRole('button', { name: 'Truck Wash' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('switch', { name: 'Sort' }));
+    });
+    await press(() => screen.getByRole('switch', { name: 'Sort' }));
+    expect(sent('getMarketPlace').map((r) => fieldOf(r, 'sort'))).toEqual(['0', '1', '0']);
+    expect(screen.getByRole('button', { name: 'Plain list 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sorted list' })).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Sort' })).not.toBeChecked();
   });
 
   it('shows "No Data Available" only once the answer is in', async () => {

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useT } from '../../../lib/strings';
 import { Screen } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
+import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 import type { MarketPlaceRecord } from '../model/records';
 import { CityFilterSheet } from './CityFilterSheet';
 import { MarketListHeader } from './MarketListHeader';
@@ -13,7 +14,7 @@ import type { MarketPlaceListProps } from './useMarketPlaceList';
 
 const keyOf = (place: MarketPlaceRecord, index: number) => `${place.id}-${index}`;
 
-/** The businesses of a category, page 1, sorted and narrowed by city on request. */
+/** The businesses of a category, page by page, sorted and narrowed by city on request. */
 export function MarketPlaceListScreen(props: MarketPlaceListProps) {
   const t = useT();
   const list = useMarketPlaceList(props);
@@ -46,6 +47,11 @@ export function MarketPlaceListScreen(props: MarketPlaceListProps) {
         refresh={{ refreshing: list.refreshing, onRefresh: actions.pull }}
         emptyText={t('common', 'noData')}
         loading={!list.answered}
+        paging={{
+          loadMore: list.loadMore,
+          loadingMore: list.loadingMore,
+          threshold: END_REACHED_THRESHOLD.results,
+        }}
         rowsPerBatch={6}
       />
       <CityFilterSheet

@@ -1,4 +1,4 @@
-import type { PlacesOutcome } from '../api';
+import type { ReloadOutcome } from '../../../lib/query/usePagedQuery';
 import type { MarketCity } from '../model/filter';
 import { tickCity, unticked } from '../model/filter';
 import type { MarketCityRecord, MarketId } from '../model/records';
@@ -21,6 +21,8 @@ export interface MarketListState {
   /** Whether a load has ended; until then an empty list shows nothing. */
   answered: boolean;
   request: PlacesRequest;
+  /** The request of the list shown: its later pages go with the same sort and cities. */
+  listed: PlacesRequest;
 }
 
 export type MarketListEvent =
@@ -32,7 +34,7 @@ export type MarketListEvent =
   | { type: 'openSheet' }
   /** Dragged down or dismissed: nothing reloads, the ticks stay for the next load. */
   | { type: 'closeSheet' }
-  | { type: 'answered'; seq: number; outcome: PlacesOutcome };
+  | { type: 'answered'; seq: number; outcome: ReloadOutcome };
 
 export const initialMarketListState: MarketListState = {
   sorted: false,
@@ -42,6 +44,7 @@ export const initialMarketListState: MarketListState = {
   answered: false,
   // The mount's load.
   request: { seq: 0, sorted: false, cities: [] },
+  listed: { seq: 0, sorted: false, cities: [] },
 };
 
 function load(state: MarketListState, change: Partial<MarketListState> = {}): MarketListState {
@@ -70,10 +73,17 @@ export function marketListReducer(state: MarketListState, event: MarketListEvent
       return { ...state, sheetOpen: false };
     case 'answered': {
       // An answer overtaken by a newer load changes nothing; the newer one will.
-      if (event.seq !== state.request.seq) return state;
+      if (event.seq !== state.request.seq || event.outcome === 'replaced') return state;
       const ended = { ...state, answered: true, refreshing: false };
-      // Without an answer the sheet stays as it was.
-      return event.outcome === 'failed' ? ended : { ...ended, sheetOpen: false };
+      switch (event.outcome) {
+        // Without an answer the sheet stays as it was.
+        case 'failed':
+          return ended;
+        case 'refused':
+          return { ...ended, sheetOpen: false };
+        case 'shown':
+          return { ...ended, sheetOpen: false, listed: state.request };
+      }
     }
   }
 }

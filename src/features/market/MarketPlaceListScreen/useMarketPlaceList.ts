@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import type { MarketPlaceStackParamList } from '../../../lib/navigation/routes';
 import type { BottomSheetHandle } from '../../../ui';
-import { useMarketCities, useMarketPlaces } from '../api';
-import { placesForm } from '../model/filter';
+import { usePagedQuery } from '../../../lib/query/usePagedQuery';
+import { placesQuery, useMarketCities } from '../api';
 import type { MarketId, MarketPlaceRecord } from '../model/records';
 import { initialMarketListState, marketListReducer } from './state';
 
@@ -20,16 +20,18 @@ export type MarketPlaceListProps = NativeStackScreenProps<
 export function useMarketPlaceList({ navigation, route }: MarketPlaceListProps) {
   const { id: categoryId, MarketPlaceName: title } = route.params;
   const [state, dispatch] = useReducer(marketListReducer, initialMarketListState);
-  const { places, load } = useMarketPlaces(categoryId);
+  const { listed, request } = state;
+  // Later pages follow the list shown; a reload asks for page 1 with the sort and ticks it names.
+  const list = usePagedQuery(placesQuery(categoryId, listed.sorted, listed.cities));
+  const { reload } = list;
   const { data: cityRecords, refetch: fetchCities } = useMarketCities();
-  const { request } = state;
 
   useEffect(() => {
     const { seq } = request;
-    void load(placesForm(categoryId, request.sorted, request.cities)).then((outcome) =>
+    void reload(placesQuery(categoryId, request.sorted, request.cities)).then((outcome) =>
       dispatch({ type: 'answered', seq, outcome }),
     );
-  }, [categoryId, load, request]);
+  }, [categoryId, reload, request]);
 
   useEffect(() => {
     void fetchCities();
@@ -64,7 +66,9 @@ export function useMarketPlaceList({ navigation, route }: MarketPlaceListProps) 
 
   return {
     title,
-    places,
+    places: list.items,
+    loadMore: list.loadMore,
+    loadingMore: list.loadingMore,
     /** While false an empty list shows no placeholder. */
     answered: state.answered,
     refreshing: state.refreshing,

@@ -15,18 +15,19 @@ export function tickCity(cities: readonly MarketCity[], id: MarketId): MarketCit
 }
 
 /**
- * The `getMarketPlace` form: page 1 of the category, the sort flag, and the ticked cities in list
+ * The `getMarketPlace` form: a page of the category, the sort flag, and the ticked cities in list
  * order joined by commas; `filter` goes even when it is empty.
  */
 export function placesForm(
   categoryId: MarketId,
   sorted: boolean,
   cities: readonly MarketCity[],
+  page = 1,
 ): FormFor<'getMarketPlace'> {
   // The client keeps the order the fields were added in.
   return {
     market_place_category_id: categoryId,
-    page: 1,
+    page,
     sort: sorted ? 1 : 0,
     filter: cities
       .filter((city) => city.isSelected)

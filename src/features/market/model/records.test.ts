@@ -1,4 +1,10 @@
-import { readCategoryPage, readCities, readPlaceDetail, readPlacePage } from './records';
+import {
+  readCategoryPage,
+  readCities,
+  readLastPage,
+  readPlaceDetail,
+  readPlacePage,
+} from './records';
 
 describe('market answers', () => {
   it.each<[string, unknown]>([
@@ -18,6 +24,19 @@ describe('market answers', () => {
       ]),
     ).toEqual([{ id: 0, shop_name: '5', address: '', image_url: '' }]);
   });
+
+  it.each<[string, unknown, number]>([
+    ['a number', [{ data: [], last_page: 3 }], 3],
+    ['digits', [{ data: [], last_page: '4' }], 4],
+    ['nothing readable', [{ data: [], last_page: 'many' }], 1],
+    ['zero', [{ data: [], last_page: 0 }], 1],
+    ['no page', {}, 1],
+  ])(
+    'reads the last page from %s, stopping at the page it has without one',
+    (_case, data, last) => {
+      expect(readLastPage(data)).toBe(last);
+    },
+  );
 
   it('reads the cities bare, with no page around them', () => {
     expect(readCities([{ id: 1, city: 'Atlanta' }])).toEqual([{ id: 1, city: 'Atlanta' }]);

@@ -84,6 +84,14 @@ export function readPlacePage(data: unknown): MarketPlaceRecord[] | null {
   return listOf(pageList(data), readPlace);
 }
 
+/** The page answer's `last_page`; without a readable bound the list stops at the page it has. */
+export function readLastPage(data: unknown): number {
+  const page: unknown = Array.isArray(data) ? data[0] : undefined;
+  const raw = isRecord(page) ? page.last_page : undefined;
+  const bound = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof bound === 'number' && Number.isFinite(bound) && bound >= 1 ? Math.floor(bound) : 1;
+}
+
 /** Unlike the other market lists, the cities come bare, with no page around them. */
 export function readCities(data: unknown): MarketCityRecord[] | null {
   const cities = listOf<MarketCityWire, MarketCityRecord>(data, (raw, id) => ({

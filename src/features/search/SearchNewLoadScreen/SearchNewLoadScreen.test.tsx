@@ -91,6 +91,10 @@ function answer(jobs: Answer[], categories: Answer = envelope(CATEGORIES)) {
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
 const lastSearch = () => sent('getJobs').at(-1)?.fields;
+const fieldOf = (request: ReceivedRequest, name: string) => {
+  const value = request.fields.find(([field]) => field === name)?.[1];
+  return typeof value === 'string' ? value : undefined;
+};
 
 async function openSearch() {
   await renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes: SignedIn }} />, {
@@ -103,6 +107,7 @@ async function openSearch() {
 }
 
 const panel = () => within(screen.getByTestId('search-filter-panel'));
+const scrollToEnd = () => fireEvent(screen.getByTestId('search-list'), 'endReached');
 const press = (target: () => ReturnType<typeof screen.getByRole>) =>
   fireAndSettle(async () => fireEvent.press(target()));
 const openPanel = () => press(() => screen.getAllByRole('button', { name: 'Filters' })[0]);
@@ -243,6 +248,80 @@ describe('search new loads', () => {
     expect(sent('getJobs')).toHaveLength(5);
     await openPanel();
     expect(panel().getByRole('checkbox', { name: 'Flatbed' })).not.toBeChecked();
+  });
+
+  it('asks for each page once, in order, up to the last; a filter starts again at page 1', async () => {
+    // Page N of three holds two loads named after it and the category asked for.
+    api.respondWith((request: ReceivedRequest, response) => {
+      if (request.path.endsWith('/getTruckCategory'))
+        return sendJson(response, envelope(CATEGORIES));
+      const n = Number(fieldOf(request, 'page'));
+      const category = fieldOf(request, 'truck_category');
+      const tag = category === undefined ? 'all' : `c${category}`;
+      const loads = [1, 2].map((i) => load(n * 10 + i, `${tag} p${n}`));
+      sendJson(response, envelope([answerPage(loads, { lastPage: 3, current: n })], 'Loads'));
+    });
+    const pagesSent = () => sent('getJobs').map((r) => fieldOf(r, 'page'));
+
+    await openSearch();
+    expect(screen.getAllByText(/^all p1 #/)).toHaveLength(2);
+
+    // Twice while page 2 is out: it is asked for once.
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    expect(pagesSent()).toEqual(['1', '2', '3']);
+    expect(screen.getAllByText(/^all p\d #\d+$/)).toHaveLength(6);
+    for (const row of ['all p1 #11', 'all p1 #12', 'all p2 #21', 'all p2 #22', 'all p3 #31'])
+      expect(screen.getByText(row)).toBeTruthy();
+    await openPanel();
+    await tick('Flatbed');
+    await applyFilter();
+    expect(lastSearch()).toEqual([...FIRST, ['truck_category', '2']]);
+    // The filter's page 1 replaces every page shown before.
+    expect(screen.queryByText(/^all p/)).toBeNull();
+    expect(screen.getAllByText(/^c2 p1 #/)).toHaveLength(2);
+    await scrollToEnd();
+    await settle();
+    expect(lastSearch()).toEqual([
+      ['page', '2'],
+      ['job_type', 'open'],
+      ['truck_category', '2'],
+    ]);
+    expect(screen.getAllByText(/^c2 p\d #/)).toHaveLength(4);
+  });
+
+  it('pages on with the filter of the list shown after a newer filter was refused', async () => {
+    let jobs = 0;
+    api.respondWith((request: ReceivedRequest, response) => {
+      if (request.path.endsWith('/getTruckCategory'))
+        return sendJson(response, envelope(CATEGORIES));
+      jobs += 1;
+      sendJson(
+        response,
+        jobs === 2
+          ? answerRefusal('Not now')
+          : envelope([answerPage([load(jobs)], { lastPage: 2, current: jobs === 1 ? 1 : 2 })]),
+      );
+    });
+    await openSearch();
+    await openPanel();
+    await tick('Flatbed');
+    await applyFilter();
+    await press(() => panel().getByRole('button', { name: 'Go back' }));
+    await scrollToEnd();
+    await settle();
+    expect(lastSearch()).toEqual([
+      ['page', '2'],
+      ['job_type', 'open'],
+    ]);
+    expect(screen.getByText('Load 1 #1')).toBeTruthy();
+    expect(screen.getByText('Load 3 #3')).toBeTruthy();
   });
 
   it.each<[string, Answer]>([

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useT } from '../../../lib/strings';
 import { Screen } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
+import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { FilterPanel } from './FilterPanel';
 import { SearchHeader } from './SearchHeader';
@@ -13,7 +14,7 @@ import type { SearchNewLoadProps } from './useSearchNewLoads';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
 
-/** The open loads a fleet company can quote on, page 1, narrowed by the filter panel. */
+/** The open loads a fleet company can quote on, page by page, narrowed by the filter panel. */
 export function SearchNewLoadScreen(props: SearchNewLoadProps) {
   const t = useT();
   const search = useSearchNewLoads(props);
@@ -38,6 +39,11 @@ export function SearchNewLoadScreen(props: SearchNewLoadProps) {
         emptyText={t('common', 'noData')}
         loading={!search.answered}
         connection={{ unreachable: search.unreachable, retry: search.retry }}
+        paging={{
+          loadMore: search.loadMore,
+          loadingMore: search.loadingMore,
+          threshold: END_REACHED_THRESHOLD.results,
+        }}
         rowsPerBatch={6}
       />
       <FilterPanel

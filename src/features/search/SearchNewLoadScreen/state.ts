@@ -1,4 +1,4 @@
-import type { SearchOutcome } from '../api';
+import type { ReloadOutcome } from '../../../lib/query/usePagedQuery';
 import type { SearchFilter } from '../model/filter';
 import { NO_FILTER, tapCategory } from '../model/filter';
 import type { DateField } from '../model/dates';
@@ -18,6 +18,8 @@ export interface SearchState {
   /** The last load got no answer; a failure must not read as "no loads". */
   unreachable: boolean;
   request: { filter: SearchFilter } | null;
+  /** The filter of the loads shown: their later pages go with it, not with a newer choice. */
+  listed: SearchFilter;
 }
 
 export type SearchEvent =
@@ -32,7 +34,7 @@ export type SearchEvent =
   | { type: 'pickDate'; field: DateField; picked: string }
   | { type: 'tapCategory'; id: TruckCategoryId }
   | { type: 'applyFilter' }
-  | { type: 'answered'; outcome: SearchOutcome };
+  | { type: 'answered'; filter: SearchFilter; outcome: ReloadOutcome };
 
 export const initialSearchState: SearchState = {
   filter: NO_FILTER,
@@ -41,6 +43,7 @@ export const initialSearchState: SearchState = {
   answered: false,
   unreachable: false,
   request: null,
+  listed: NO_FILTER,
 };
 
 function load(state: SearchState): SearchState {
@@ -73,11 +76,21 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'answered':
       switch (event.outcome) {
         case 'shown':
-          return { ...state, answered: true, unreachable: false, panelOpen: false, picking: null };
+          return {
+            ...state,
+            answered: true,
+            unreachable: false,
+            panelOpen: false,
+            picking: null,
+            listed: event.filter,
+          };
         case 'refused':
           return { ...state, answered: true, unreachable: false };
         case 'failed':
           return state.unreachable ? state : { ...state, unreachable: true };
+        // The newer load will say how it went.
+        case 'replaced':
+          return state;
       }
   }
 }

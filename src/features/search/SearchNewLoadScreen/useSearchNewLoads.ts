@@ -5,7 +5,8 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { useTruckCategories } from '../../../lib/lookups/queries';
-import { useSearchLoads } from '../api';
+import { usePagedQuery } from '../../../lib/query/usePagedQuery';
+import { searchQuery } from '../api';
 import type { TruckCategoryId, TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import type { DateField } from '../model/dates';
 import { initialSearchState, searchReducer } from './state';
@@ -25,7 +26,9 @@ const NO_CATEGORIES: TruckCategoryRecord[] = [];
 
 export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
-  const { loads, load } = useSearchLoads();
+  // Later pages follow the list shown; a reload asks for page 1 with the filter as it stands.
+  const list = usePagedQuery(searchQuery(state.listed));
+  const { reload } = list;
   const categories = useTruckCategories();
   const { refetch: fetchCategories } = categories;
   const { request } = state;
@@ -39,8 +42,11 @@ export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
 
   useEffect(() => {
     if (!request) return;
-    void load(request.filter).then((outcome) => dispatch({ type: 'answered', outcome }));
-  }, [load, request]);
+    const { filter } = request;
+    void reload(searchQuery(filter)).then((outcome) =>
+      dispatch({ type: 'answered', filter, outcome }),
+    );
+  }, [reload, request]);
 
   const cardActions = useMemo<CardActions>(
     () => ({
@@ -71,7 +77,9 @@ export function useSearchNewLoads({ navigation }: SearchNewLoadProps) {
   );
 
   return {
-    loads,
+    loads: list.items,
+    loadMore: list.loadMore,
+    loadingMore: list.loadingMore,
     /** While false an empty list shows no placeholder. */
     answered: state.answered,
     unreachable: state.unreachable,

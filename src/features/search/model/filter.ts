@@ -27,10 +27,10 @@ export function isChosenCategory(filter: SearchFilter, id: TruckCategoryId): boo
   return filter.categoryId === id;
 }
 
-/** The `getJobs` form of the search: page 1 of the open loads, then each filter value picked. */
-export function searchForm(filter: SearchFilter): FormFor<'getJobs'> {
+/** The `getJobs` form of the search: a page of the open loads, then each filter value picked. */
+export function searchForm(filter: SearchFilter, page: number): FormFor<'getJobs'> {
   // The fields go in this order; the client keeps the order they were added in.
-  const form: FormFor<'getJobs'> = { page: 1, job_type: OPEN_LOADS };
+  const form: FormFor<'getJobs'> = { page, job_type: OPEN_LOADS };
   if (filter.categoryId !== null) form.truck_category = filter.categoryId;
   if (filter.fromDate !== '') form.from_date = filter.fromDate;
   if (filter.toDate !== '') form.to_date = filter.toDate;
