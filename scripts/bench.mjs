@@ -366,8 +366,28 @@ function renderCounts() {
   return counts;
 }
 
+/**
+ * The outbox under Jest against a local server: the time to send 50 steps queued offline once
+ * the connection is back, and the store they took while waiting.
+ */
+function outboxSending() {
+  const work = mkdtempSync(join(tmpdir(), 'movanta-outbox-'));
+  const file = join(work, 'outbox.json');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '<rootDir>/src/lib/outbox/sending.bench.test.ts', '--maxWorkers=1'],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, OUTBOX_BENCH_FILE: file } },
+  );
+  if (run.status !== 0) console.log(run.stderr);
+  const figures = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(work, { recursive: true, force: true });
+  return figures;
+}
+
 buildWebIfStale();
 const app = jsBytes(webDir);
+console.log('Sending a queued outbox…');
+const outbox = outboxSending();
 console.log('Counting list renders…');
 const listRenders = renderCounts();
 // BENCH_SKIP_BLANK=1 skips the comparison export when only the timings are wanted.
@@ -485,6 +505,11 @@ for (const [name, count] of Object.entries(listRenders)) {
   );
   row(`${name}: commits in page-2 rows on appending it`, String(count.newRowCommitsOnAppend));
 }
+row(`Outbox: ${outbox.steps} queued steps sent after reconnecting`, ms(outbox.sendMs));
+row(
+  `Outbox: store taken by ${outbox.steps} queued steps`,
+  `${(outbox.storedBytes / 1000).toFixed(1)} kB`,
+);
 
 const header = ['Measure', 'Figure', 'Target', 'Result'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
