@@ -173,3 +173,49 @@ test('a fleet company narrows the open loads by posted date and category, opens 
   });
   expect(console.errors).toEqual([]);
 });
+
+test('every open load is reached by scrolling, each page asked for once', async ({ page }) => {
+  const all = await openLoads();
+  const last = all.at(-1);
+  expect(last).toBeDefined();
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/getJobs')) pagesAsked.push(fieldOf(r.postData() ?? '', 'page') ?? '');
+  });
+
+  await reachSignIn(page);
+  await signIn(page, FLEET);
+  await openMenu(page);
+  await page.getByTestId('menu-entry-searchNewLoad').click();
+  const search = page.getByTestId('search-new-load');
+  await expect(search.getByRole('button', { name: titleOf(all[0]), exact: true })).toBeVisible();
+
+  const lastCard = search.getByRole('button', { name: titleOf(last ?? all[0]), exact: true });
+  await search.getByTestId('search-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(lastCard).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  const first = await apiAs(FLEET, 'getJobs', { page: '1', job_type: 'open' });
+  const lastPage = (first.data as { last_page: number }[])[0].last_page;
+  expect(lastPage).toBeGreaterThan(1);
+  expect(pagesAsked).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
+});
+
+test('a load opened from a reloaded address goes back to the search with its menu', async ({
+  page,
+}) => {
+  const [load] = await openLoads();
+  await reachSignIn(page);
+  await signIn(page, FLEET);
+  await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
+
+  await page.goto(`/search/load/${load.id}?tab=New`);
+  const detail = page.getByTestId('load-detail');
+  await expect(detail.getByText(titleOf(load))).toBeVisible({ timeout: 15_000 });
+  await detail.getByRole('button', { name: 'Go back' }).click();
+  const search = page.getByTestId('search-new-load');
+  await expect(search).toBeVisible();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(search.getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

@@ -64,8 +64,13 @@ function MyLoadScreen({
 }
 function LoadDetailScreen({
   route,
+  navigation,
 }: NativeStackScreenProps<MyLoadStackParamList, 'LoadDetailScreen'>) {
-  return <Text>{`detail of ${route.params.job_id} as ${route.params.tab}`}</Text>;
+  return (
+    <Pressable onPress={navigation.goBack}>
+      <Text>{`detail of ${route.params.job_id} as ${route.params.tab}`}</Text>
+    </Pressable>
+  );
 }
 
 function MyLoadScreenStack() {
@@ -198,6 +203,9 @@ describe('switching entries', () => {
     });
     expect(screen.getByText('detail of 42 as New')).toBeTruthy();
     expect(screen.queryByText('help', hidden)).toBeNull();
+    // The list is below the load, for its back arrow to return to.
+    await tap(screen.getByText('detail of 42 as New'));
+    expect(screen.getByText('my loads on undefined')).toBeTruthy();
   });
 
   it('goes back to the dashboard from the first screen of an entry, and lets a stack pop first', async () => {

@@ -55,6 +55,23 @@ describe('addresses of the screens', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  it.each([
+    ['/search/load/30?tab=New', ['SearchNewLoadScreen', 'LoadDetailScreen']],
+    ['/search/load/30/quote', ['SearchNewLoadScreen', 'SubmitQuoteScreen']],
+    ['/dashboard/load/7', ['DashboardScreen', 'LoadDetailScreen']],
+    ['/my-loads/load/12/rate', ['MyLoadScreen', 'RateReviewScreen']],
+    ['/my-loads/load/12/tracking', ['MyLoadScreen', 'Tracking']],
+    ['/market/business/4', ['MarketPlaceScreen', 'MarketPlaceDetailScreen']],
+    ['/complaints/new', ['ComplainScreen', 'AddComplainScreen']],
+    ['/trucks/form/7', ['TruckScreen', 'AddTruckScreen']],
+    ['/drivers/form/view/7', ['DriversScreen', 'AddDriverScreen']],
+    ['/search', ['SearchNewLoadScreen']],
+  ])("%s opens with its stack's first screen below it, for the back arrow", (path, names) => {
+    const area = stateOfPath(path)?.routes[0];
+    const entry = area?.state?.routes[0];
+    expect(entry?.state?.routes.map((route) => route.name)).toEqual(names);
+  });
+
   it.each(['/login', '/intro/', '/starting?x=1'])(
     '%s starts the app by its own rules (the intro on a first start)',
     (path) => expect(stateOfPath(path)).toBeUndefined(),

@@ -25,12 +25,16 @@ const screens: PathConfigMap<RootStackParamList> = {
   DrawerNavigatorRoutes: {
     path: '',
     screens: {
+      // A screen opened from an address has its stack's first screen below it, for its back
+      // arrow (and a form's save) to return to.
       DashboardScreenStack: {
         path: '',
+        initialRouteName: 'DashboardScreen',
         screens: { DashboardScreen: '', ...loadScreens('dashboard/') },
       },
       MyLoadScreenStack: {
         path: 'my-loads',
+        initialRouteName: 'MyLoadScreen',
         screens: {
           MyLoadScreen: ':tabName?',
           ...loadScreens(''),
@@ -41,6 +45,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       },
       SearchNewLoadScreenStack: {
         path: 'search',
+        initialRouteName: 'SearchNewLoadScreen',
         screens: {
           SearchNewLoadScreen: '',
           SearchNewLoadFilterScreen: 'filter',
@@ -48,7 +53,6 @@ const screens: PathConfigMap<RootStackParamList> = {
           SurveyScreen: 'survey',
         },
       },
-      // A form opened from an address has its list below it, for its back and its save to return to.
       TruckScreenStack: {
         path: 'trucks',
         initialRouteName: 'TruckScreen',
@@ -65,12 +69,14 @@ const screens: PathConfigMap<RootStackParamList> = {
       },
       ComplainScreenStack: {
         path: 'complaints',
+        initialRouteName: 'ComplainScreen',
         screens: { ComplainScreen: '', AddComplainScreen: 'new' },
       },
       LiveTrackingScreenStack: { path: 'live-tracking', screens: { LiveTrackingScreen: '' } },
       PaymentHistoryScreenStack: { path: 'payments', screens: { PaymentHistoryScreen: '' } },
       MarketPlaceScreenStack: {
         path: 'market',
+        initialRouteName: 'MarketPlaceScreen',
         screens: {
           MarketPlaceScreen: '',
           MarketPlaceListScreen: 'category/:id',

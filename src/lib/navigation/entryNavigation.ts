@@ -62,6 +62,7 @@ export function openLoadFromMessage(jobId: LoadId): boolean {
   if (!drawer) return false;
   return resetToEntry(drawer, {
     name: 'MyLoadScreenStack',
-    params: { screen: 'LoadDetailScreen', params: { tab: 'New', job_id: jobId } },
+    // The list goes below the load, so its back arrow has a screen to return to.
+    params: { screen: 'LoadDetailScreen', params: { tab: 'New', job_id: jobId }, initial: false },
   });
 }
