@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { sendJson } from '../../test/testServer';
+import { NOT_SENT, openDialogs } from '../../test/dialogs';
 import { renderInApp } from '../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../test/screenTesting';
 import { openLoadFromMessage } from '../lib/navigation/entryNavigation';
@@ -301,11 +302,11 @@ describe('leaving the signed-in area', () => {
   );
 
   it.each([
-    ['logout', 'a refusal', false],
-    ['deleteAccount', 'a refusal', true],
-    ['logout', 'no answer', false],
-    ['deleteAccount', 'no answer', false],
-  ] as const)('%s after %s stays signed in', async (how, outcome, alerted) => {
+    ['logout', 'a refusal', 'Not now'],
+    ['deleteAccount', 'a refusal', 'Not now'],
+    ['logout', 'no answer', NOT_SENT],
+    ['deleteAccount', 'no answer', NOT_SENT],
+  ] as const)('%s after %s stays signed in and says why', async (how, outcome, message) => {
     api.respondWith((_request, response) =>
       outcome === 'no answer' ? response.destroy() : sendJson(response, answerRefusal('Not now')),
     );
@@ -315,9 +316,9 @@ describe('leaving the signed-in area', () => {
     expect(api.requests()).toHaveLength(1);
     expect(screen.queryByText('sign-in screen')).toBeNull();
     expect(await AsyncStorage.getItem('userData')).not.toBeNull();
-    // Only the deletion's variant announces a refusal.
-    expect(screen.queryByText('Not now') !== null).toBe(alerted);
-    if (alerted) await pressDialogButton('Not now', 'OK');
+    // The deletion's variant shows its refusal itself, the logout's does not: each shows once.
+    expect(openDialogs()).toEqual([['', message]]);
+    await pressDialogButton(message, 'OK');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

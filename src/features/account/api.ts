@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
-import type { ApiOutcome } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { acceptedResult } from '../../lib/query/queryClient';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { PasswordChangeValues } from './model/passwordChecks';
 import type { ProfileValues } from './model/profile';
 import { profileOf, profileUpdateFields } from './model/profile';
@@ -13,19 +12,22 @@ const accountKeys = {
   profile: () => ['account', 'profile'] as const,
 };
 
-/** Ends the session on the server; a refusal shows nothing. */
+// Each action below tells a refusal or no answer itself (usePressedAction): a screen shows only
+// an acceptance.
+
+/** Ends the session on the server. */
 export function useLogoutAction() {
-  return useAction<void, ApiOutcome>('logout', () => ApiCallWithHeader({}, 'logout'));
+  return usePressedAction<void>('logout', () => ApiCallWithHeader({}, 'logout'));
 }
 
-/** Deletes the account; a refusal shows the server's message. */
+/** Deletes the account. */
 export function useDeleteAccountAction() {
-  return useAction<void, ApiOutcome>('userDelete', () => ApiCallWithOnlyHeader('userDelete'));
+  return usePressedAction<void>('userDelete', () => ApiCallWithOnlyHeader('userDelete'));
 }
 
 /** Changes the password; the fields go in the order the server reads them. */
 export function useChangePasswordAction() {
-  return useAction('careerChangePassword', (values: PasswordChangeValues) =>
+  return usePressedAction('careerChangePassword', (values: PasswordChangeValues) =>
     Loader.during(() =>
       ApiCallWithHeader(
         {
@@ -54,9 +56,9 @@ export function useCarrierProfile() {
   });
 }
 
-/** Sends the edited profile; a refusal shows nothing. */
+/** Sends the edited profile. */
 export function useProfileUpdateAction() {
-  return useAction('careerProfileUpdate', (values: ProfileValues) =>
+  return usePressedAction('careerProfileUpdate', (values: ProfileValues) =>
     Loader.during(() => ApiCallWithHeader(profileUpdateFields(values), 'careerProfileUpdate')),
   );
 }

@@ -4,6 +4,7 @@ import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
+import { NOT_SENT, openDialogs } from '../../../test/dialogs';
 import { renderInApp } from '../../../test/renderInApp';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
@@ -86,6 +87,8 @@ describe('sign-in request', () => {
     api.respondWith((_r, response) => sendJson(response, answer));
     await renderLogin();
     await typeAndLogin('fleet@example.com', 'pw');
+    // Once: the sign-in's variant shows a refusal itself, and nothing repeats it.
+    expect(openDialogs()).toEqual([['', message]]);
     await pressDialogButton(message, 'OK');
     expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
@@ -94,13 +97,14 @@ describe('sign-in request', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('after a transport failure shows nothing and keeps the fields', async () => {
+  it('after a transport failure says nothing was sent and keeps the fields', async () => {
     api.respondWith((_r, response) => response.destroy());
     await renderLogin();
     await typeAndLogin('fleet@example.com', 'pw');
     expect(api.requests()).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', NOT_SENT]]);
+    await pressDialogButton(NOT_SENT, 'OK');
     expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
     expect(screen.queryByText('signed in')).toBeNull();
   });

@@ -46,7 +46,7 @@ export function useLogin() {
       device_type: Platform.OS === 'android' ? '2' : '1',
       device_token: deviceToken,
     });
-    // A refusal's message has been shown by the client; a transport failure shows nothing.
+    // A refusal's message has been shown by the client, no answer by the action.
     if (outcome?.answered && outcome.result.status) {
       // Accepted but without a token: storing it would open a signed-in area that cannot work.
       const entered = await session.signIn(outcome.result.data);

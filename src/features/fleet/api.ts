@@ -12,7 +12,7 @@ import { useCallback } from 'react';
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { acceptedResult, failedUnanswered } from '../../lib/query/queryClient';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
 import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
 import { findById } from './model/formRecord';
@@ -91,15 +91,18 @@ export function useDriverOfList(id: string | null): RecordLookup<DriverRecord> {
   return useRecordOfList(driverKeys.list(), () => fetchDrivers(false), id);
 }
 
-/** Each resolves the outcome, or null while the same action is still out. */
+/**
+ * Each resolves the outcome, or null while the same action is still out; a refusal or no answer
+ * is told by the action itself.
+ */
 export function useDriverActions() {
-  const deleteDriver = useAction('deleteDriver', (id: DriverId) =>
+  const deleteDriver = usePressedAction('deleteDriver', (id: DriverId) =>
     Loader.during(() => ApiCallWithHeader({ id }, 'deleteDriver')),
   );
-  const addDriver = useAction('addDriver', (values: DriverFormValues) =>
+  const addDriver = usePressedAction('addDriver', (values: DriverFormValues) =>
     Loader.during(() => ApiCallWithHeader(addDriverFields(values), 'addDriver')),
   );
-  const editDriver = useAction(
+  const editDriver = usePressedAction(
     'editDriver',
     ({ id, values }: { id: DriverId | null; values: DriverFormValues }) =>
       Loader.during(() => ApiCallWithHeader(editDriverFields(id, values), 'editDriver')),
@@ -155,15 +158,18 @@ export function useTruckOfList(id: string | null): RecordLookup<VehicleRecord> {
   return useRecordOfList(truckKeys.list(), () => fetchTrucks(false), id);
 }
 
-/** Each resolves the outcome, or null while the same action is still out. */
+/**
+ * Each resolves the outcome, or null while the same action is still out; a refusal or no answer
+ * is told by the action itself.
+ */
 export function useTruckActions() {
-  const deleteVehicle = useAction('deleteVehicle', (id: VehicleId) =>
+  const deleteVehicle = usePressedAction('deleteVehicle', (id: VehicleId) =>
     Loader.during(() => ApiCallWithHeader({ id }, 'deleteVehicle')),
   );
-  const addVehicle = useAction('addVehicle', (values: TruckFormValues) =>
+  const addVehicle = usePressedAction('addVehicle', (values: TruckFormValues) =>
     Loader.during(() => ApiCallWithHeader(addVehicleFields(values), 'addVehicle')),
   );
-  const updateVehicle = useAction(
+  const updateVehicle = usePressedAction(
     'updateVehicle',
     ({ id, values }: { id: VehicleId | null; values: TruckFormValues }) =>
       Loader.during(() => ApiCallWithHeader(updateVehicleFields(id, values), 'updateVehicle')),

@@ -5,6 +5,7 @@ import type { ReceivedRequest } from '../../../test/testServer';
 import { sendJson } from '../../../test/testServer';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { renderMyLoads } from '../../../test/myLoadsHarness';
+import { openDialogs } from '../../../test/dialogs';
 import { envelope, page as answerPage } from '../../../test/answers';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
@@ -88,7 +89,7 @@ describe('rating a load', () => {
     await pressDialogButton('Thanks for your rating', 'OK');
   });
 
-  it('stays with its rating and review when the server refuses, and says nothing', async () => {
+  it('stays with its rating and review when the server refuses, and shows its message', async () => {
     answerRating(0);
     await openRating();
     await touchStars(100);
@@ -96,7 +97,8 @@ describe('rating a load', () => {
     await submit();
     expect(sent('reviewAndRateJob')).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', 'no']]);
+    await pressDialogButton('no', 'OK');
     expect(screen.getByRole('header', { name: 'Rate Broker' })).toBeTruthy();
     expect(screen.getByLabelText('Review Comments').props.value).toBe('Late payment');
     expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 2.5 });

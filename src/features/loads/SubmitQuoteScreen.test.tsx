@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sendJson } from '../../../test/testServer';
+import { NOT_SENT, openDialogs } from '../../../test/dialogs';
 import { renderInApp } from '../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
@@ -95,19 +96,22 @@ describe('quote request', () => {
     await renderQuote({ job_load_id: 42, amount: '' });
     await typePrice('90');
     await submit();
+    expect(openDialogs()).toEqual([['', 'Too low']]);
     await pressDialogButton('Too low', 'OK');
     expect(field().props.value).toBe('90');
     expect(screen.queryByText('the opener')).toBeNull();
   });
 
-  it('shows nothing and stays when no answer comes', async () => {
+  it('says nothing reached the server and stays with the price when no answer comes', async () => {
     api.respondWith((_r, response) => response.destroy());
     await renderQuote({ job_load_id: 42, amount: '90' });
     await submit();
     expect(api.requests()).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', NOT_SENT]]);
+    await pressDialogButton(NOT_SENT, 'OK');
     expect(field().props.value).toBe('90');
+    expect(screen.queryByText('the opener')).toBeNull();
   });
 
   it('goes back with the close mark', async () => {

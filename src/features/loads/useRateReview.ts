@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { submit as sendOrKeep } from '../../lib/outbox';
+import { tellPressedOutcome } from '../../lib/query/pressedAction';
 import { useAction } from '../../lib/query/useAction';
 import { DRAWER_ID, openMyLoads } from '../../lib/navigation/entryNavigation';
 import type { MyLoadStackScreenProps } from '../../lib/navigation/routes';
@@ -37,6 +38,8 @@ export function useRateReview({ navigation, route }: Props) {
       return;
     }
     const { outcome } = submitted;
+    // Only an answer comes back here, unanswered ones stay in the outbox: a refusal is told.
+    tellPressedOutcome(outcome);
     if (!outcome.answered || !outcome.result.status) return;
     const drawer = navigation.getParent(DRAWER_ID);
     // A fresh My Loads entry on its Completed tab loads that list anew.

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
@@ -21,7 +21,7 @@ function isZeroAmount(text: string): boolean {
 export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
   const { job_load_id: loadId, amount } = route.params;
   const [price, setPrice] = useState(() => textOf(amount));
-  const sendQuote = useAction('submitQuote', (bid: string) =>
+  const sendQuote = usePressedAction('submitQuote', (bid: string) =>
     Loader.during(() => ApiCallWithHeader({ job_load_id: loadId, bid_amount: bid }, 'submitQuote')),
   );
 
@@ -32,9 +32,10 @@ export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
     ]);
     if (!valid) return;
     const outcome = await sendQuote(price);
-    if (!outcome?.answered) return;
+    // Refused or unanswered: the sheet stays with the price, and the action has told the user why.
+    if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
-    if (outcome.result.status) navigation.goBack();
+    navigation.goBack();
   }, [navigation, price, sendQuote]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);

@@ -5,7 +5,7 @@ import { ApiCallWithHeader, ApiCallWithOnlyHeader } from '../../lib/api/client';
 import type { ApiOutcome } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { acceptedResult } from '../../lib/query/queryClient';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { PagedQuery } from '../../lib/query/usePagedQuery';
 import type { HistoryEntry, HistoryPage } from './model/history';
 import { readHistoryPage } from './model/history';
@@ -69,9 +69,12 @@ export const paymentHistoryQuery: PagedQuery<HistoryEntry> = {
   },
 };
 
-/** Resolves the outcome, or null while a purchase is still out. */
+/**
+ * Resolves the outcome, or null while a purchase is still out; a refusal or no answer is told by
+ * the action itself.
+ */
 export function useBuyMembership() {
-  return useAction('buyMembership', (id: PlanId) =>
+  return usePressedAction('buyMembership', (id: PlanId) =>
     Loader.during(() => ApiCallWithHeader({ membership_id: id }, 'buyMembership')),
   );
 }

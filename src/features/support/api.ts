@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { acceptedResult } from '../../lib/query/queryClient';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { ComplaintFormValues, ComplaintRecord } from './model/complaints';
 import { readComplaintList } from './model/complaints';
 import type { HelpRecord } from './model/help';
@@ -73,12 +73,15 @@ export function useHelpQuery() {
   });
 }
 
-/** Each resolves the outcome, or null while the same action is still out. */
+/**
+ * Each resolves the outcome, or null while the same action is still out; a refusal or no answer
+ * is told by the action itself.
+ */
 export function useSupportActions() {
-  const fileComplaint = useAction('complaint', (values: ComplaintFormValues) =>
+  const fileComplaint = usePressedAction('complaint', (values: ComplaintFormValues) =>
     Loader.during(() => ApiCallWithHeader(values, 'complaint')),
   );
-  const sendFeedback = useAction('feedbackJob', (feedback: string) =>
+  const sendFeedback = usePressedAction('feedbackJob', (feedback: string) =>
     Loader.during(() => ApiCallWithHeader({ feedback }, 'feedbackJob')),
   );
   return { fileComplaint, sendFeedback };

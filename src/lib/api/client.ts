@@ -42,6 +42,13 @@ export interface ApiResult {
 export type ApiOutcome =
   { answered: true; result: ApiResult } | { answered: false; reason: string };
 
+/**
+ * Why an outcome is unanswered, as far as the app can tell: `not-sent` when the server was not
+ * reached, `no-answer` when it may have received the request (no answer in time, or an answer
+ * that is no envelope), `session-ended` when the server no longer takes the sign-in.
+ */
+export type NoAnswerKind = 'not-sent' | 'no-answer' | 'session-ended';
+
 /** The form an endpoint takes: only its own fields, each optional. */
 export type FormFor<E extends EndpointName> = [FieldName<E>] extends [never]
   ? Record<string, never>
@@ -145,6 +152,15 @@ function toResult(envelope: Envelope, keepFullResponse: boolean): ApiResult {
   return result;
 }
 
+// The results whose refusal the variant has already shown, so a caller showing refusals itself
+// can leave those alone.
+const refusalsShown = new WeakSet<ApiResult>();
+
+/** Whether the call variant has already shown this refusal to the user. */
+export function refusalShown(result: ApiResult): boolean {
+  return refusalsShown.has(result);
+}
+
 function announceRefusal(kind: RefusalAlert, message: unknown): void {
   if (kind === 'none') return;
   try {
@@ -157,6 +173,16 @@ function announceRefusal(kind: RefusalAlert, message: unknown): void {
 }
 
 const SESSION_ENDED = 'the session has ended';
+const TIMED_OUT = `no answer within ${requestTimeoutMs} ms`;
+const NOT_COMPLETED = 'the request did not complete';
+const NOT_AN_ENVELOPE = 'the answer is not a JSON envelope';
+
+/** What an unanswered outcome's reason says about whether the request reached the server. */
+export function noAnswerKind(reason: string): NoAnswerKind {
+  if (reason === SESSION_ENDED) return 'session-ended';
+  if (reason === TIMED_OUT || reason === NOT_AN_ENVELOPE) return 'no-answer';
+  return 'not-sent';
+}
 
 /**
  * Ends the session when `sent` is still the stored token. A request that went out with an older
@@ -188,9 +214,7 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
     noteRequestOutcome(true);
   } catch (error) {
     noteRequestOutcome(false);
-    const reason = controller.signal.aborted
-      ? `no answer within ${requestTimeoutMs} ms`
-      : 'the request did not complete';
+    const reason = controller.signal.aborted ? TIMED_OUT : NOT_COMPLETED;
     log.error(`${name}: ${reason}`, error);
     return { answered: false, reason };
   } finally {
@@ -203,12 +227,15 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
   }
   if (envelope === null) {
     // The text itself stays out of the log: it could be anything the server printed.
-    log.error(`${name}: the answer is not a JSON envelope`);
-    return { answered: false, reason: 'the answer is not a JSON envelope' };
+    log.error(`${name}: ${NOT_AN_ENVELOPE}`);
+    return { answered: false, reason: NOT_AN_ENVELOPE };
   }
   log.debug(name, envelope);
   const result = toResult(envelope, call.keepFullResponse);
-  if (!result.status) announceRefusal(call.refusalAlert, envelope.message);
+  if (!result.status && call.refusalAlert !== 'none') {
+    announceRefusal(call.refusalAlert, envelope.message);
+    refusalsShown.add(result);
+  }
   return { answered: true, result };
 }
 

@@ -365,6 +365,7 @@ export const en = {
     choosePlan: 'Choose your plan ',
     price: '${price}',
     perDays: '/ {days} Days',
+    buyConfirm: 'Buy {name} for ${price} / {days} Days?',
   },
   trackingScreen: {
     title: 'Tracking',
@@ -377,6 +378,10 @@ export const en = {
     unreachable: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
     loadingMore: 'Loading more',
+    notSent:
+      'Nothing was sent: the server could not be reached. Check your connection and try again.',
+    noAnswer:
+      'No readable answer came from the server. It may have received the request: check before you try again.',
   },
   errorBoundary: {
     title: 'Something went wrong',

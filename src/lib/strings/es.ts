@@ -367,6 +367,7 @@ export const es: Texts = {
     choosePlan: 'Elige tu plan ',
     price: '${price}',
     perDays: '/ {days} días',
+    buyConfirm: '¿Comprar {name} por ${price} / {days} días?',
   },
   trackingScreen: {
     title: 'Seguimiento',
@@ -379,6 +380,10 @@ export const es: Texts = {
     unreachable: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
     loadingMore: 'Cargando más',
+    notSent:
+      'No se envió nada: no se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    noAnswer:
+      'No llegó ninguna respuesta legible del servidor. Puede que haya recibido la solicitud: compruébalo antes de volver a intentarlo.',
   },
   errorBoundary: {
     title: 'Algo salió mal',

@@ -6,6 +6,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import { sendJson } from '../../../../test/testServer';
 import { ChangePasswordScreen } from '.';
 import { envelope, refusal } from '../../../../test/answers';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
@@ -82,15 +83,19 @@ it('stops at the first failing check and sends nothing', async () => {
 });
 
 it.each([
-  ['refused', refusal('The current password is not correct.')],
-  ['unanswered', 'drop' as const],
-])('keeps the fields and says nothing when the change is %s', async (_case, reply) => {
+  [
+    'refused',
+    refusal('The current password is not correct.'),
+    'The current password is not correct.',
+  ],
+  ['unanswered', 'drop' as const, NOT_SENT],
+])('keeps the fields and says why when the change is %s', async (_case, reply, message) => {
   answerWith(reply);
   await open();
   await fill('wrong', 'Secret-1', 'Secret-1');
   await press('Submit');
   expect(api.requests()).toHaveLength(1);
-  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  expect(openDialogs()).toEqual([['', message]]);
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(values()).toEqual(['wrong', 'Secret-1', 'Secret-1']);
 });

@@ -22,7 +22,8 @@ export function useChangePassword() {
   const submit = useCallback(async () => {
     if (!passesChecks(passwordChangeChecks(values, t))) return;
     const outcome = await changePassword(values);
-    // A refused or failed change keeps the texts so they can be corrected, and says nothing.
+    // A refused or unanswered change keeps the texts so they can be corrected; the action has
+    // told the user why.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
     setValues(EMPTY_PASSWORD_CHANGE);

@@ -4,6 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedRequest } from '../../../../test/testServer';
@@ -200,17 +201,16 @@ it('stops at the first failing check, with nothing sent and no overlay left', as
 });
 
 it.each([
-  ['refused', refusal('The email has already been taken.')],
-  ['unanswered', 'drop' as const],
-  ['accepted without a record', OK],
-])('keeps the form and the stored user when the save is %s', async (_case, reply) => {
+  ['refused', refusal('The email has already been taken.'), 'The email has already been taken.'],
+  ['unanswered', 'drop' as const, NOT_SENT],
+  ['accepted without a record', OK, 'Your profile has been updated.'],
+])('keeps the form and the stored user when the save is %s', async (_case, reply, message) => {
   serve(PROFILE, reply);
   await open();
   await type('Company Name*', 'Changed');
   await press('Save');
-  if (reply !== 'drop' && reply.status === 1) {
-    await pressDialogButton('Your profile has been updated.', 'OK');
-  }
+  expect(openDialogs()).toEqual([['', message]]);
+  await pressDialogButton(message, 'OK');
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(valueOf('Company Name*')).toBe('Changed');

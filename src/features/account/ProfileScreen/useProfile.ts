@@ -1,18 +1,25 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { FilePart } from '../../../lib/api/client';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { passesChecks } from '../../../lib/formChecks';
+import { isDriver } from '../../../lib/contract';
+import { returnToPlace } from '../../../lib/navigation/entryNavigation';
+import type { DrawerEntryScreenProps } from '../../../lib/navigation/routes';
 import { useSession } from '../../../lib/session/session';
 import { t } from '../../../lib/strings';
 import { useCarrierProfile, useProfileUpdateAction } from '../api';
 import { EMPTY_PROFILE, profileChecks, profileKind } from '../model/profile';
 import type { ProfileTextField, ProfileValues } from '../model/profile';
 
+type ProfileProps = DrawerEntryScreenProps<'ProfileScreen'>;
+
 export function useProfile() {
-  const navigation = useNavigation();
-  const { replaceUser } = useSession();
+  const navigation = useNavigation<ProfileProps['navigation']>();
+  const { params } = useRoute<ProfileProps['route']>();
+  const from = params?.from;
+  const { kind: userKind, replaceUser } = useSession();
   const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE);
   // The address is the account's key and not edited here, unless the profile came without one:
   // a required field that could not be filled would block every save.
@@ -45,17 +52,20 @@ export function useProfile() {
   const save = useCallback(async () => {
     if (!passesChecks(profileChecks(values, t))) return;
     const outcome = await update(values);
-    // A refusal or no answer keeps the form, silently.
+    // A refusal or no answer keeps the form; the action has told the user why.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
     // The side menu and every other reader see the new record at once.
     await replaceUser(outcome.result.data);
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, replaceUser, update, values]);
+    // The profile is an entry of its own: back is the place the menu opened it from.
+    returnToPlace(navigation, from);
+  }, [from, navigation, replaceUser, update, values]);
 
   return {
     values,
     kind: profileKind(values.user_type),
+    /** A driver's details are kept by the fleet company: shown, never edited or saved here. */
+    readOnly: isDriver(userKind),
     emailLocked,
     setText,
     chooseCountry,

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { photoData } from '../../../../test/photoPickerStandIn';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -145,9 +146,9 @@ describe('the registration', () => {
   );
 
   it.each([
-    ['refused', 'The code is not correct.'],
-    ['unanswered', null],
-  ])('stays with the code as typed when %s', async (_case, refusal) => {
+    ['refused', 'The code is not correct.', 'The code is not correct.'],
+    ['unanswered', null, NOT_SENT],
+  ])('stays with the code as typed and says why when %s', async (_case, refusal, message) => {
     api.respondWith((_r, response) => {
       if (refusal === null) response.destroy();
       else sendJson(response, answerRefusal(refusal));
@@ -155,7 +156,8 @@ describe('the registration', () => {
     await openOtp(OWNER);
     await typeInBox(1, '4821');
     await press('Login');
-    if (refusal !== null) await pressDialogButton(refusal, 'OK');
+    expect(openDialogs()).toEqual([['', message]]);
+    await pressDialogButton(message, 'OK');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByTestId('otp')).toBeTruthy();
     expect([1, 2, 3, 4].map((n) => box(n).props.value)).toEqual(['4', '8', '2', '1']);

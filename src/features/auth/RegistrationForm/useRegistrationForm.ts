@@ -50,7 +50,7 @@ export function useRegistrationForm(kind: RegistrationKind) {
   const verify = useCallback(async () => {
     if (!passesChecks(registrationChecks(kind, values, t))) return;
     const outcome = await requestCode(values.phoneNo);
-    // A refusal's message has been shown by the client; a transport failure shows nothing.
+    // A refusal's message has been shown by the client, no answer by the action.
     if (outcome?.answered && outcome.result.status) {
       navigation.push('OtpScreen', registrationParams(kind, values));
     }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -138,15 +139,19 @@ describe('adding a driver', () => {
   });
 
   it.each([
-    ['refused', refusal('The email has already been taken.')],
-    ['unanswered', 'drop' as const],
-  ])('keeps every value and says nothing when the save is %s', async (_case, reply) => {
+    [
+      'refused',
+      refusal('The password must be at least 8 characters.'),
+      'The password must be at least 8 characters.',
+    ],
+    ['unanswered', 'drop' as const, NOT_SENT],
+  ])('keeps every value and says why when the save is %s', async (_case, reply, message) => {
     answerWith(reply);
     await openForm({ screenView: 'addDriver' });
     await fillAdd('Male');
     await press('Submit');
     expect(api.requests()).toHaveLength(1);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', message]]);
     expect(screen.getByText('Add Driver')).toBeTruthy();
     expect(['First Name', 'Email', 'Password'].map(valueOf)).toEqual([
       'Lee',

@@ -69,7 +69,7 @@ export function useTruckForm(
     const outcome = isEdit
       ? await updateVehicle({ id: vehicleId, values })
       : await addVehicle(values);
-    // A refusal or no answer leaves the form as it is, silently.
+    // A refusal or no answer leaves the form as it is; the action has told the user why.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
     navigation.goBack();

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
@@ -141,18 +142,18 @@ describe('deleting a driver', () => {
     expect(sent('driverList')).toHaveLength(1);
   });
 
-  it.each<[string, Answer, number, string[]]>([
-    ['accepted: the list is asked again', envelope([], 'Gone'), 2, []],
-    ['refused: the list stays', refusal('Busy'), 1, ['Dana Reyes']],
-    ['unanswered: the list stays', 'drop', 1, ['Dana Reyes']],
-  ])('on "ok" sends its id; %s', async (_case, deleted, lists, shown) => {
+  it.each<[string, Answer, number, string[], string[][]]>([
+    ['accepted: the list is asked again', envelope([], 'Gone'), 2, [], []],
+    ['refused: the list stays', refusal('Busy'), 1, ['Dana Reyes'], [['', 'Busy']]],
+    ['unanswered: the list stays', 'drop', 1, ['Dana Reyes'], [['', NOT_SENT]]],
+  ])('on "ok" sends its id; %s', async (_case, deleted, lists, shown, dialogs) => {
     answer([listOf(DANA), listOf()], deleted);
     await openList();
     await press('Delete Dana Reyes');
     await pressDialogButton('Are you sure you want to delete driver?', 'ok');
     expect(sent('deleteDriver').map((r) => r.fields)).toEqual([[['id', '7']]]);
     expect(sent('driverList')).toHaveLength(lists);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual(dialogs);
     expect(screen.queryByText('Dana Reyes') ? ['Dana Reyes'] : []).toEqual(shown);
   });
 });

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 import type { ServerResponse } from 'node:http';
 
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
@@ -195,10 +196,10 @@ describe('truck list', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it.each<[string, Answer]>([
-    ['refused', refusal('No')],
-    ['unanswered', 'drop'],
-  ])('keeps the list and shows nothing when the delete is %s', async (_case, remove) => {
+  it.each<[string, Answer, string]>([
+    ['refused', refusal('The truck is on a load.'), 'The truck is on a load.'],
+    ['unanswered', 'drop', NOT_SENT],
+  ])('keeps the list and says why when the delete is %s', async (_case, remove, message) => {
     serve({ trucks: [TRUCK], remove });
     await renderTrucks();
     await press('Delete Flatbed');
@@ -206,7 +207,7 @@ describe('truck list', () => {
 
     expect(sent('vehicleList')).toHaveLength(1);
     expect(screen.getByText('Volvo')).toBeTruthy();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', message]]);
   });
 
   it('reloads the list after a back from the form without saving', async () => {
@@ -334,10 +335,14 @@ describe('truck form', () => {
     expect(screen.queryByText('Update Truck')).toBeNull();
   });
 
-  it.each<[string, Answer]>([
-    ['refused', refusal('Nope')],
-    ['unanswered', 'drop'],
-  ])('stays with every value and shows nothing when the save is %s', async (_case, save) => {
+  it.each<[string, Answer, string]>([
+    [
+      'refused',
+      refusal('Year of manufacture must be a year between 1900 and 2027.'),
+      'Year of manufacture must be a year between 1900 and 2027.',
+    ],
+    ['unanswered', 'drop', NOT_SENT],
+  ])('stays with every value and says why when the save is %s', async (_case, save, message) => {
     serve({ trucks: [TRUCK], save });
     await renderTrucks();
     await press('Edit Flatbed');
@@ -346,7 +351,7 @@ describe('truck form', () => {
     await press('Save');
 
     expect(sent('updateVehicle')).toHaveLength(1);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', message]]);
     expect(screen.getByText('Update Truck')).toBeTruthy();
     expect(screen.getByLabelText('Colour*').props.value).toBe('Green');
     expect(valueOf('Registration & Expiry')).toBe('09/01/2024');

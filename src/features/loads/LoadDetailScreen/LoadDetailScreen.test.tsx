@@ -7,6 +7,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
@@ -115,6 +116,18 @@ describe('status step', () => {
     expect(sent('getJobDetail')).toHaveLength(1 + times);
   });
 
+  it('shows a refused step once and keeps the load as it was', async () => {
+    answer([detailOf(LOAD)], answerRefusal('The load has been cancelled.'));
+    await renderDetail('3');
+    await press('Loading');
+    await pressDialogButton('Are you sure you want to continue ?', 'ok');
+    expect(sent('changeJobStatus')).toHaveLength(1);
+    expect(openDialogs()).toEqual([['', 'The load has been cancelled.']]);
+    await pressDialogButton('The load has been cancelled.', 'OK');
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
+    expect(sent('getJobDetail')).toHaveLength(1);
+  });
+
   it.each([
     ['without a photo', 0, undefined],
     ['after two picks', 2, 'photo-2'],
@@ -181,11 +194,16 @@ describe('driver assignment and report', () => {
   });
 
   it.each([
-    ['report', 'refused', answerRefusal('Not now')],
-    ['report', 'not answered', 'drop' as const],
-    ['driver', 'refused', answerRefusal('Not now')],
-    ['driver', 'not answered', 'drop' as const],
-  ])('a %s %s leaves its dialog open and shows nothing', async (flow, _how, reply) => {
+    ['report', 'refused', answerRefusal('Already reported'), 'Already reported'],
+    ['report', 'not answered', 'drop' as const, NOT_SENT],
+    [
+      'driver',
+      'refused',
+      answerRefusal('The driver is on another load.'),
+      'The driver is on another load.',
+    ],
+    ['driver', 'not answered', 'drop' as const, NOT_SENT],
+  ])('a %s %s leaves its dialog open and says why', async (flow, _how, reply, message) => {
     answer([detailOf({ ...LOAD, status: flow === 'report' ? '4' : '1', is_reported: '0' })], reply);
     await renderDetail(flow === 'report' ? '3' : '4');
     if (flow === 'report') {
@@ -199,7 +217,8 @@ describe('driver assignment and report', () => {
     const endpoint = flow === 'report' ? 'reportJob' : 'assignDriver';
     expect(sent(endpoint)).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(openDialogs()).toEqual([['', message]]);
+    await pressDialogButton(message, 'OK');
     if (flow === 'report') {
       expect(screen.getByLabelText('Report a problem here...').props.value).toBe('Flat tyre');
     } else expect(screen.getByTestId('driver-picker-list')).toBeTruthy();

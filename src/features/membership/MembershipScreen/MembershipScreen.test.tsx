@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../../test/renderInApp';
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { MemberShipScreenStack } from '../../../navigation/stacks/MemberShipScreenStack';
@@ -43,7 +44,7 @@ const GOLD_BOUGHT = {
 interface Script {
   plans: Answer;
   history: Answer;
-  buy?: Answer;
+  buy?: Answer | 'drop';
   /** What the lists answer once a purchase has been accepted. */
   after?: { plans: Answer; history: Answer };
 }
@@ -57,6 +58,7 @@ function serve(script: Script) {
     else if (endpoint === 'userMembershipHistory') sendJson(response, lists.history);
     else {
       const answer = script.buy ?? envelope([], 'Your plan has changed.');
+      if (answer === 'drop') return void response.destroy();
       bought = answer.status === 1;
       sendJson(response, answer);
     }
@@ -68,6 +70,12 @@ const cardOf = (name: string) =>
   screen.getAllByTestId('plan-card').find((card) => within(card).queryByText(name) !== null)!;
 const buttonOf = (name: string) => within(cardOf(name)).getByRole('button');
 const press = (name: string) => fireAndSettle(() => fireEvent.press(buttonOf(name)));
+
+/** Taps "Buy Now" on `name` and answers its confirmation with `button`. */
+async function buy(name: string, question: string, button: 'ok' | 'cancel' = 'ok') {
+  await press(name);
+  await pressDialogButton(question, button);
+}
 
 const openMembership = () =>
   renderInApp(<MemberShipScreenStack />, { user: { user_type: '4', company_name: 'Acme' } });
@@ -121,11 +129,10 @@ describe('membership plans', () => {
     await press('Silver');
     expect(sent()).toHaveLength(2);
 
-    // No confirmation: the tap sends the purchase at once.
-    await press('Gold');
-    const buy = api.requests()[2];
-    expect(buy.path).toMatch(/\/buyMembership$/);
-    expect(api.fieldsOf(buy)).toEqual({ membership_id: '2' });
+    await buy('Gold', 'Buy Gold for $99 / 30 Days?');
+    const bought = api.requests()[2];
+    expect(bought.path).toMatch(/\/buyMembership$/);
+    expect(api.fieldsOf(bought)).toEqual({ membership_id: '2' });
     await pressDialogButton('Your plan has changed.', 'OK');
 
     expect(sent().slice(3).sort()).toEqual(['getMembershipList', 'userMembershipHistory']);
@@ -152,15 +159,45 @@ describe('membership plans', () => {
     expect(screen.queryByText('PAYMENT HISTORY')).toBeNull();
   });
 
-  it('shows a refused purchase and reloads nothing', async () => {
+  it('asks first, naming the plan, its price and its term: "cancel" sends nothing, "ok" sends one purchase', async () => {
     serve({
-      plans: planList([plan(2, 'Gold')]),
+      plans: planList([plan(2, 'Gold', { price: 249, expires_in_day: 365 })]),
       history: historyOf([]),
-      buy: refusal('Payment declined.'),
     });
     await openMembership();
     await press('Gold');
-    await pressDialogButton('Payment declined.', 'OK');
+    const question = 'Buy Gold for $249 / 365 Days?';
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(openDialogs()).toEqual([['', question]]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['cancel', 'ok']);
+    await pressDialogButton(question, 'cancel');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(sent()).toEqual(['getMembershipList', 'userMembershipHistory']);
+
+    await buy('Gold', question);
+    expect(sent().slice(0, 3)).toEqual([
+      'getMembershipList',
+      'userMembershipHistory',
+      'buyMembership',
+    ]);
+    expect(api.fieldsOf(api.requests()[2])).toEqual({ membership_id: '2' });
+    expect(sent().filter((endpoint) => endpoint === 'buyMembership')).toHaveLength(1);
+    await pressDialogButton('Your plan has changed.', 'OK');
+  });
+
+  it.each<[string, Answer | 'drop', string]>([
+    ['refused', refusal('Payment declined.'), 'Payment declined.'],
+    ['unanswered', 'drop', NOT_SENT],
+  ])('shows a purchase %s once and reloads nothing', async (_case, answer, message) => {
+    serve({ plans: planList([plan(2, 'Gold')]), history: historyOf([]), buy: answer });
+    await openMembership();
+    await buy('Gold', 'Buy Gold for $49 / 30 Days?');
+    expect(openDialogs()).toEqual([['', message]]);
+    await pressDialogButton(message, 'OK');
     expect(sent()).toEqual(['getMembershipList', 'userMembershipHistory', 'buyMembership']);
     expect(buttonOf('Gold')).toHaveAccessibleName('Buy Now');
   });
@@ -178,7 +215,7 @@ describe('membership plans', () => {
       after: { plans: odd, history: odd },
     });
     await openMembership();
-    await press('Gold');
+    await buy('Gold', 'Buy Gold for $49 / 30 Days?');
     await pressDialogButton('Your plan has changed.', 'OK');
 
     expect(sent()).toHaveLength(5);

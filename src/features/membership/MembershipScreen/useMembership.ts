@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlert } from '../../../lib/alerts/alerts';
+import { confirm, showAlert } from '../../../lib/alerts/alerts';
+import { t } from '../../../lib/strings';
 import type { MemberShipStackParamList } from '../../../lib/navigation/routes';
 import { useBuyMembership, useMembershipHistory, useMembershipPlans } from '../api';
 import type { HistoryEntry } from '../model/history';
@@ -33,16 +34,23 @@ export function useMembership() {
 
   const buyPlan = useCallback(
     (plan: MembershipPlan) => {
-      if (plan.current || plan.id === null) return;
-      void buy(plan.id).then((outcome) => {
-        // Null: a purchase is still out. Unanswered: the client has logged it; nothing is shown.
-        if (!outcome?.answered) return;
-        if (outcome.result.status) {
+      const { id } = plan;
+      if (plan.current || id === null) return;
+      // A purchase charges the account: nothing goes until the user has seen what it costs.
+      const question = t('memberScreen', 'buyConfirm', {
+        name: plan.name,
+        price: plan.price,
+        days: plan.days,
+      });
+      confirm('', question, () => {
+        void buy(id).then((outcome) => {
+          // Null: a purchase is still out. Refused or unanswered: the action has told the user.
+          if (!outcome?.answered || !outcome.result.status) return;
           // The server moves the current mark; only a fresh plan list shows where to.
           void refetchHistory();
           void refetchPlans();
-        }
-        showAlert('', outcome.result.message);
+          showAlert('', outcome.result.message);
+        });
       });
     },
     [buy, refetchHistory, refetchPlans],

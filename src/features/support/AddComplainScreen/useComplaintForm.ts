@@ -28,15 +28,12 @@ export function useComplaintForm({ navigation }: AddComplainScreenProps) {
   const submit = useCallback(async () => {
     if (!passesChecks(complaintChecks(values, t))) return;
     const outcome = await fileComplaint(values);
-    // No answer: the texts stay and nothing is said.
-    if (!outcome?.answered) return;
-    const { status, message } = outcome.result;
+    // Refused or unanswered: the texts stay, and the action has told the user why.
+    if (!outcome?.answered || !outcome.result.status) return;
     // The list reloads as it regains focus; the message shows over it.
-    if (status) {
-      setValues(EMPTY_COMPLAINT);
-      navigation.goBack();
-    }
-    showAlert('', message);
+    setValues(EMPTY_COMPLAINT);
+    navigation.goBack();
+    showAlert('', outcome.result.message);
   }, [fileComplaint, navigation, values]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);

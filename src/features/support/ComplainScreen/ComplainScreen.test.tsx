@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
@@ -108,9 +109,9 @@ describe('filing a complaint', () => {
     expect(screen.getByText('OPEN')).toBeTruthy();
   });
 
-  it.each<[string, Answer, string | null]>([
+  it.each<[string, Answer, string]>([
     ['refused: the message shows', refusal('Too long'), 'Too long'],
-    ['not answered: nothing shows', 'drop', null],
+    ['not answered: it says nothing was sent', 'drop', NOT_SENT],
   ])('keeps the form when %s', async (_case, filed, alert) => {
     answer([listOf()], filed);
     await openList();
@@ -118,7 +119,8 @@ describe('filing a complaint', () => {
     await type('Subject', 'Broken ramp');
     await type('Description', 'At dock 4');
     await press('Submit');
-    if (alert) await pressDialogButton(alert, 'OK');
+    expect(openDialogs()).toEqual([['', alert]]);
+    await pressDialogButton(alert, 'OK');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByLabelText('Subject').props.value).toBe('Broken ramp');
     expect(screen.getByLabelText('Description').props.value).toBe('At dock 4');

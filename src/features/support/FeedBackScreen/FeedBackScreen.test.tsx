@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
@@ -32,10 +33,10 @@ describe('sending feedback', () => {
     expect(api.requests()).toEqual([]);
   });
 
-  it.each<[string, Answer, string | null, string]>([
+  it.each<[string, Answer, string, string]>([
     ['accepted: the box empties', envelope([], 'Thanks.'), 'Thanks.', ''],
     ['refused: the text stays', refusal('Too long'), 'Too long', '  '],
-    ['not answered: the text stays', 'drop', null, '  '],
+    ['not answered: the text stays', 'drop', NOT_SENT, '  '],
   ])('sends the text as typed; %s', async (_case, reply, alert, left) => {
     answer(reply);
     await renderInApp(<FeedBackScreen />, { user: { user_type: '3' } });
@@ -44,7 +45,8 @@ describe('sending feedback', () => {
     expect(api.requests().map((r) => [r.path.split('/').pop(), r.fields])).toEqual([
       ['feedbackJob', [['feedback', '  ']]],
     ]);
-    if (alert) await pressDialogButton(alert, 'OK');
+    expect(openDialogs()).toEqual([['', alert]]);
+    await pressDialogButton(alert, 'OK');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(box().props.value).toBe(left);
     expect(screen.getByText('Feedback')).toBeTruthy();

@@ -14,10 +14,10 @@ export function useFeedback() {
   const submit = useCallback(async () => {
     if (!passesChecks(feedbackChecks(feedback, t))) return;
     const outcome = await sendFeedback(feedback);
-    // No answer: the text stays and nothing is said.
-    if (!outcome?.answered) return;
+    // Refused or unanswered: the text stays, and the action has told the user why.
+    if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
-    if (outcome.result.status) setFeedback('');
+    setFeedback('');
   }, [feedback, sendFeedback]);
 
   return { feedback, setFeedback, submit };
