@@ -6,7 +6,7 @@ import type { OutboxItem } from './items';
 export type { Expected, KeptPhoto, OutboxItem, OutboxRequest } from './items';
 export { expectedOf, itemsOf, waitingCount } from './items';
 export type { Submitted } from './outbox';
-export { discard, startOutbox, submit } from './outbox';
+export { discard, outboxUserChanged, startOutbox, submit } from './outbox';
 
 /** Every item of the outbox, in order, refused ones included. */
 export function useOutbox(): readonly OutboxItem[] {

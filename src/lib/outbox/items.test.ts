@@ -14,7 +14,7 @@ const rating: OutboxRequest = { kind: 'rating', loadId: 1, rating: 4.5, review: 
 let ids = 0;
 const item = (request: OutboxRequest, refusal: string | null = null): OutboxItem => {
   ids += 1;
-  return { id: `i${ids}`, request, refusal };
+  return { id: `i${ids}`, owner: '7', request, refusal };
 };
 
 /** An answered refusal as the stand-in server sends it, read as the client reads it. */
@@ -123,10 +123,11 @@ describe('readItems', () => {
     ];
     const text = JSON.stringify([
       kept[0],
-      { id: 'x', request: { kind: 'step', loadId: 1 }, refusal: null },
+      { id: 'x', owner: '7', request: { kind: 'step', loadId: 1 }, refusal: null },
+      { ...item(step(1, '3')), owner: '' },
       kept[1],
       'junk',
-      { id: 'y', request: { ...step(1, '3'), photo: { uri: 7 } }, refusal: null },
+      { id: 'y', owner: '7', request: { ...step(1, '3'), photo: { uri: 7 } }, refusal: null },
       kept[2],
     ]);
     expect(readItems(text)).toEqual(kept);

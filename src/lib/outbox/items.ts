@@ -32,6 +32,11 @@ export type OutboxRequest = StepRequest | RatingRequest;
 export interface OutboxItem {
   /** Unique on this device; also names the item's photo copy. */
   id: string;
+  /**
+   * The id of the user who gave it: it goes only with that user's sign-in, so another user
+   * signing in on the device neither sends it nor sees it.
+   */
+  owner: string;
   request: OutboxRequest;
   /** The server's message once it refused the item; it then waits for the user to discard it. */
   refusal: string | null;
@@ -43,6 +48,11 @@ export type Verdict =
 
 function sameLoad(a: LoadId, b: LoadId): boolean {
   return String(a) === String(b);
+}
+
+/** The items of one user, in their order; none for no user. */
+export function itemsOfOwner(items: readonly OutboxItem[], owner: string): OutboxItem[] {
+  return owner === '' ? [] : items.filter((item) => item.owner === owner);
 }
 
 /** The items of one load, in their order. */
@@ -153,6 +163,8 @@ function isItem(value: unknown): value is OutboxItem {
   return (
     isObject(value) &&
     typeof value.id === 'string' &&
+    typeof value.owner === 'string' &&
+    value.owner !== '' &&
     isRequest(value.request) &&
     (value.refusal === null || typeof value.refusal === 'string')
   );

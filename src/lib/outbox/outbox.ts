@@ -6,19 +6,23 @@ import { DOCUMENT_TYPE } from '../contract';
 import { Loader } from '../loader';
 import { log } from '../logger';
 import { isDeviceOffline, onConnectivityChange } from '../network/connectivity';
+import { textOf } from '../decode';
+import { OUTBOX_KEY, readUserRecord } from '../storage/storage';
 import type { OutboxItem, OutboxRequest, Verdict } from './items';
-import { judge, nextToSend, readItems, settle } from './items';
+import { itemsOfOwner, judge, nextToSend, readItems, settle } from './items';
 import { dropPhoto, keepPhoto } from './photo';
 
 // The writes that must not be lost on the road: each is stored before it is sent, sent one at
 // a time in the order given, and leaves the store only once the server has answered it. While
 // the queue is empty a new item goes out at once under the overlay, as any request does.
 
-export const OUTBOX_STORAGE_KEY = 'outbox';
+export const OUTBOX_STORAGE_KEY = OUTBOX_KEY;
 /** Retries while the device says it is online but requests go unanswered (server down). */
 const RETRY_MS = [15_000, 30_000, 60_000, 120_000, 300_000];
 
 let items: OutboxItem[] = [];
+/** The signed-in user's id as text; '' while no one is signed in. */
+let owner = '';
 /** The item on its way from `submit`, not yet known to wait: the screens do not show it. */
 let inFlight: string | null = null;
 let loading: Promise<void> | null = null;
@@ -32,8 +36,22 @@ let shown: readonly OutboxItem[] = items;
 
 function publish(next: OutboxItem[]): void {
   items = next;
-  shown = inFlight === null ? items : items.filter((item) => item.id !== inFlight);
+  const mine = itemsOfOwner(items, owner);
+  shown = inFlight === null ? mine : mine.filter((item) => item.id !== inFlight);
   for (const listener of listeners) listener();
+}
+
+async function readOwner(): Promise<string> {
+  try {
+    return textOf((await readUserRecord())?.id);
+  } catch {
+    return '';
+  }
+}
+
+/** The next item of the signed-in user's. */
+function nextOfOwner(): OutboxItem | null {
+  return nextToSend(itemsOfOwner(items, owner));
 }
 
 function persist(): Promise<void> {
@@ -56,6 +74,7 @@ function load(): Promise<void> {
     } catch (error) {
       log.error('Could not read the outbox', error);
     }
+    owner = await readOwner();
     // Whatever was given before the store was read goes after what it held.
     publish([...readItems(text), ...items]);
   })();
@@ -134,7 +153,7 @@ export async function flush(): Promise<void> {
   if (sending) return;
   sending = true;
   try {
-    for (let item = nextToSend(items); item; item = nextToSend(items)) {
+    for (let item = nextOfOwner(); item; item = nextOfOwner()) {
       const verdict = judge(item.request, await send(item.request));
       if (verdict.kind === 'unanswered') {
         if (!isDeviceOffline()) retryLater();
@@ -160,8 +179,8 @@ export type Submitted = { kind: 'answered'; outcome: ApiOutcome } | { kind: 'que
 export async function submit(request: OutboxRequest): Promise<Submitted> {
   await load();
   const id = newId();
-  const given: OutboxItem = { id, request, refusal: null };
-  const direct = !sending && nextToSend([...items, given]) === given;
+  const given: OutboxItem = { id, owner, request, refusal: null };
+  const direct = !sending && nextToSend([...itemsOfOwner(items, owner), given]) === given;
   if (!direct) {
     publish([...items, { ...given, request: await keep(request, id) }]);
     await persist();
@@ -189,7 +208,7 @@ export async function submit(request: OutboxRequest): Promise<Submitted> {
     inFlight = null;
     publish(items);
     // What was given while this one was out waits behind it.
-    if (answered && nextToSend(items) !== null) void flush();
+    if (answered && nextOfOwner() !== null) void flush();
   }
 }
 
@@ -202,6 +221,19 @@ export async function discard(id: string): Promise<void> {
   publish(items.filter((kept) => kept.id !== id));
   await persist();
   void flush();
+}
+
+/**
+ * Follows a sign-in or a sign-out: the items shown and sent are the new user's (none when signed
+ * out); another user's stay stored for their own next sign-in.
+ */
+export async function outboxUserChanged(): Promise<void> {
+  await load();
+  owner = await readOwner();
+  stopRetrying();
+  retries = 0;
+  publish(items);
+  await flush();
 }
 
 /** Reads the stored queue and sends it whenever the device comes online or an answer comes. */
@@ -235,6 +267,7 @@ export function restartOutbox(): void {
   stopRetrying();
   retries = 0;
   items = [];
+  owner = '';
   shown = items;
   inFlight = null;
   loading = null;

@@ -30,6 +30,7 @@ it('sends 50 queued steps after reconnecting', async () => {
     sendJson(response, ok('The load status has been updated.', []));
   });
 
+  await AsyncStorage.setItem('userData', JSON.stringify([{ id: 7, user_type: '3' }]));
   noteDeviceOnline(false);
   for (const to of STEPS) {
     for (let load = 1; load <= LOADS; load += 1) {

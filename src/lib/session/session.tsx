@@ -22,6 +22,7 @@ import {
   storeSignIn,
   writeUserData,
 } from '../storage/storage';
+import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
@@ -99,6 +100,7 @@ export function SessionProvider({
       const user = usableSignIn(data);
       if (!user) return false;
       await storeSignIn(data);
+      void outboxUserChanged();
       // The account's own language from now on; the store holds it for the next start.
       if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
       leaving.current = false;
@@ -115,8 +117,9 @@ export function SessionProvider({
       // Taken while the signed-in screens still show.
       const resumeAt = ended ? signedInPlace() : undefined;
       await clearSignIn();
-      // Nothing of one account's answers may show to the next one.
+      // Nothing of one account's answers may show to the next one, nor its updates go with its token.
       queryClient.clear();
+      void outboxUserChanged();
       setState(
         ended
           ? { phase: 'signedOut', firstScreen: 'signIn', sessionEnded: true, resumeAt }

@@ -120,10 +120,17 @@ export function writeUserData(data: unknown): Promise<void> {
   return writeRecords(data);
 }
 
-/** Signs out on this device: every key of the app's store goes, the secure token too. */
+/** Where the outbox keeps its queue: the one key a sign-out leaves (its items name their user). */
+export const OUTBOX_KEY = 'outbox';
+
+/**
+ * Signs out on this device: every key of the app's store goes, the secure token too, but the
+ * outbox, whose updates wait for their own user's next sign-in rather than being lost.
+ */
 export async function clearSignIn(): Promise<void> {
   try {
-    await AsyncStorage.clear();
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => key !== OUTBOX_KEY));
   } catch (error) {
     log.error('Could not clear the store', error);
   }

@@ -84,10 +84,13 @@ function DetailStack() {
 
 let stopOutbox = () => {};
 
-/** The app as it starts: the outbox read from the store and sending, the detail screen open. */
+const DRIVER = { id: 5, user_type: '5' };
+
+/** The app as it starts, signed in: the outbox read from the store and sending, the detail open. */
 async function startApp() {
+  await AsyncStorage.setItem('userData', JSON.stringify([DRIVER]));
   stopOutbox = startOutbox();
-  await renderInApp(<DetailStack />, { user: { user_type: '5' } });
+  await renderInApp(<DetailStack />, { user: DRIVER });
 }
 
 /** The app killed: nothing of it stays in memory, only what it stored. */
