@@ -26,7 +26,13 @@ test('a fleet company buys a plan, sees it active and finds it in its payment hi
   await expect(card('Platinum')).toContainText('/ 90 Days');
   await expectAccessible(page, 'membership');
 
+  // Asked first: "cancel" leaves the plan as it was, "ok" buys it.
+  const question = 'Buy Platinum for $249 / 90 Days?';
   await card('Platinum').getByRole('button', { name: 'Buy Now' }).click();
+  await answerDialog(page, question, 'cancel');
+  await expect(card('Gold').getByRole('button')).toHaveAccessibleName('Active');
+  await card('Platinum').getByRole('button', { name: 'Buy Now' }).click();
+  await answerDialog(page, question, 'ok');
   await answerDialog(page, 'Your membership plan has been changed.', 'OK');
   await expect(card('Platinum').getByRole('button')).toHaveAccessibleName('Active');
   await expect(card('Gold').getByRole('button')).toHaveAccessibleName('Buy Now');
