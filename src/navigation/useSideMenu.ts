@@ -8,7 +8,12 @@ import { useSession } from '../lib/session/session';
 import { t } from '../lib/strings/strings';
 import { displayName } from '../lib/session/userRecord';
 import { Loader } from '../lib/loader';
-import { currentEntry, openMyLoads, resetToEntry } from '../lib/navigation/entryNavigation';
+import {
+  currentEntry,
+  openMyLoads,
+  openProfile as openProfileEntry,
+  resetToEntry,
+} from '../lib/navigation/entryNavigation';
 import type { MenuEntry } from './menuEntries';
 import { menuFor } from './menuEntries';
 import type { DrawerParamList } from '../lib/navigation/routes';
@@ -54,7 +59,8 @@ export function useSideMenu(navigation: DrawerNavigation) {
         // "My Load" always starts afresh, even when it is the entry shown.
         openMyLoads(navigation, 'new');
       } else if (currentEntry(navigation) !== action.route.name) {
-        resetToEntry(navigation, action.route);
+        if (action.route.name === 'ProfileScreen') openProfileEntry(navigation);
+        else resetToEntry(navigation, action.route);
       }
     },
     [deleteAccount, navigation],
@@ -62,9 +68,7 @@ export function useSideMenu(navigation: DrawerNavigation) {
 
   const openProfile = useCallback(() => {
     navigation.closeDrawer();
-    if (currentEntry(navigation) !== 'ProfileScreen') {
-      resetToEntry(navigation, { name: 'ProfileScreen' });
-    }
+    if (currentEntry(navigation) !== 'ProfileScreen') openProfileEntry(navigation);
   }, [navigation]);
 
   return {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
-import type { DrawerEntry, DrawerParamList, LoadId, MyLoadTabName } from './routes';
+import type { DrawerEntry, DrawerParamList, EntryPlace, LoadId, MyLoadTabName } from './routes';
 import { navigationRef } from './navigationRef';
 
 /** The `id` of the side-menu navigator, for `getParent` from a screen inside an entry. */
@@ -65,4 +65,32 @@ export function openLoadFromMessage(jobId: LoadId): boolean {
     // The list goes below the load, so its back arrow has a screen to return to.
     params: { screen: 'LoadDetailScreen', params: { tab: 'New', job_id: jobId }, initial: false },
   });
+}
+
+/** Where the side-menu navigator stands: the entry shown and, inside a stack, its screen. */
+export function placeOf(drawer: EntryNavigator): EntryPlace | undefined {
+  const state = drawer.getState();
+  const shown = state.routes[state.index];
+  if (!shown) return undefined;
+  const nested = shown.state;
+  const index = nested ? (nested.index ?? nested.routes.length - 1) : -1;
+  const screen = nested?.routes[index];
+  if (!screen) return { name: shown.name, params: shown.params };
+  // A screen beyond its stack's first comes back with that first screen below it.
+  const below = index > 0 ? { initial: false } : {};
+  return { name: shown.name, params: { screen: screen.name, params: screen.params, ...below } };
+}
+
+/** The profile, remembering where the menu was, for its save to return there. */
+export function openProfile(drawer: EntryNavigator): boolean {
+  return resetToEntry(drawer, { name: 'ProfileScreen', params: { from: placeOf(drawer) } });
+}
+
+/** Shows `place` afresh; without one (an entry opened from its address), the dashboard. */
+export function returnToPlace(drawer: EntryNavigator, place: EntryPlace | undefined): boolean {
+  if (!place || !drawer.getState().routeNames.includes(place.name)) {
+    return resetToEntry(drawer, { name: 'DashboardScreenStack' });
+  }
+  drawer.dispatch(CommonActions.reset({ index: 0, routes: [place] }));
+  return true;
 }

@@ -68,6 +68,15 @@ export type MarketPlaceStackParamList = {
 };
 export type MemberShipStackParamList = { MembershipScreen: undefined };
 
+/**
+ * A place in the signed-in area to return to: an entry and, inside a stack, the screen shown
+ * with its parameters, as the side-menu navigator's own state names them.
+ */
+export interface EntryPlace {
+  name: string;
+  params?: object;
+}
+
 /** The entries of the side-menu navigator, in their order; the first opens with it. */
 export type DrawerParamList = {
   DashboardScreenStack: NavigatorScreenParams<DashboardStackParamList> | undefined;
@@ -85,7 +94,8 @@ export type DrawerParamList = {
   PrivacyPolicyScreen: undefined;
   AboutUsScreen: undefined;
   MemberShipScreenStack: NavigatorScreenParams<MemberShipStackParamList> | undefined;
-  ProfileScreen: undefined;
+  /** `from`: where the menu was when the profile was opened; a save returns there. */
+  ProfileScreen: { from?: EntryPlace } | undefined;
   ChangePasswordScreen: undefined;
   LanguageScreen: undefined;
 };
@@ -113,6 +123,12 @@ export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeSta
 /** What a screen inside an entry can reach: its stack, the side-menu navigator, the root. */
 type InDrawer = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, keyof DrawerParamList, 'Drawer'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** A screen that is an entry of the side-menu navigator itself. */
+export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, T, 'Drawer'>,
   NativeStackScreenProps<RootStackParamList>
 >;
 

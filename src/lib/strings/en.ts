@@ -309,6 +309,9 @@ export const en = {
     ifYes: 'If yes,how much it was?',
     rateBrokerShipper: 'Rate Broker or shipper',
   },
+  profileScreen: {
+    keptByFleet: 'Your fleet company keeps these details. Ask them to change any of them.',
+  },
   errorMessages: {
     errorUserName: 'Please enter username.',
     errorPassword: 'Please enter password.',

@@ -311,6 +311,9 @@ export const es: Texts = {
     ifYes: 'Si es así, ¿de cuánto fue?',
     rateBrokerShipper: 'Califica al bróker o embarcador',
   },
+  profileScreen: {
+    keptByFleet: 'Tu empresa de flota guarda estos datos. Pídele que cambie los que necesites.',
+  },
   errorMessages: {
     errorUserName: 'Ingresa el nombre de usuario.',
     errorPassword: 'Ingresa la contraseña.',

@@ -310,6 +310,9 @@ export const hi: Texts = {
     ifYes: 'अगर हाँ, तो कितने में हुआ?',
     rateBrokerShipper: 'ब्रोकर या शिपर को रेटिंग दें',
   },
+  profileScreen: {
+    keptByFleet: 'ये विवरण आपकी फ़्लीट कंपनी रखती है। कोई बदलाव हो तो उनसे कहें।',
+  },
   errorMessages: {
     errorUserName: 'कृपया यूज़र नेम डालें।',
     errorPassword: 'कृपया पासवर्ड डालें।',

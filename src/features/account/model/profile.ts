@@ -12,6 +12,9 @@ export type ProfileKind = 'truckOwner' | 'fleetCompany' | 'other';
 export interface ProfileValues {
   /** The profile's own `user_type`, as text; it decides the extra fields and the request's tail. */
   user_type: string;
+  /** A driver's own name, shown to the driver; never sent from here. */
+  first_name: string;
+  last_name: string;
   company_name: string;
   email: string;
   phone: string;
@@ -44,6 +47,8 @@ export type ProfileTextField =
 
 export const EMPTY_PROFILE: ProfileValues = {
   user_type: '',
+  first_name: '',
+  last_name: '',
   company_name: '',
   email: '',
   phone: '',
@@ -78,6 +83,8 @@ export function profileOf(data: unknown): ProfileValues | null {
   const owner = profileKind(user_type) === 'truckOwner';
   return {
     user_type,
+    first_name: textOf(first.first_name),
+    last_name: textOf(first.last_name),
     company_name: textOf(first.company_name),
     email: textOf(first.email),
     phone: textOf(first.phone),
