@@ -16,7 +16,9 @@ import { useDriverOfList } from '../api';
 import type { DriverRecord } from '../model/driver';
 import { driverFormTarget } from '../model/formRecord';
 import { RecordPending } from '../RecordPending';
-import { GENDERS, useDriverForm } from './useDriverForm';
+import { GENDERS, genderLabel } from '../model/gender';
+import type { GenderOption } from '../model/gender';
+import { useDriverForm } from './useDriverForm';
 import type { AddDriverScreenProps, DriverFormMode } from './useDriverForm';
 
 const TITLES = {
@@ -25,8 +27,7 @@ const TITLES = {
   view: 'viewDriver',
 } as const satisfies Record<DriverFormMode, string>;
 
-type Gender = (typeof GENDERS)[number];
-const keyOfGender = (gender: Gender) => String(gender.id);
+const keyOfGender = (gender: GenderOption) => String(gender.id);
 // The return key moves through the text fields in these orders; e-mail and password are asked
 // only when adding.
 const ADD_ORDER = ['first_name', 'last_name', 'email', 'phone', 'password', 'confirm'] as const;
@@ -106,7 +107,7 @@ function DriverForm({ navigation, mode: formMode, driver }: DriverFormProps) {
         />
         <SelectField
           label={t('addDriverScreen', 'gender')}
-          value={values.gender}
+          value={genderLabel(values.gender, t)}
           onPress={editable ? genderSheet.open : readOnly}
         />
         {adding && (
@@ -189,7 +190,7 @@ function DriverForm({ navigation, mode: formMode, driver }: DriverFormProps) {
           options={GENDERS}
           keyOf={keyOfGender}
           labelOf={(gender) => t('addDriverScreen', gender.key)}
-          onChoose={(gender) => form.chooseGender(t('addDriverScreen', gender.key))}
+          onChoose={form.chooseGender}
         />
       )}
     </FormFrame>

@@ -10,16 +10,11 @@ import { useDriverActions } from '../api';
 import type { DriverFormValues, DriverRecord } from '../model/driver';
 import { EMPTY_DRIVER, formValuesOf } from '../model/driver';
 import type { DriverFormMode } from '../model/formRecord';
+import type { GenderOption } from '../model/gender';
 import { addDriverChecks, editDriverChecks } from '../model/driverChecks';
 
 export type AddDriverScreenProps = NativeStackScreenProps<DriversStackParamList, 'AddDriverScreen'>;
 export type { DriverFormMode };
-
-/** The gender options, in their order; the chosen option's text is what is sent. */
-export const GENDERS = [
-  { id: 0, key: 'male' },
-  { id: 1, key: 'female' },
-] as const;
 
 /**
  * The form in `mode`, for the fleet's driver `record` when editing or viewing; it starts from the
@@ -44,8 +39,8 @@ export function useDriverForm(
   );
 
   const chooseGender = useCallback(
-    (text: string) => {
-      if (editable) setValues((before) => ({ ...before, gender: text }));
+    (gender: GenderOption) => {
+      if (editable) setValues((before) => ({ ...before, gender: gender.value }));
     },
     [editable],
   );
