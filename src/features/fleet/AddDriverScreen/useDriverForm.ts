@@ -60,7 +60,7 @@ export function useDriverForm(
     const checks = adding ? addDriverChecks(values, t) : editDriverChecks(values, t);
     if (!passesChecks(checks)) return;
     const outcome = adding ? await addDriver(values) : await editDriver({ id: driver.id, values });
-    // A refused or failed save keeps every value and shows nothing.
+    // A refused or unanswered save keeps every value; the action has told the user why.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);
     if (adding) navigation.goBack();
