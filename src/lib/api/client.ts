@@ -7,7 +7,8 @@
 // | `ApiCallWithHeader`     | POST   | yes   | shows nothing: the screen decides    | on success     |
 // | `ApiCallWithOnlyHeader` | POST   | yes   | alerts the server's `message`        | no             |
 //
-// None alerts on a transport failure (no answer, no envelope): the screen keeps its state.
+// None alerts on a transport failure (no answer, no envelope): the screen keeps its state, and a
+// request the user pressed for says so through src/lib/query/pressedAction.ts.
 // An authorised request answered 401 is not carried out either, and alerts nothing: it ends the
 // session once for all requests (see sessionEnd.ts), and the sign-in screen says so.
 
