@@ -68,7 +68,7 @@ it('an ended session signs out once, says so, and signs back in to the same scre
   expect(changed.status).toBe(1);
 
   server.forget();
-  const clear = jest.mocked(AsyncStorage.clear);
+  const clear = jest.mocked(AsyncStorage.multiRemove);
   clear.mockClear();
   // Several requests out at once, two of them of variants that alert a refusal.
   let outcomes: unknown[] = [];
@@ -109,7 +109,7 @@ it('signs out once when the refusals of the same session land in one turn', asyn
       user: { user_type: '4', first_name: 'Fay' },
     },
   );
-  const clear = jest.mocked(AsyncStorage.clear);
+  const clear = jest.mocked(AsyncStorage.multiRemove);
   clear.mockClear();
   await act(async () => {
     reportSessionEnded();
