@@ -498,6 +498,18 @@ describe('an ended session', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [429, true],
+    [503, true],
+    [200, false],
+    [400, false],
+  ])('marks a refusal answered %i as one for now: %s', async (status, later) => {
+    await signIn();
+    server.respondWith(answer({ status: 0, message: 'Please try again.', data: [] }, status));
+    const outcome = await ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    expect(outcome.answered && outcome.result.later === true).toBe(later);
+  });
+
   it('does not end a newer sign-in for a 401 to a request sent with an older token', async () => {
     await signIn();
     let answerNow = (): void => undefined;

@@ -34,6 +34,11 @@ export interface ApiResult {
   fullResponse?: Record<string, unknown>;
   /** On a refusal, the envelope's members beside `status`, `message` and `data`, when it has any. */
   members?: Record<string, unknown>;
+  /**
+   * Set on a refusal for now rather than for what was asked (HTTP 429 or 503: a limit, a busy
+   * server): the same request may be carried out later.
+   */
+  later?: true;
 }
 
 /**
@@ -199,6 +204,7 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   let envelope: Envelope | null;
   let refusedToken = false;
+  let later = false;
   // Read once, so that the token judged on a 401 is the one this request carried.
   const token = call.authorised ? ((await readToken()) ?? '') : null;
   try {
@@ -209,8 +215,9 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
       body: body?.content,
       signal: controller.signal,
     });
-    // Beside the envelope, only 401 counts: the server's word that the token no longer signs in.
+    // Beside the envelope, only 401 (the token no longer signs in) and 429/503 (not now) count.
     refusedToken = token !== null && response.status === 401;
+    later = response.status === 429 || response.status === 503;
     envelope = parseEnvelope(await response.text());
     noteRequestOutcome(true);
   } catch (error) {
@@ -233,6 +240,7 @@ async function exchange(call: Exchange): Promise<ApiOutcome> {
   }
   log.debug(name, envelope);
   const result = toResult(envelope, call.keepFullResponse);
+  if (later && !result.status) result.later = true;
   if (!result.status && call.refusalAlert !== 'none') {
     announceRefusal(call.refusalAlert, envelope.message);
     refusalsShown.add(result);

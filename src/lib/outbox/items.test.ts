@@ -31,6 +31,12 @@ function refusedWith(members: Record<string, unknown>): ApiOutcome {
   };
 }
 
+function later(outcome: ApiOutcome): ApiOutcome {
+  return outcome.answered
+    ? { answered: true, result: { ...outcome.result, later: true } }
+    : outcome;
+}
+
 describe('judge', () => {
   it.each<[string, OutboxRequest, ApiOutcome, string]>([
     ['no answer', step(1, '3'), { answered: false, reason: 'timeout' }, 'unanswered'],
@@ -51,6 +57,9 @@ describe('judge', () => {
     ['a second rating', rating, refusedWith({ rate_by_carrier: 3 }), 'sent'],
     ['a rating refused as such', rating, refusedWith({}), 'refused'],
     ['a rating with a status member', rating, refusedWith({ job_status: '9' }), 'refused'],
+    // A limit or a busy server (429, 503) refuses the moment: the update goes again later.
+    ['a busy server', step(1, '3'), later(refusedWith({})), 'unanswered'],
+    ['a limit on ratings', rating, later(refusedWith({})), 'unanswered'],
   ])('%s is %s', (_case, request, outcome, kind) => {
     expect(judge(request, outcome).kind).toBe(kind);
   });

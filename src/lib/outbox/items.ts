@@ -99,6 +99,8 @@ export function judge(request: OutboxRequest, outcome: ApiOutcome): Verdict {
   if (!outcome.answered) return { kind: 'unanswered' };
   const { result } = outcome;
   if (result.status) return { kind: 'sent' };
+  // A limit or a busy server refuses the moment, not the update: it is sent again later.
+  if (result.later) return { kind: 'unanswered' };
   if (alreadyApplied(request, result.members ?? {})) return { kind: 'sent' };
   return { kind: 'refused', message: result.message };
 }

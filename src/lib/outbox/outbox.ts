@@ -195,7 +195,7 @@ export async function submit(request: OutboxRequest): Promise<Submitted> {
     publish([...items, item]);
     await persist();
     const outcome = await Loader.during(() => send(item.request));
-    if (!outcome.answered) {
+    if (judge(item.request, outcome).kind === 'unanswered') {
       if (!isDeviceOffline()) retryLater();
       return { kind: 'queued' };
     }
