@@ -175,9 +175,6 @@ test('a fleet company narrows the open loads by posted date and category, opens 
 });
 
 test('every open load is reached by scrolling, each page asked for once', async ({ page }) => {
-  const all = await openLoads();
-  const last = all.at(-1);
-  expect(last).toBeDefined();
   const pagesAsked: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/getJobs')) pagesAsked.push(fieldOf(r.postData() ?? '', 'page') ?? '');
@@ -188,17 +185,27 @@ test('every open load is reached by scrolling, each page asked for once', async 
   await openMenu(page);
   await page.getByTestId('menu-entry-searchNewLoad').click();
   const search = page.getByTestId('search-new-load');
-  await expect(search.getByRole('button', { name: titleOf(all[0]), exact: true })).toBeVisible();
+  const [firstLoad] = await openLoads();
+  await expect(search.getByRole('button', { name: titleOf(firstLoad), exact: true })).toBeVisible();
 
-  const lastCard = search.getByRole('button', { name: titleOf(last ?? all[0]), exact: true });
+  // The open loads change while the run goes on (other tests' quotes are accepted), so the last
+  // load is read once the list has reached its last page, not before.
   await search.getByTestId('search-list').hover();
+  let lastPage = 0;
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(lastCard).toBeVisible({ timeout: 1_000 });
+    const first = await apiAs(FLEET, 'getJobs', { page: '1', job_type: 'open' });
+    lastPage = (first.data as { last_page: number }[])[0].last_page;
+    expect(pagesAsked).toContain(String(lastPage));
   }).toPass({ timeout: 30_000 });
-  const first = await apiAs(FLEET, 'getJobs', { page: '1', job_type: 'open' });
-  const lastPage = (first.data as { last_page: number }[])[0].last_page;
   expect(lastPage).toBeGreaterThan(1);
+  await expect(async () => {
+    const last = (await openLoads()).at(-1);
+    await page.mouse.wheel(0, 4000);
+    await expect(
+      search.getByRole('button', { name: titleOf(last ?? firstLoad), exact: true }),
+    ).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   expect(pagesAsked).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
 });
 
