@@ -12,6 +12,7 @@ import {
 } from '../../../ui/form';
 import { useTruckOfList } from '../api';
 import { idParam } from '../model/formRecord';
+import { categoryTitle } from '../model/truckForm';
 import type { VehicleRecord } from '../model/vehicle';
 import { RecordPending } from '../RecordPending';
 import { TruckTypeField } from './TruckTypeField';
@@ -79,7 +80,7 @@ function TruckForm({ navigation, vehicle }: TruckFormProps) {
       <Card style={styles.card}>
         <TruckTypeField
           label={t('signupFleetCompanyScreen', 'truck_type')}
-          title={values.category_name}
+          title={categoryTitle(values, form.categories)}
           imageUri={values.category_image}
           categories={form.categories}
           onChoose={form.chooseCategory}

@@ -66,6 +66,19 @@ export function withCategory(values: TruckFormValues, c: TruckCategoryRecord): T
   return { ...values, category: c.id, category_name: c.title, category_image: c.image_url };
 }
 
+/**
+ * The truck type's text: the listed category's title, which the server gives in the current
+ * language, or the name the record was saved under while the list lacks its id.
+ */
+export function categoryTitle(
+  values: TruckFormValues,
+  categories: readonly TruckCategoryRecord[],
+): string {
+  const id = values.category;
+  const listed = id === null ? undefined : categories.find((c) => String(c.id) === String(id));
+  return listed?.title ?? values.category_name;
+}
+
 // Key order is the order of the form's parts on the wire.
 
 export function addVehicleFields(values: TruckFormValues) {
