@@ -36,10 +36,6 @@ export function fileUrl(baseUrl: string, name: string): string {
   return name ? signedFileUrl(baseUrl, name) : '';
 }
 
-export function displayName(user: Pick<UserRow, 'company_name' | 'first_name' | 'last_name'>) {
-  return user.company_name || `${user.first_name} ${user.last_name}`.trim();
-}
-
 /** The signed-in user's record, as the sign-in and the profile answer it. */
 export function userRecord(store: Store, user: UserRow, baseUrl: string, token?: string) {
   const country = user.country_id
