@@ -15,7 +15,4 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/', '/e2e/'],
   // A fresh checkout transforms every module on first use, inside the first tests that need it.
   testTimeout: 20_000,
-  // The hostile-answer files leave a worker with a heap of 1.5 GB, whose teardown outlasts the
-  // half second Jest gives a worker to exit: such a worker is replaced after its file instead.
-  workerIdleMemoryLimit: '1GB',
 };
