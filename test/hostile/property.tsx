@@ -113,6 +113,9 @@ export async function runScreen(
     await cleanup();
     closeSilentReplies();
     watch.stop();
+    // Hundreds of runs share one test, and every mock keeps each call it took until the test
+    // ends: about 3,000 calls a run, which grew a worker's heap past 1.5 GB by a file's end.
+    jest.clearAllMocks();
   }
   if (unexpected.size > 0) problems.push(`asked endpoints without a seed: ${[...unexpected]}`);
   return [...watch.faults, ...problems];
