@@ -55,4 +55,19 @@ describe('the stand-alone city filter', () => {
     if (!wentBack) await pressDialogButton('No shops', 'OK');
     expect(screen.queryByTestId('market-place-filter') !== null).toBe(!wentBack);
   });
+
+  it('says that nothing was sent when the server cannot be reached, and stays', async () => {
+    await openFilter(envelope([answerPage([])]));
+    api.respondWith((request, response) => {
+      if (request.path.endsWith('/getMarketPlace')) response.destroy();
+      else sendJson(response, envelope(CITIES));
+    });
+    await press(() => screen.getByRole('checkbox', { name: 'Dallas' }));
+    await press(() => screen.getAllByRole('button', { name: 'Filters' }).at(-1)!);
+    await pressDialogButton(
+      'Nothing was sent: the server could not be reached. Check your connection and try again.',
+      'OK',
+    );
+    expect(screen.getByTestId('market-place-filter')).toBeTruthy();
+  });
 });

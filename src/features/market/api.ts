@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiCallWithHeader, ApiCall_GetMethod } from '../../lib/api/client';
 import type { ApiOutcome, FormFor } from '../../lib/api/client';
 import { showAlert } from '../../lib/alerts/alerts';
 import { Loader } from '../../lib/loader';
 import { acceptedResult } from '../../lib/query/queryClient';
-import { useAction } from '../../lib/query/useAction';
+import { usePressedAction } from '../../lib/query/pressedAction';
 import type { Page, PagedQuery } from '../../lib/query/usePagedQuery';
 import type { MarketCity } from './model/filter';
 import { placesForm } from './model/filter';
@@ -101,14 +102,20 @@ export function placesQuery(
 
 /**
  * The stand-alone filter's "Filters": the businesses are asked for, but only whether the server
- * took the request counts. One at a time; a refusal shows the server's message.
+ * took the request counts. A pressed action: one at a time, a refusal shows the server's message
+ * and no answer says so.
  */
 export function useApplyMarketFilter() {
-  return useAction('getMarketPlace', async (form: FormFor<'getMarketPlace'>) => {
-    const outcome = await Loader.during(() => ApiCallWithHeader(form, 'getMarketPlace'));
-    tellRefusal(outcome);
-    return outcome.answered && outcome.result.status;
-  });
+  const send = usePressedAction('getMarketPlace', (form: FormFor<'getMarketPlace'>) =>
+    Loader.during(() => ApiCallWithHeader(form, 'getMarketPlace')),
+  );
+  return useCallback(
+    async (form: FormFor<'getMarketPlace'>) => {
+      const outcome = await send(form);
+      return outcome !== null && outcome.answered && outcome.result.status;
+    },
+    [send],
+  );
 }
 
 /** One business; fetched once, on mount. A refusal shows the server's message. */
