@@ -14,6 +14,7 @@ export const webDir = process.env.WEB_OUT_DIR
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.json',
   'app.config.ts',
   'index.ts',

@@ -440,10 +440,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           )
         : refuseWith(reply, 404, 'This service does not exist.', linger);
     }
+    // The app's own addresses have no file extension; a missing file (robots.txt, an old
+    // bundle) is not found rather than answered with the page, which crawlers would misread.
     if (
       hasWeb &&
       (req.method === 'GET' || req.method === 'HEAD') &&
-      !path.startsWith('/uploads/')
+      !path.startsWith('/uploads/') &&
+      !/\.[a-z0-9]+$/i.test(path)
     ) {
       return reply.type('text/html').sendFile('index.html');
     }

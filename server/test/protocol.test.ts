@@ -304,6 +304,16 @@ describe('files and the web app on the same origin', () => {
       assert.equal(await (await fetch(`${t.base}/app.js`)).text(), 'console.log(1)');
       const route = await fetch(`${t.base}/LoadDetailScreen?job_id=3`);
       assert.match(await route.text(), /<title>Movanta/);
+      // A missing file is not the page: crawlers asking for robots.txt must not read HTML.
+      for (const missing of ['/robots.txt', '/_expo/static/js/web/old-1234.js']) {
+        const res = await fetch(`${t.base}${missing}`);
+        assert.equal(res.status, 404, missing);
+        assert.doesNotMatch(await res.text(), /<title>/, missing);
+      }
+      writeFileSync(join(web, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+      const robots = await fetch(`${t.base}/robots.txt`);
+      assert.match(robots.headers.get('content-type') ?? '', /^text\/plain/);
+      assert.match(await robots.text(), /^User-agent: \*/);
       const api = (await (await fetch(`${t.base}/karvo/public/api/nothing`)).json()) as {
         status: number;
       };
