@@ -4,21 +4,15 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LocaleProvider, useLocale, useT } from './LocaleProvider';
+import * as strings from './strings';
 import { setCurrentLanguage, t } from './strings';
-import type * as Table from './table';
+import type * as English from './en';
 
-// The table holds English only; a second language, lacking one text, shows what a change does.
-jest.mock('./table', () => {
-  const { StringTable } = jest.requireActual<typeof Table>('./table');
-  const common = Object.fromEntries(
-    Object.entries(StringTable.en.common).filter(([key]) => key !== 'cancel'),
-  );
-  return {
-    StringTable: {
-      ...StringTable,
-      fr: { ...StringTable.en, common: { ...common, ok: "d'accord" } },
-    },
-  };
+// Spanish, lacking one text, shows what a change does; its table is fetched on first use.
+jest.mock('./es', () => {
+  const { en } = jest.requireActual<typeof English>('./en');
+  const common = Object.fromEntries(Object.entries(en.common).filter(([key]) => key !== 'cancel'));
+  return { es: { ...en, common: { ...common, ok: "d'accord" } } };
 });
 
 const drawn = jest.fn();
@@ -30,13 +24,13 @@ const Captions = memo(function Captions() {
   return <Text>{`${tr('common', 'ok')} / ${tr('common', 'cancel')}`}</Text>;
 });
 
-function LanguageButton({ code }: { code: string }) {
+function LanguageButton({ codes }: { codes: string[] }) {
   const { setLanguage } = useLocale();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={code}
-      onPress={() => setLanguage(code)}
+      accessibilityLabel={codes.join(' then ')}
+      onPress={() => codes.forEach(setLanguage)}
     />
   );
 }
@@ -45,8 +39,9 @@ function App() {
   return (
     <LocaleProvider>
       <Captions />
-      <LanguageButton code="fr" />
-      <LanguageButton code="de" />
+      <LanguageButton codes={['es']} />
+      <LanguageButton codes={['de']} />
+      <LanguageButton codes={['es', 'en']} />
     </LocaleProvider>
   );
 }
@@ -55,6 +50,7 @@ function App() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await AsyncStorage.clear();
   setCurrentLanguage('en');
   drawn.mockClear();
@@ -67,7 +63,8 @@ describe('LocaleProvider', () => {
     expect(screen.getByText('ok / cancel')).toBeOnTheScreen();
     const before = drawn.mock.calls.length;
 
-    await fireEvent.press(screen.getByRole('button', { name: 'fr' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'es' }));
+    await settle();
     // A text the language lacks is the English one.
     expect(screen.getByText("d'accord / cancel")).toBeOnTheScreen();
     expect(drawn.mock.calls.length).toBe(before + 1);
@@ -78,8 +75,22 @@ describe('LocaleProvider', () => {
     expect(t('common', 'ok')).toBe('ok');
   });
 
+  it('keeps the newer choice when a table fetched for an older one arrives late', async () => {
+    let arrive = () => {};
+    jest.spyOn(strings, 'isLanguageLoaded').mockImplementation((language) => language === 'en');
+    jest.spyOn(strings, 'loadLanguage').mockImplementation(
+      () => new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    await render(<App />);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'es then en' }));
+    await act(async () => arrive());
+    expect(screen.getByText('ok / cancel')).toBeOnTheScreen();
+    expect(t('common', 'ok')).toBe('ok');
+  });
+
   it.each([
-    ['fr', "d'accord / cancel"],
+    ['es', "d'accord / cancel"],
     ['de', 'ok / cancel'],
   ])('starts in the stored language %s', async (stored, shown) => {
     await AsyncStorage.setItem('userLanguage', stored);

@@ -9,11 +9,14 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { log } from '../logger';
 import { readLanguage, writeLanguage } from '../storage/storage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
+  isLanguageLoaded,
   languageOf,
+  loadLanguage,
   setCurrentLanguage,
   translator,
 } from './strings';
@@ -52,17 +55,39 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   // A choice made while the store is still being read outranks what the store holds.
   const chosen = useRef(false);
 
-  const apply = useCallback((code: string | null) => {
-    const next = languageOf(code);
+  // The latest language asked for: a table that arrives after a newer choice is not shown.
+  const wanted = useRef<Language>(language);
+
+  const show = useCallback((next: Language) => {
     // Texts looked up outside components follow before anything is drawn again.
     setCurrentLanguage(next);
     setLanguageState(next);
   }, []);
 
+  // Resolves once the language's texts are shown (at once when its table is in).
+  const apply = useCallback(
+    async (code: string | null) => {
+      const next = languageOf(code);
+      wanted.current = next;
+      if (!isLanguageLoaded(next)) {
+        try {
+          await loadLanguage(next);
+        } catch (error) {
+          // The texts stay in the language shown; the next choice or start asks again.
+          log.error('The texts of a language could not be fetched', error);
+          return;
+        }
+        if (wanted.current !== next) return;
+      }
+      show(next);
+    },
+    [show],
+  );
+
   const setLanguage = useCallback(
     (code: string) => {
       chosen.current = true;
-      apply(code);
+      void apply(code);
     },
     [apply],
   );
@@ -72,7 +97,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
       chosen.current = true;
       // Stored first, so that the texts never show a language the requests do not carry.
       await writeLanguage(code);
-      apply(code);
+      await apply(code);
     },
     [apply],
   );
@@ -80,7 +105,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let live = true;
     void readLanguage().then((code) => {
-      if (live && !chosen.current) apply(code);
+      if (live && !chosen.current) void apply(code);
     });
     return () => {
       live = false;

@@ -285,7 +285,7 @@ export const en = {
     email: 'Email:',
     phone: 'Phone',
     emailLine: 'Email: {email}',
-    phoneLine: 'Phone{phone}',
+    phoneLine: 'Phone {phone}',
   },
   feedBackScreen: {
     description:
@@ -350,6 +350,8 @@ export const en = {
     errorQuote: 'Please enter amount',
     errorFeedback: 'Please enter your feedback',
     errorValidQuote: 'Please enter valid amount',
+    errorAmountFormat:
+      'Please enter the amount in digits, with at most two after the point, such as {example}',
     errorComplaintSubject: 'Please enter your subject',
     errorComplaintText: 'Please enter description',
   },
@@ -375,6 +377,20 @@ export const en = {
     locationTitle: 'Location Access Required',
     locationMessage: 'This App needs to Access your location',
     locationDenied: 'Location permission denied',
+  },
+  liveTrackingBoard: {
+    map: 'Map of the active loads',
+    list: 'Active loads',
+    empty: 'No active loads to follow.',
+    noPosition: 'Position not known yet',
+    route: '{from} to {to}',
+    rowLabel: '{title}, {status}',
+    accepted: 'Accepted',
+    driverAssigned: 'Driver assigned',
+    arrived: 'Arrived',
+    loading: 'Loading',
+    inTransit: 'In transit',
+    unloading: 'Unloading',
   },
   connection: {
     offline: 'You are offline. Showing what was loaded before.',

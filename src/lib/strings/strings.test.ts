@@ -1,5 +1,4 @@
 import {
-  StringTable,
   fixedText,
   languageOf,
   setCurrentLanguage,
@@ -8,6 +7,7 @@ import {
   translator,
 } from './strings';
 import type { Label, StringGroup, StringKey } from './strings';
+import { StringTable } from './table';
 
 const groups = StringTable.en;
 

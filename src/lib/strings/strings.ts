@@ -1,11 +1,48 @@
-import { StringTable } from './table';
+import { en } from './en';
+import type { Texts as Translation } from './en';
 
-export { StringTable };
+// The English table's own literal types: the placeholders are read from its texts.
+type Texts = typeof en;
 
-type Texts = (typeof StringTable)['en'];
+/** The languages the app has texts for, English first. */
+export const LANGUAGES = ['en', 'es', 'hi'] as const;
 
-/** A language the table holds texts for. */
-export type Language = keyof typeof StringTable;
+/** A language the app holds texts for. */
+export type Language = (typeof LANGUAGES)[number];
+
+// Only English is in the first bundle; a translation is fetched when its language is chosen or
+// read from the store, so a start carries one table, not three.
+const translations: Record<Exclude<Language, 'en'>, () => Promise<Translation>> = {
+  es: () => import('./es').then((m) => m.es),
+  hi: () => import('./hi').then((m) => m.hi),
+};
+
+const loaded: Partial<Record<Language, Translation>> = { en };
+const loading = new Map<Language, Promise<void>>();
+
+/** Whether `language`'s texts are in, so that a lookup in it shows them rather than English. */
+export function isLanguageLoaded(language: Language): boolean {
+  return loaded[language] !== undefined;
+}
+
+/** Fetches `language`'s texts once; a failed fetch is forgotten so that the next call asks again. */
+export function loadLanguage(language: Language): Promise<void> {
+  if (language === 'en' || loaded[language]) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = translations[language]().then(
+      (texts) => {
+        loaded[language] = texts;
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
 
 /** The language shown when none is stored or the stored one is not in the table. */
 export const DEFAULT_LANGUAGE: Language = 'en';
@@ -78,12 +115,14 @@ export interface Translate {
 
 type Values = Readonly<Record<string, string | number>>;
 
-const english: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable.en;
+type AnyTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const english: AnyTexts = en;
 
 function lookup(language: Language, group: string, key: string): string {
-  const texts: Readonly<Record<string, Readonly<Record<string, string>>>> = StringTable[language];
+  const texts: AnyTexts = loaded[language] ?? english;
   // Every translation holds every key of English (its type and the translations test see to it);
-  // English stands in only for a lookup that got past the types.
+  // English stands in only for a lookup that got past the types, or a table not yet fetched.
   return texts[group]?.[key] ?? english[group][key];
 }
 
@@ -123,7 +162,7 @@ export function translator(language: Language): Translate {
 }
 
 function isLanguage(code: string): code is Language {
-  return Object.keys(StringTable).includes(code);
+  return (LANGUAGES as readonly string[]).includes(code);
 }
 
 /** The table's language for a stored language code; unknown codes and none give the default. */

@@ -1,4 +1,5 @@
-import { StringTable, translator } from './strings';
+import { translator } from './strings';
+import { StringTable } from './table';
 import type { Language } from './strings';
 
 type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
-import { StringTable, useT } from '../../../lib/strings';
+import { useT } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import { setCurrentLanguage } from '../../../lib/strings/strings';
 import { ProfileScreen } from '../ProfileScreen';
 import { LanguageScreen } from '.';

@@ -11,7 +11,7 @@ import { sendJson } from '../../../../test/testServer';
 import { envelope, userWire } from '../../../../test/answers';
 import type { UserWire } from '../../../lib/contract';
 import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { EntryNavigator } from '../../../navigation/EntryNavigator';
 import type { EntryDefinition } from '../../../navigation/EntryNavigator';

@@ -8,7 +8,7 @@ import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { envelope } from '../../../../test/answers';
 import { RootNavigator } from '../../../navigation/RootNavigator';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

@@ -8,7 +8,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import { sendJson } from '../../../../test/testServer';
 import { driverWire, envelope, page } from '../../../../test/answers';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { AddDriverScreen } from '.';
 

@@ -6,7 +6,7 @@ import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/scr
 import { sendJson } from '../../../../test/testServer';
 import { envelope, page, vehicleWire } from '../../../../test/answers';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

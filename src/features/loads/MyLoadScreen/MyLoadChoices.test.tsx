@@ -6,7 +6,7 @@ import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
 import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import type { MyLoadTabName } from '../../../lib/navigation/routes';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

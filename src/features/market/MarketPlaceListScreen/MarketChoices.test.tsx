@@ -5,7 +5,7 @@ import { envelope, page } from '../../../../test/answers';
 import { openMarketPlace } from '../../../../test/marketHarness';
 import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

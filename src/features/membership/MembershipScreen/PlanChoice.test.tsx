@@ -6,7 +6,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { MemberShipScreenStack } from '../../../navigation/stacks/MemberShipScreenStack';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
 jest.mock('../../../lib/alerts/alertPlatform', () =>

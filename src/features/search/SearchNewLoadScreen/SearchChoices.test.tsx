@@ -12,7 +12,7 @@ import type { EntryDefinition } from '../../../navigation/EntryNavigator';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import { RootNavigator } from '../../../navigation/RootNavigator';
-import { StringTable } from '../../../lib/strings';
+import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { SearchNewLoadScreen } from '.';
 
