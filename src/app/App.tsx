@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/AlertHost';
-import { colors, fontAssets } from '../ui/theme';
+import { useAppFonts } from '../ui/fonts';
+import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { linking } from '../navigation/linking';
@@ -29,8 +29,7 @@ const queryClient = createQueryClient();
 /** The root container: status-bar strip, the root navigator, the overlays, a bottom inset. */
 export function App() {
   // Screens must not flash in a fallback face, so nothing renders before the fonts are in.
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
   useEffect(() => watchNetwork(), []);
   useEffect(() => startOutbox(), []);
 

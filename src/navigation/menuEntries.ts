@@ -1,11 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '../ui/Icon';
 import type { UserKind } from '../lib/session/userRecord';
 import type { EntryRoute } from '../lib/navigation/entryNavigation';
 import { isDriver, isFleetCompany } from '../lib/contract';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type MenuAction =
   { kind: 'entry'; route: EntryRoute } | { kind: 'myLoad' } | { kind: 'delete' };

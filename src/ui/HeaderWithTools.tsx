@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
+import type { IconName } from './Icon';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderProps } from './ScreenHeader';
 import { colors } from './theme';
@@ -11,8 +12,6 @@ const BAR_PADDING = 12;
 // The bar keeps a 50-wide empty area at its right; it is moved in by as much as the tools need
 // beyond it, so that the title never runs under them.
 const roomFor = (tools: number) => BAR_PADDING + tools * TOOL_WIDTH - 50;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HeaderToolProps {
   icon: IconName;
@@ -26,7 +25,7 @@ export interface HeaderToolProps {
 
 /** One icon at the right of a `HeaderWithTools`. */
 export function HeaderTool({ icon, onPress, label, checked, testID }: HeaderToolProps) {
-  const glyph = <MaterialIcons name={icon} size={24} color={colors.textInverse} testID={testID} />;
+  const glyph = <Icon name={icon} size={24} color={colors.textInverse} testID={testID} />;
   if (!onPress) {
     return (
       <View style={styles.tool} aria-hidden>

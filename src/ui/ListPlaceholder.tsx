@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { useT } from '../lib/strings';
 import { ActionButton } from './ActionButton';
 import { EmptyView } from './EmptyView';
@@ -29,7 +29,7 @@ export const ListPlaceholder = memo(function ListPlaceholder({
   if (unreachable) {
     return (
       <View style={styles.container} testID="connection-error" role="alert">
-        <MaterialIcons name="cloud-off" size={64} color={colors.textMuted} />
+        <Icon name="cloud-off" size={64} color={colors.textMuted} />
         <Text size={18} align="center" style={styles.text}>
           {t('connection', 'unreachable')}
         </Text>

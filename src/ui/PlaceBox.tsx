@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { Row } from './Field';
 import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
@@ -24,7 +24,7 @@ export type PlaceBoxProps =
 /** One end of a load's route in its tinted box. */
 export function PlaceBox(props: PlaceBoxProps) {
   const tint = { backgroundColor: colors[props.end] };
-  const mark = <MaterialIcons name="place" size={18} color={colors.textMuted} />;
+  const mark = <Icon name="place" size={18} color={colors.textMuted} />;
   if (props.compact) {
     return (
       <View style={[styles.box, styles.line, tint]}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { useWideLayout } from './layout';
 import { Text } from './Text';
 import { Fonts, colors, spacing } from './theme';
@@ -60,7 +60,7 @@ export function ScreenHeader({
           onPress={onLeftItemPress}
           style={styles.touchArea}
         >
-          <MaterialIcons name="arrow-back" size={20} color={colors.textInverse} />
+          <Icon name="arrow-back" size={20} color={colors.textInverse} />
         </Pressable>
       ) : menuAlwaysOpen ? (
         <View style={styles.touchArea} />
@@ -71,7 +71,7 @@ export function ScreenHeader({
           onPress={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
           style={styles.touchArea}
         >
-          <MaterialIcons name="menu" size={22} color={colors.textInverse} />
+          <Icon name="menu" size={22} color={colors.textInverse} />
         </Pressable>
       )}
       {headerTitle !== undefined ? (

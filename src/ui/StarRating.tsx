@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
@@ -7,6 +6,7 @@ import type {
   LayoutChangeEvent,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 export const STAR_COUNT = 5;
@@ -127,9 +127,9 @@ export const StarRating = memo(function StarRating({
 function Star({ size, fill }: { size: number; fill: number }) {
   return (
     <View style={[styles.star, { width: size, height: size }]}>
-      <MaterialIcons name="star" size={size} color={colors.border} />
+      <Icon name="star" size={size} color={colors.border} />
       <View style={[styles.filled, { width: size * fill }]}>
-        <MaterialIcons name="star" size={size} color={colors.highlight} />
+        <Icon name="star" size={size} color={colors.highlight} />
       </View>
     </View>
   );

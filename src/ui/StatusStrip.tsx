@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
+import type { IconName } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 export interface StatusStripProps {
   shown: boolean;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   text: string;
   testID: string;
 }
@@ -19,7 +19,7 @@ export function StatusStrip({ shown, icon, text, testID }: StatusStripProps) {
     <View aria-live="polite" role="status">
       {shown && (
         <View style={styles.strip} testID={testID}>
-          <MaterialIcons name={icon} size={16} color={colors.textInverse} />
+          <Icon name={icon} size={16} color={colors.textInverse} />
           <Text size={14} tone="textInverse" style={styles.text}>
             {text}
           </Text>

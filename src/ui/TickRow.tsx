@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
@@ -36,7 +36,7 @@ function TickRowInner<Id>({ id, title, ticked, onTick, imageUrl }: TickRowProps<
         hitSlop={8}
         style={styles.box}
       >
-        <MaterialIcons
+        <Icon
           name={ticked ? 'check-box' : 'check-box-outline-blank'}
           size={24}
           color={colors.text}

@@ -1,9 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Platform } from 'react-native';
-
 /**
  * The palette, by hue, read only here: widgets and screens take colours named by use from `colors`,
  * the drawings from `artColors`, so a hue changes in one place for what it is used for.
@@ -147,24 +141,14 @@ export const radius = {
 
 export type ColorName = keyof typeof colors;
 
-/** The three Montserrat faces, by the names they are loaded under. */
+/**
+ * The two Montserrat faces, by the names they are loaded under (`fonts.ts`). On the web each name
+ * also takes a Devanagari face for the characters Montserrat lacks.
+ */
 export const Fonts = {
   bold: 'Montserrat-Bold',
-  light: 'Montserrat-Light',
   regular: 'Montserrat-Regular',
 } as const;
 
-/**
- * The faces for expo-font's `useFonts`, keyed by the names the styles use. Each weight is imported
- * from its own path so that only these three font files end up in the bundle.
- */
-export const fontAssets = {
-  // The icons' own font, so no screen shows empty icon boxes while it is on its way.
-  ...MaterialIcons.font,
-  [Fonts.bold]: Montserrat_700Bold,
-  [Fonts.light]: Montserrat_300Light,
-  [Fonts.regular]: Montserrat_400Regular,
-  // Loaded fonts are known only by the names given here, so the family name that two iOS labels
-  // use is registered too, as the regular face.
-  ...(Platform.OS === 'ios' ? { Montserrat: Montserrat_400Regular } : {}),
-};
+/** The family the icons' font is loaded under. */
+export const iconFamily = 'AppIcons';

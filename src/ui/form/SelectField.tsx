@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../Icon';
+import type { IconName } from '../Icon';
 import { Text } from '../Text';
 import { colors, spacing } from '../theme';
 
@@ -15,7 +15,7 @@ export interface SelectFieldProps {
   /** A small square picture before the value, e.g. a category's; none when empty or absent. */
   imageUri?: string;
   /** The icon at the right; a down arrow unless given. */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   testID?: string;
 }
 
@@ -53,7 +53,7 @@ export function SelectField({
             {value === '' ? label : value}
           </Text>
         </View>
-        <MaterialIcons name={icon} size={22} color={colors.text} />
+        <Icon name={icon} size={22} color={colors.text} />
       </Pressable>
     </>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../Icon';
 import { showAlert } from '../../lib/alerts/alerts';
 import { log } from '../../lib/logger';
 import { useT } from '../../lib/strings';
@@ -109,7 +109,7 @@ export function PhotoPickerDialog({
                 style={styles.previewImage}
               />
             ) : (
-              <MaterialIcons
+              <Icon
                 testID="photo-picker-placeholder"
                 name="photo-camera"
                 size={80}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import type { Language } from '../../../lib/strings';
 import { Text, colors, spacing } from '../../../ui';
 import type { LanguageChoice } from '../model/languages';
@@ -30,7 +30,7 @@ export const LanguageRow = memo(function LanguageRow({
       <Text preset="bodyLarge" style={styles.name}>
         {choice.name}
       </Text>
-      <MaterialIcons
+      <Icon
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
         color={colors.text}

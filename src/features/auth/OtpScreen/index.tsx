@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { AuthBackdrop } from '../AuthBackdrop';
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, Screen, Text, colors, spacing } from '../../../ui';
@@ -56,7 +56,7 @@ export function OtpScreen(props: OtpScreenProps) {
         onPress={otp.back}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={25} color={colors.textInverse} />
+        <Icon name="arrow-back" size={25} color={colors.textInverse} />
       </Pressable>
     </Screen>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Text, colors, spacing } from '../../../ui';
 
@@ -25,7 +25,7 @@ export function TermsLine({ accepted, onToggle, onOpenTerms }: TermsLineProps) {
         onPress={onToggle}
         style={styles.box}
       >
-        <MaterialIcons
+        <Icon
           name={accepted ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={colors.text}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Card, Text, colors, spacing } from '../../../ui';
 import type { DriverRecord } from '../model/driver';
@@ -26,7 +26,7 @@ export const DriverCard = memo(function DriverCard({
   const name = `${driver.first_name} ${driver.last_name}`;
   return (
     <Card style={styles.card}>
-      <MaterialIcons name="person" size={36} color={colors.textMuted} />
+      <Icon name="person" size={36} color={colors.textMuted} />
       <View style={styles.details}>
         <Text weight="bold">{name}</Text>
         <Text>{driver.email}</Text>
@@ -66,7 +66,7 @@ function Action({ icon, label, onPress }: ActionProps) {
       onPress={onPress}
       style={styles.action}
     >
-      <MaterialIcons name={icon} size={22} color={colors.text} />
+      <Icon name={icon} size={22} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Screen, ScreenHeader, colors } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
@@ -38,7 +38,7 @@ export function DriversScreen({ navigation }: DriversScreenProps) {
         <ScreenHeader
           navigation={navigation}
           headerTitle={t('drawerMenuScreen', 'drivers')}
-          rightItem={<MaterialIcons name="add" size={24} color={colors.textInverse} />}
+          rightItem={<Icon name="add" size={24} color={colors.textInverse} />}
           rightItemLabel={t('addDriverScreen', 'addDriver')}
           onRightItemPress={list.addDriver}
         />

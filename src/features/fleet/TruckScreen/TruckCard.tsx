@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Card, Field, Row, Text, colors, spacing } from '../../../ui';
 import type { VehicleRecord } from '../model/vehicle';
@@ -18,7 +18,7 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        <MaterialIcons name="local-shipping" size={22} color={colors.text} />
+        <Icon name="local-shipping" size={22} color={colors.text} />
         <Text preset="heading" numberOfLines={1} style={styles.title}>
           {truck.category_name}
         </Text>
@@ -28,7 +28,7 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
           onPress={() => onEdit(truck)}
           style={styles.icon}
         >
-          <MaterialIcons name="edit" size={20} color={colors.text} />
+          <Icon name="edit" size={20} color={colors.text} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -36,7 +36,7 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
           onPress={() => onDelete(truck)}
           style={styles.icon}
         >
-          <MaterialIcons name="delete" size={20} color={colors.danger} />
+          <Icon name="delete" size={20} color={colors.danger} />
         </Pressable>
       </View>
       <Row>

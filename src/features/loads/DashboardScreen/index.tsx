@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
 import { useT } from '../../../lib/strings';
@@ -111,7 +111,7 @@ const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: C
       <Text weight="bold" size={22} style={styles.counterValue}>
         {value}
       </Text>
-      <MaterialIcons name="local-shipping" size={26} color={colors.brandIcon} />
+      <Icon name="local-shipping" size={26} color={colors.brandIcon} />
     </Card>
   );
   if (!tab || !onOpen) {

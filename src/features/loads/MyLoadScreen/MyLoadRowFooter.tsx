@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import type { UserKind } from '../../../lib/session/userRecord';
 import { useT } from '../../../lib/strings';
 import { Pill, PillButton, Row, Text, colors, spacing } from '../../../ui';
@@ -73,7 +73,7 @@ export const MyLoadRowFooter = memo(function MyLoadRowFooter({
               <Text preset="strong" style={styles.ratingText}>
                 {textOf(footer.rating)}
               </Text>
-              <MaterialIcons name="star" size={18} color={colors.highlight} />
+              <Icon name="star" size={18} color={colors.highlight} />
             </View>
           )}
         </View>
@@ -85,7 +85,7 @@ export const MyLoadRowFooter = memo(function MyLoadRowFooter({
   return (
     <Row spread>
       <View style={styles.group}>{body}</View>
-      <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+      <Icon name="arrow-forward" size={22} color={colors.text} />
     </Row>
   );
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { ActionButton, BottomSheet, Text, colors, spacing } from '../../../ui';
 import type { BottomSheetHandle } from '../../../ui';
@@ -42,7 +42,7 @@ export const StatusFilterSheet = memo(function StatusFilterSheet({
               style={styles.line}
             >
               <Text size={15}>{label}</Text>
-              <MaterialIcons
+              <Icon
                 name={option.ticked ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={colors.text}

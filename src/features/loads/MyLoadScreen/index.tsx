@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useT } from '../../../lib/strings';
 import type { UserKind } from '../../../lib/session/userRecord';
@@ -52,7 +52,7 @@ function FilterButton({ filtered, onPress }: { filtered: boolean; onPress(): voi
       onPress={onPress}
       style={styles.tool}
     >
-      <MaterialIcons
+      <Icon
         name={filtered ? 'filter-alt' : 'filter-list'}
         size={24}
         color={filtered ? colors.accent : colors.text}
@@ -92,7 +92,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           <>
             <FilterButton filtered={myLoads.filtered} onPress={myLoads.openFilter} />
             <View style={styles.tool} aria-hidden>
-              <MaterialIcons name="more-vert" size={24} color={colors.text} />
+              <Icon name="more-vert" size={24} color={colors.text} />
             </View>
           </>
         )}
@@ -104,7 +104,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           onPress={myLoads.toggleSort}
           style={styles.tool}
         >
-          <MaterialIcons
+          <Icon
             name={myLoads.sorted ? 'swap-vert' : 'sort'}
             size={24}
             color={myLoads.sorted ? colors.accent : colors.text}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { Logo } from '../../../ui/artwork';
 import { Text, colors, spacing } from '../../../ui';
 
@@ -19,7 +19,7 @@ export function CloseMark({ onClose }: { onClose(): void }) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={26} color={colors.text} />
+        <Icon name="close" size={26} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, spacing } from '../../../ui';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
@@ -74,7 +74,7 @@ export function QuotesSentLine() {
   return (
     <Row spread>
       <Pill label={t('dashboardScreen', 'quotes_sent')} />
-      <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+      <Icon name="arrow-forward" size={22} color={colors.text} />
     </Row>
   );
 }

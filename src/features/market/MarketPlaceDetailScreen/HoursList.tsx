@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Text, colors, spacing } from '../../../ui';
 import type { HoursLine } from '../model/hours';
@@ -30,7 +30,7 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
           style={styles.line}
           testID="hours-line"
         >
-          <MaterialIcons name="schedule" size={18} color={colors.textMuted} />
+          <Icon name="schedule" size={18} color={colors.textMuted} />
           <Text preset="strong" tone="success" style={styles.day}>
             {line.day}
           </Text>
@@ -42,7 +42,7 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
             <Text>{line.times}</Text>
           )}
           {index === 0 && (
-            <MaterialIcons
+            <Icon
               name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
               size={20}
               color={colors.text}

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
+import type { IconName } from '../../../ui/Icon';
 import { Text, colors, radius, spacing } from '../../../ui';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface LinkBoxProps {
   icon: IconName;
@@ -23,7 +21,7 @@ export const LinkBox = memo(function LinkBox({ icon, caption, onPress }: LinkBox
       onPress={onPress}
       style={styles.box}
     >
-      <MaterialIcons name={icon} size={24} color={colors.text} />
+      <Icon name={icon} size={24} color={colors.text} />
       <Text preset="small" tone="text" style={styles.caption}>
         {caption}
       </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Divider, Screen, Text, colors, spacing } from '../../../ui';
 import { HoursList } from './HoursList';
@@ -34,7 +34,7 @@ export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
             onPress={detail.back}
             style={[styles.back, { top: insets.top + 8 }]}
           >
-            <MaterialIcons name="arrow-back" size={22} color={colors.textInverse} />
+            <Icon name="arrow-back" size={22} color={colors.textInverse} />
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -60,7 +60,7 @@ export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
             <LinkBox icon="menu-book" caption={t('marketPlaceDetailsScreen', 'catalogue')} />
           </View>
           <View style={styles.address}>
-            <MaterialIcons name="place" size={20} color={colors.textMuted} />
+            <Icon name="place" size={20} color={colors.textMuted} />
             <Text style={styles.addressText}>{place?.address ?? ''}</Text>
           </View>
           <Divider style={styles.divider} />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { Card, Text, colors, spacing } from '../../../ui';
 import type { MarketPlaceRecord } from '../model/records';
 
@@ -36,7 +36,7 @@ export const PlaceCard = memo(function PlaceCard({ place, onPress }: PlaceCardPr
           </Text>
           <Text preset="small">{place.address}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={colors.text} />
+        <Icon name="chevron-right" size={24} color={colors.text} />
       </Card>
     </Pressable>
   );

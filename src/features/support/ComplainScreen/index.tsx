@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { ActionButton, Screen, ScreenHeader, colors, spacing } from '../../../ui';
 import type { ComplaintRecord } from '../model/complaints';
@@ -26,7 +26,7 @@ export function ComplainScreen({ navigation }: ComplainScreenProps) {
         <ScreenHeader
           navigation={navigation}
           headerTitle={t('drawerMenuScreen', 'complain')}
-          rightItem={<MaterialIcons name="add" size={24} color={colors.textInverse} />}
+          rightItem={<Icon name="add" size={24} color={colors.textInverse} />}
           rightItemLabel={t('complainScreen', 'addComplain')}
           onRightItemPress={addComplaint}
         />

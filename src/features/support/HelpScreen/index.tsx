@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Card, Screen, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { HeaderDecoration } from '../../../ui/artwork';
@@ -26,7 +26,7 @@ export function HelpScreen() {
           <HeaderDecoration width={width} height={160} />
         </View>
         <View style={styles.intro}>
-          <MaterialIcons name="help-outline" size={40} color={colors.textInverse} />
+          <Icon name="help-outline" size={40} color={colors.textInverse} />
           <Text preset="title" tone="textInverse">
             {t('helpScreen', 'howCan')}
           </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../../ui/Icon';
 import { useT } from '../../../../lib/strings';
 import { Card, Row, Text, colors, radius, spacing } from '../../../../ui';
 import type { LoadRecord } from '../../../../lib/load/loadRecord';
@@ -35,7 +35,7 @@ export const ContactBox = memo(function ContactBox({
         <Text preset="strong" tone="textInverse">
           {t('loadDetailsScreen', 'shipperBrokerInfo')}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.textInverse} />
+        <Icon name="keyboard-arrow-down" size={24} color={colors.textInverse} />
       </Pressable>
       {open ? (
         <Card>
@@ -47,7 +47,7 @@ export const ContactBox = memo(function ContactBox({
               onPress={onCall}
               style={styles.phone}
             >
-              <MaterialIcons name="phone" size={24} color={colors.success} />
+              <Icon name="phone" size={24} color={colors.success} />
             </Pressable>
           </Row>
           <Pressable accessibilityRole="link" onPress={onMail}>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../../ui/Icon';
 import type { OutboxItem } from '../../../../lib/outbox';
 import { useT } from '../../../../lib/strings';
 import type { Translate } from '../../../../lib/strings';
@@ -34,7 +34,7 @@ export const OutboxCard = memo(function OutboxCard({
     <DetailCard>
       {waiting.length > 0 ? (
         <View style={styles.row} testID="outbox-waiting">
-          <MaterialIcons name="schedule-send" size={18} color={colors.textMuted} />
+          <Icon name="schedule-send" size={18} color={colors.textMuted} />
           <Text style={styles.text}>
             {t('outbox', 'waiting', { what: waiting.map((item) => nameOf(item, t)).join(', ') })}
           </Text>

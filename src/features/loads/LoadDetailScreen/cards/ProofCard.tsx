@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../../ui/Icon';
 import { useT } from '../../../../lib/strings';
 import { Row, Text, colors, radius, spacing } from '../../../../ui';
 import type { ProofCardLayout } from '../../model/detailLayout';
@@ -44,7 +44,7 @@ export const ProofCard = memo(function ProofCard({
           {photo ? (
             <Image source={{ uri: photo }} style={styles.thumbnail} testID="proof-thumbnail" />
           ) : (
-            <MaterialIcons name="photo-camera" size={20} color={colors.textMuted} />
+            <Icon name="photo-camera" size={20} color={colors.textMuted} />
           )}
           <Text>{PROOF}</Text>
         </Pressable>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../../ui/Icon';
 import { Card, Divider, Text, colors, spacing } from '../../../../ui';
 import { Monogram } from '../../components/Monogram';
 
@@ -38,7 +38,7 @@ export function Person({ name, badge = true }: { name: string; badge?: boolean }
       <View style={styles.personText}>
         <Text preset="strong">{name}</Text>
         <View style={styles.stars}>
-          <MaterialIcons name="star" size={16} color={colors.highlight} />
+          <Icon name="star" size={16} color={colors.highlight} />
           <Text preset="small">{RATING_SHOWN}</Text>
         </View>
       </View>
