@@ -48,9 +48,8 @@ describe.each(translations)('%s', (language) => {
   });
 });
 
-it.each<[Language, string]>([
-  ['es', 'aceptar'],
-  ['hi', 'ठीक है'],
-])('the %s translator reads its own texts', (language, ok) => {
+it.each(translations)('the %s translator reads its own texts', (language) => {
+  const ok = textsOf(language).common.ok;
+  expect(ok).not.toBe(textsOf('en').common.ok);
   expect(translator(language)('common', 'ok')).toBe(ok);
 });
