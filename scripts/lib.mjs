@@ -62,9 +62,31 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   );
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadFonts(outputDir);
+  preloadSignedInArea(outputDir);
   paintBootSplash(outputDir);
   precompress(outputDir);
   writeFileSync(stamp, hash);
+}
+
+/**
+ * A visit with a stored sign-in goes straight to the signed-in area, whose code is a chunk of
+ * its own: a line of script in the page starts fetching it beside the first bundle, so the
+ * dashboard does not wait for it after the splash. A signed-out visit never fetches it here.
+ */
+function preloadSignedInArea(outputDir) {
+  const source = readFileSync(join(root, 'src/navigation/signedInArea.tsx'), 'utf8');
+  const module = /import\('\.\/(\w+)'\)/.exec(source)?.[1];
+  const dir = join(outputDir, '_expo/static/js/web');
+  const chunk =
+    module && readdirSync(dir).find((n) => n.startsWith(`${module}-`) && n.endsWith('.js'));
+  if (!chunk) throw new Error('The signed-in area has no chunk of its own in the web build.');
+  // The key the web build keeps the sign-in's token under (src/lib/storage).
+  const script =
+    '<script>try{if(localStorage.getItem("user_token")){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href="/_expo/static/js/web/${chunk}";` +
+    'document.head.appendChild(l)}}catch(e){}</script>';
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${script}</head>`));
 }
 
 /**
@@ -102,16 +124,33 @@ function precompress(outputDir) {
   }
 }
 
+// The faces the first screens draw, by their file names in assets/fonts/ (scripts/fonts.mjs). The
+// Devanagari faces are left out: the browser fetches them only once a page shows Hindi text.
+const FIRST_SCREEN_FONTS = ['montserrat-regular', 'montserrat-bold', 'icons'];
+
+/** The exported address of a first-screen face, e.g. /assets/assets/fonts/icons.<hash>.woff2. */
+function isFirstScreenFont(href) {
+  const name = /\/assets\/fonts\/([\w-]+)\.[0-9a-f]+\.woff2$/.exec(href)?.[1];
+  return name !== undefined && FIRST_SCREEN_FONTS.includes(name);
+}
+
 /**
  * The first screen waits for its fonts, which the app can only ask for once its script has run;
  * preloading them from the page lets the browser fetch them while the script is parsed.
  */
 function preloadFonts(outputDir) {
-  // The icons' font too: the first screen waits for it as well.
-  const links = [...files(join(outputDir, 'assets'))]
-    .filter((file) => file.endsWith('.ttf'))
+  const hrefs = [...files(join(outputDir, 'assets'))]
     .map((file) => file.slice(outputDir.length).split('\\').join('/'))
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+    .filter(isFirstScreenFont);
+  // A renamed face would otherwise lose its preload without a word.
+  if (hrefs.length !== FIRST_SCREEN_FONTS.length) {
+    throw new Error(
+      `The web build holds ${hrefs.length} of the first screen's fonts, not ${FIRST_SCREEN_FONTS.length}.`,
+    );
+  }
+  const links = hrefs.map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+  );
   const page = join(outputDir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }

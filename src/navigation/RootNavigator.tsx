@@ -4,14 +4,11 @@ import { useEffect } from 'react';
 
 import { IntroSlidesScreen } from '../features/auth/IntroSlidesScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { OtpScreen } from '../features/auth/OtpScreen';
-import { SignUpScreen } from '../features/auth/SignUpScreen';
-import { SignupFleetCompanyScreen } from '../features/auth/SignupFleetCompanyScreen';
-import { SignupTruckOwnerScreen } from '../features/auth/SignupTruckOwnerScreen';
 import { SplashScreen } from '../features/auth/SplashScreen';
-import { TermsConditionScreen } from '../features/support/TermsConditionScreen';
 import { resumeAfterSignIn } from '../lib/navigation/resume';
 import { useSession } from '../lib/session/session';
+import { readStoredSignIn } from '../lib/storage/storage';
+import { lazyScreen } from './lazyScreen';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
 import type { RootStackParamList, RootStackScreenProps } from '../lib/navigation/routes';
 
@@ -33,6 +30,28 @@ export interface RootScreens {
   TermsConditionScreen: ComponentType;
   DrawerNavigatorRoutes: ComponentType;
 }
+
+// Registration and its code, and the terms, are opened by few visits: fetched when opened.
+const OtpScreen = lazyScreen(
+  () => import('../features/auth/OtpScreen').then((m) => m.OtpScreen),
+  'The code screen',
+).Screen;
+const SignUpScreen = lazyScreen(
+  () => import('../features/auth/SignUpScreen').then((m) => m.SignUpScreen),
+  'The sign-up screen',
+).Screen;
+const SignupTruckOwnerScreen = lazyScreen(
+  () => import('../features/auth/SignupTruckOwnerScreen').then((m) => m.SignupTruckOwnerScreen),
+  'The truck owner sign-up',
+).Screen;
+const SignupFleetCompanyScreen = lazyScreen(
+  () => import('../features/auth/SignupFleetCompanyScreen').then((m) => m.SignupFleetCompanyScreen),
+  'The fleet company sign-up',
+).Screen;
+const TermsConditionScreen = lazyScreen(
+  () => import('../features/support/TermsConditionScreen').then((m) => m.TermsConditionScreen),
+  'The terms',
+).Screen;
 
 const APP_SCREENS: RootScreens = {
   SplashScreen,
@@ -56,10 +75,23 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
   const shown = { ...APP_SCREENS, ...screens };
 
   const lazyArea = shown.DrawerNavigatorRoutes === SignedInArea;
+  const { phase } = state;
   useEffect(() => {
-    // Whichever way the start goes, it ends in the signed-in area: fetch its code meanwhile.
-    if (lazyArea) preloadSignedInArea();
-  }, [lazyArea]);
+    if (!lazyArea) return undefined;
+    // A start with a stored sign-in fetches the area during the splash; a signed-out one once
+    // its first screen is drawn, so that the area's code never shares a slow link with it.
+    if (phase !== 'starting') {
+      preloadSignedInArea();
+      return undefined;
+    }
+    let live = true;
+    void readStoredSignIn().then(({ user }) => {
+      if (live && user) preloadSignedInArea();
+    });
+    return () => {
+      live = false;
+    };
+  }, [lazyArea, phase]);
 
   // Once the signed-out screens have replaced an ended session's area, its place waits behind
   // them as a signed-out deep address does.

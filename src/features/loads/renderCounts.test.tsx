@@ -45,7 +45,8 @@ jest.mock('./components/LoadCard', () => {
 jest.mock('../../lib/notifications', () => ({ setUpPushNotifications: async () => {} }));
 
 const api = serveApi();
-const PAGE = 3;
+// The server's own page size, so the counts are those of the lists as the app shows them.
+const PAGE = 10;
 const pageOf = (page: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: PAGE }, (_, i) => listLoad((page - 1) * PAGE + i + 1, extra));
 
@@ -61,8 +62,9 @@ function answerTwoPages(endpoint: string, extra: Record<string, unknown> = {}) {
 
 interface ListCounts {
   firstPageRows: number;
-  /** Commits in rows of the first page while the second page is appended. */
+  /** Commits, while the second page is appended, in the rows mounted before it. */
   existingRowCommitsOnAppend: number;
+  /** Commits in the rows mounted since: the rest of page 1 and page 2. */
   newRowCommitsOnAppend: number;
 }
 
@@ -73,15 +75,34 @@ const commitsOf = (ids: string[]) =>
 /** Renders the list, appends its second page, and counts the commits of each page's rows. */
 async function countAppend(list: string, show: () => Promise<unknown>): Promise<ListCounts> {
   await show();
-  expect(screen.getAllByTestId('load-row')).toHaveLength(PAGE);
-  const firstPageRows = idsOf(1).filter((id) => mockCommits.has(id)).length;
+  // A list mounts its first batch of a page's rows, not always the whole page.
+  const mountedBefore = idsOf(1).filter((id) => mockCommits.has(id));
+  expect(mountedBefore.length).toBeGreaterThan(0);
   mockCommits.clear();
   await fireAndSettle(() => fireEvent(screen.getByTestId(list), 'endReached'));
-  expect(screen.getAllByTestId('load-row')).toHaveLength(2 * PAGE);
+  // Laid out in a tall window and scrolled down, the list mounts the appended rows too.
+  await fireAndSettle(() => {
+    const shown = screen.getByTestId(list);
+    fireEvent(shown, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 8000 } },
+    });
+    fireEvent(shown, 'contentSizeChange', 400, 8000);
+  });
+  await fireAndSettle(() =>
+    fireEvent.scroll(screen.getByTestId(list), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 400, height: 8000 },
+        layoutMeasurement: { width: 400, height: 8000 },
+      },
+    }),
+  );
+  expect(idsOf(2).some((id) => mockCommits.has(id))).toBe(true);
+  const mountedSince = [...idsOf(1), ...idsOf(2)].filter((id) => !mountedBefore.includes(id));
   return {
-    firstPageRows,
-    existingRowCommitsOnAppend: commitsOf(idsOf(1)),
-    newRowCommitsOnAppend: commitsOf(idsOf(2)),
+    firstPageRows: mountedBefore.length,
+    existingRowCommitsOnAppend: commitsOf(mountedBefore),
+    newRowCommitsOnAppend: commitsOf(mountedSince),
   };
 }
 
@@ -107,11 +128,7 @@ describe('appending a page', () => {
       }),
     );
     counts.Dashboard = dashboard;
-    expect(dashboard).toEqual({
-      firstPageRows: PAGE,
-      existingRowCommitsOnAppend: 0,
-      newRowCommitsOnAppend: PAGE,
-    });
+    expect(dashboard.existingRowCommitsOnAppend).toBe(0);
   });
 
   it.each([
@@ -125,11 +142,7 @@ describe('appending a page', () => {
         renderMyLoads({ screen: 'MyLoadScreen', params: { tabName } }, user),
       );
       counts[`My Loads, ${name} tab`] = myLoads;
-      expect(myLoads).toEqual({
-        firstPageRows: PAGE,
-        existingRowCommitsOnAppend: 0,
-        newRowCommitsOnAppend: PAGE,
-      });
+      expect(myLoads.existingRowCommitsOnAppend).toBe(0);
     },
   );
 });

@@ -78,9 +78,9 @@ describe('LocaleProvider', () => {
   it('keeps the newer choice when a table fetched for an older one arrives late', async () => {
     let arrive = () => {};
     jest.spyOn(strings, 'isLanguageLoaded').mockImplementation((language) => language === 'en');
-    jest.spyOn(strings, 'loadLanguage').mockImplementation(
-      () => new Promise<void>((resolve) => (arrive = resolve)),
-    );
+    jest
+      .spyOn(strings, 'loadLanguage')
+      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
     await render(<App />);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'es then en' }));

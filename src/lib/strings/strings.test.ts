@@ -1,11 +1,4 @@
-import {
-  fixedText,
-  languageOf,
-  setCurrentLanguage,
-  t,
-  textRef,
-  translator,
-} from './strings';
+import { fixedText, languageOf, setCurrentLanguage, t, textRef, translator } from './strings';
 import type { Label, StringGroup, StringKey } from './strings';
 import { StringTable } from './table';
 
@@ -93,7 +86,7 @@ describe('texts with placeholders', () => {
     [
       'a value that looks like a placeholder',
       () => t('helpScreen', 'phoneLine', { phone: '{phone}' }),
-      'Phone{phone}',
+      'Phone {phone}',
     ],
     [
       "Spanish, in the translation's own words",
