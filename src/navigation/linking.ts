@@ -72,7 +72,16 @@ const screens: PathConfigMap<RootStackParamList> = {
         initialRouteName: 'ComplainScreen',
         screens: { ComplainScreen: '', AddComplainScreen: 'new' },
       },
-      LiveTrackingScreenStack: { path: 'live-tracking', screens: { LiveTrackingScreen: '' } },
+      LiveTrackingScreenStack: {
+        path: 'live-tracking',
+        initialRouteName: 'LiveTrackingScreen',
+        screens: {
+          LiveTrackingScreen: '',
+          LoadDetailScreen: 'load/:job_id',
+          DocumentOpenScreen: 'document',
+          Tracking: 'load/:job_id/tracking',
+        },
+      },
       PaymentHistoryScreenStack: { path: 'payments', screens: { PaymentHistoryScreen: '' } },
       MarketPlaceScreenStack: {
         path: 'market',

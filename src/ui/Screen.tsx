@@ -12,6 +12,8 @@ export interface ScreenProps {
   background?: 'background' | 'surface';
   /** Lifts the content above the iOS keyboard, for screens with text fields. */
   avoidKeyboard?: boolean;
+  /** The content spans the whole width rather than the readable column: maps and boards. */
+  fullWidth?: boolean;
   testID?: string;
   /** Extra settings for the frame. */
   style?: StyleProp<ViewStyle>;
@@ -23,11 +25,13 @@ export function Screen({
   header,
   background = 'background',
   avoidKeyboard = false,
+  fullWidth = false,
   testID,
   style,
   children,
 }: ScreenProps) {
   const frame = [styles.screen, { backgroundColor: colors[background] }, style];
+  const column = fullWidth ? styles.full : styles.column;
   if (avoidKeyboard) {
     // Elsewhere the window itself shrinks for the keyboard.
     return (
@@ -37,14 +41,14 @@ export function Screen({
         testID={testID}
       >
         {header}
-        <View style={styles.column}>{children}</View>
+        <View style={column}>{children}</View>
       </KeyboardAvoidingView>
     );
   }
   return (
     <View style={frame} testID={testID}>
       {header}
-      <View style={styles.column}>{children}</View>
+      <View style={column}>{children}</View>
     </View>
   );
 }
@@ -53,4 +57,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Narrower windows than the limit (every phone) fill their width exactly as before.
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  full: { flex: 1, width: '100%' },
 });

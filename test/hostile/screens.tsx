@@ -350,7 +350,10 @@ export const SCREENS: HostileScreen[] = [
     area: 'loads',
     navigator: LiveTrackingScreenStack,
     user: OWNER,
-    seeds: {},
+    seeds: {
+      getJobs: LOADS,
+      getLocation: ok([{ job_id: 42, latitude: 30.2672, longitude: -97.7431 }]),
+    },
   },
   {
     name: 'TruckScreen',

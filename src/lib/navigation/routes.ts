@@ -1,4 +1,3 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -7,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { LoadId } from '../load/loadRecord';
 import type { LoadTab, MyLoadTabName, RegistrationParams } from './params';
+import type { SideMenuScreenProps } from './sideMenuTypes';
 
 export type { LoadId, LoadTab, MyLoadTabName };
 
@@ -58,7 +58,13 @@ export type DriversStackParamList = {
 };
 
 export type ComplainStackParamList = { ComplainScreen: undefined; AddComplainScreen: undefined };
-export type LiveTrackingStackParamList = { LiveTrackingScreen: undefined };
+/** The board opens a load's detail over itself, and from there its documents and its map. */
+export type LiveTrackingStackParamList = {
+  LiveTrackingScreen: undefined;
+  LoadDetailScreen: LoadScreens['LoadDetailScreen'];
+  DocumentOpenScreen: LoadScreens['DocumentOpenScreen'];
+  Tracking: { job_id: LoadId };
+};
 export type PaymentHistoryStackParamList = { PaymentHistoryScreen: undefined };
 export type MarketPlaceStackParamList = {
   MarketPlaceScreen: undefined;
@@ -122,13 +128,13 @@ export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeSta
 
 /** What a screen inside an entry can reach: its stack, the side-menu navigator, the root. */
 type InDrawer = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, keyof DrawerParamList, 'Drawer'>,
+  SideMenuScreenProps<DrawerParamList, keyof DrawerParamList, 'Drawer'>,
   NativeStackScreenProps<RootStackParamList>
 >;
 
 /** A screen that is an entry of the side-menu navigator itself. */
 export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, T, 'Drawer'>,
+  SideMenuScreenProps<DrawerParamList, T, 'Drawer'>,
   NativeStackScreenProps<RootStackParamList>
 >;
 

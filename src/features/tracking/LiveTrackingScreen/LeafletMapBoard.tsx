@@ -1,0 +1,172 @@
+// Only what the first page has loaded already, or the tracking maps' own modules: a module shared
+// with the signed-in area would be split off and loaded with the first page.
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mapTiles } from '../../../lib/settings';
+import { colors } from '../../../ui/theme';
+import type { Bounds, LatLng } from '../model/position';
+import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
+import type { BoardMapProps, BoardMarker } from './boardMapProps';
+
+const toLatLng = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// The label is a real button above the point, so it takes a tap, the keyboard and a screen
+// reader's name; the icon itself has no size and sits on the point.
+const BOARD_RULES = `
+.leaflet-marker-icon { position: absolute; left: 0; top: 0; display: block; }
+.board-marker { overflow: visible; }
+.board-marker:hover, .board-marker:focus-within { z-index: 100000 !important; }
+.board-dot { position: absolute; left: -7px; top: -7px; width: 10px; height: 10px;
+  border-radius: 50%; border: 2px solid ${colors.surface}; background: ${colors.accent};
+  box-shadow: 0 0 0 1px rgba(0, 0, 0, 0.4); }
+.board-label { position: absolute; left: 0; bottom: 10px; transform: translateX(-50%);
+  min-height: 44px; min-width: 44px; padding: 4px 10px; box-sizing: border-box;
+  display: flex; flex-direction: column; align-items: center; justify-content: center;
+  white-space: nowrap; cursor: pointer; font: 13px/1.3 Arial, Helvetica, sans-serif;
+  color: ${colors.text}; background: ${colors.surface}; border: 1px solid ${colors.border};
+  border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35); }
+.board-label:focus-visible { outline: 3px solid ${colors.accent}; outline-offset: 1px; }
+.board-title { font-weight: bold; }
+.board-status { color: ${colors.textMuted}; font-size: 12px; }
+`;
+
+const BOARD_STYLE_ID = 'board-map-styles';
+
+function installBoardStyles(): void {
+  installLeafletStyles();
+  if (document.getElementById(BOARD_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = BOARD_STYLE_ID;
+  style.textContent = BOARD_RULES;
+  document.head.appendChild(style);
+}
+
+/** The marker's content, built of text nodes: a load's name is never read as markup. */
+function labelIcon(marker: BoardMarker, open: () => void): L.DivIcon {
+  const root = document.createElement('div');
+  const dot = document.createElement('div');
+  dot.className = 'board-dot';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'board-label';
+  button.setAttribute('data-testid', 'board-marker');
+  const title = document.createElement('span');
+  title.className = 'board-title';
+  title.textContent = marker.title;
+  const status = document.createElement('span');
+  status.className = 'board-status';
+  status.textContent = marker.status;
+  button.append(title, status);
+  // The map would read a press on the label as the start of a drag.
+  L.DomEvent.disableClickPropagation(button);
+  button.addEventListener('click', open);
+  root.append(dot, button);
+  return L.divIcon({ className: 'board-marker', html: root, iconSize: [0, 0] });
+}
+
+interface Shown {
+  marker: L.Marker;
+  title: string;
+  status: string;
+}
+
+export type LeafletMapBoardProps = Omit<BoardMapProps, 'region'> & {
+  /** The edges of the starting view. */
+  bounds: Bounds;
+};
+
+/** The browser's board: a labelled marker per load; the view takes in each load as it appears. */
+export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBoardProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
+  const shown = useRef(new Map<string, Shown>());
+  const framed = useRef(new Set<string>());
+  const opener = useRef(onOpen);
+
+  useEffect(() => {
+    opener.current = onOpen;
+  }, [onOpen]);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    installBoardStyles();
+    const created = L.map(element, { zoomControl: true });
+    const { south, west, north, east } = bounds;
+    created.fitBounds([
+      [south, west],
+      [north, east],
+    ]);
+    L.tileLayer(mapTiles.url, {
+      attribution: escapeHtml(mapTiles.attribution),
+      maxZoom: 19,
+    }).addTo(created);
+    map.current = created;
+    const markersShown = shown.current;
+    const keysFramed = framed.current;
+    const resized = new ResizeObserver(() => created.invalidateSize());
+    resized.observe(element);
+    return () => {
+      resized.disconnect();
+      markersShown.clear();
+      keysFramed.clear();
+      map.current = null;
+      created.remove();
+    };
+  }, [bounds]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const wanted = new Set(markers.map((m) => m.key));
+    for (const [key, entry] of shown.current) {
+      if (!wanted.has(key)) {
+        entry.marker.remove();
+        shown.current.delete(key);
+      }
+    }
+    for (const m of markers) {
+      const entry = shown.current.get(m.key);
+      const open = () => opener.current(m.key);
+      if (!entry) {
+        const marker = L.marker(toLatLng(m.position), {
+          icon: labelIcon(m, open),
+          keyboard: false,
+          interactive: false,
+        }).addTo(current);
+        shown.current.set(m.key, { marker, title: m.title, status: m.status });
+        continue;
+      }
+      entry.marker.setLatLng(toLatLng(m.position));
+      if (entry.title !== m.title || entry.status !== m.status) {
+        entry.marker.setIcon(labelIcon(m, open));
+        entry.title = m.title;
+        entry.status = m.status;
+      }
+    }
+    // Only a load not seen before moves the view: the user's own panning is left alone.
+    const fresh = markers.filter((m) => !framed.current.has(m.key));
+    if (fresh.length === 0) return;
+    fresh.forEach((m) => framed.current.add(m.key));
+    current.fitBounds(L.latLngBounds(markers.map((m) => toLatLng(m.position))), {
+      padding: [70, 70],
+      maxZoom: 12,
+    });
+  }, [markers]);
+
+  return (
+    <View style={styles.frame} testID="board-map" role="region" aria-label={label}>
+      <div ref={host} style={fill} />
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { envelope, listAnswer, loadWire, refusal } from '../../../../test/answers';
+import { renderInApp } from '../../../../test/renderInApp';
+import { serveApi, settle } from '../../../../test/screenTesting';
+import { sendJson } from '../../../../test/testServer';
+import { LiveTrackingScreenStack } from '../../../navigation/stacks/LiveTrackingScreenStack';
+
+// The map is native: a view stands in for it, and each marker for a view keeping its props.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef(function MapView(props: { children?: ReactNode }, ref: unknown) {
+    useImperativeHandle(ref, () => ({ fitToCoordinates: () => undefined }));
+    return createElement(View, props, props.children);
+  });
+  const Marker = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const api = serveApi();
+
+type Place = { latitude: number; longitude: number } | 'refuse' | 'unreadable';
+const dallas = { latitude: 32.7767, longitude: -96.797 };
+const houston = { latitude: 29.7604, longitude: -95.3698 };
+const austin = { latitude: 30.2672, longitude: -97.7431 };
+
+// Two pages of the Active list: load 4 shifts onto page 2 while the pages are read, and a load
+// delivered meanwhile is no longer active.
+const PAGES = [
+  [1, 2, 3, 4].map((id) => loadWire({ id, name: `Load ${id}`, status: id === 1 ? '1' : '6' })),
+  [
+    loadWire({ id: 4, name: 'Load 4', status: '6' }),
+    loadWire({ id: 5, name: 'Load 5', status: '5', pickup_location_city: 'Dallas' }),
+    loadWire({ id: 6, name: 'Load 6', status: '9' }),
+  ],
+];
+let places: Record<string, Place>;
+
+function serveBoard() {
+  places = { '1': dallas, '2': dallas, '3': houston, '4': houston, '5': austin };
+  api.respondWith((request, response) => {
+    const fields = api.fieldsOf(request);
+    if (request.path.endsWith('/getJobs')) {
+      const current = Number(fields.page);
+      sendJson(response, listAnswer(PAGES[current - 1] ?? [], { lastPage: 2, current }));
+    } else if (request.path.endsWith('/getLocation')) {
+      const place = places[fields.job_id];
+      if (place === 'refuse') sendJson(response, refusal('Load not found.'));
+      else if (place === 'unreadable') sendJson(response, envelope([{ latitude: 'north' }]));
+      else sendJson(response, envelope([{ job_id: Number(fields.job_id), ...place }]));
+    } else if (request.path.endsWith('/getJobDetail')) {
+      sendJson(
+        response,
+        envelope([loadWire({ id: Number(fields.id), name: `Load ${fields.id}` })]),
+      );
+    } else sendJson(response, envelope([]));
+  });
+}
+
+const sent = (endpoint: string) =>
+  api
+    .requests()
+    .filter((r) => r.path.endsWith(`/${endpoint}`))
+    .map((r) => api.fieldsOf(r));
+const asked = () => sent('getLocation').map((f) => f.job_id);
+
+const markers = () =>
+  Object.fromEntries(
+    screen
+      .queryAllByTestId('board-marker')
+      .map((m) => [m.props.accessibilityLabel, m.props.coordinate]),
+  );
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+afterEach(() => jest.useRealTimers());
+
+it('shows a driver its header alone, and asks the server nothing', async () => {
+  await renderInApp(<LiveTrackingScreenStack />, { user: { user_type: '5' } });
+  expect(screen.getByRole('header', { name: 'Live Tracking' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+  expect(screen.queryByTestId('board-list')).toBeNull();
+  expect(api.requests()).toEqual([]);
+});
+
+describe.each([
+  ['a fleet company', '4'],
+  ['a truck owner', '3'],
+])('the board of %s', (_who, kind) => {
+  beforeEach(async () => {
+    serveBoard();
+    // Only the clock is faked: requests still run on real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderInApp(<LiveTrackingScreenStack />, { user: { user_type: kind } });
+  });
+
+  it('lists every active load of every page once and puts each where the server places it', async () => {
+    expect(sent('getJobs')).toEqual(
+      ['1', '2'].map((page) => ({ page, job_type: 'active', filter: '', sort: '0' })),
+    );
+    const list = within(screen.getByTestId('board-list'));
+    expect(list.getAllByTestId('board-row').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Load 1 #1, Accepted',
+      'Load 2 #2, In transit',
+      'Load 3 #3, In transit',
+      'Load 4 #4, In transit',
+      'Load 5 #5, Unloading',
+    ]);
+    expect(asked().sort()).toEqual(['1', '2', '3', '4', '5']);
+    expect(markers()).toEqual({
+      'Load 1 #1, Accepted': dallas,
+      'Load 2 #2, In transit': dallas,
+      'Load 3 #3, In transit': houston,
+      'Load 4 #4, In transit': houston,
+      'Load 5 #5, Unloading': austin,
+    });
+  });
+
+  it('asks again every 3000 ms; a refused or unreadable answer leaves the load where it was', async () => {
+    places = { ...places, '1': 'refuse', '2': 'unreadable', '3': austin };
+    await wait(2999);
+    expect(asked()).toHaveLength(5);
+    await wait(1);
+    expect(asked()).toHaveLength(10);
+    expect(markers()).toMatchObject({
+      'Load 1 #1, Accepted': dallas,
+      'Load 2 #2, In transit': dallas,
+      'Load 3 #3, In transit': austin,
+    });
+    expect(screen.queryByText('Position not known yet')).toBeNull();
+  });
+
+  it('opens a load from its row or its marker; no position is asked for until the board is back', async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Load 3 #3, In transit' }));
+    await settle();
+    expect(sent('getJobDetail').map((f) => f.id)).toEqual(['3']);
+    expect(screen.getByTestId('load-detail')).toBeTruthy();
+    const before = asked().length;
+    await wait(9000);
+    expect(asked()).toHaveLength(before);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    // Back on the board: the list is asked again and the positions at once.
+    expect(sent('getJobs')).toHaveLength(4);
+    expect(asked()).toHaveLength(before + 5);
+
+    const marker = screen.getAllByTestId('board-marker')[4];
+    await fireEvent.press(marker);
+    await settle();
+    expect(sent('getJobDetail').map((f) => f.id)).toEqual(['3', '5']);
+  });
+});
+
+it('says so when a carrier has no active loads, and asks for no position', async () => {
+  api.respondWith((_request, response) => sendJson(response, listAnswer([])));
+  await renderInApp(<LiveTrackingScreenStack />, { user: { user_type: '4' } });
+  expect(screen.getByText('No active loads to follow.')).toBeTruthy();
+  expect(asked()).toEqual([]);
+});
