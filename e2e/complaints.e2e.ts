@@ -59,7 +59,7 @@ test('a fleet company files a complaint and sees it listed as open, then opens h
   const help = page.getByTestId('help');
   await expect(help.getByText(HELP.title)).toBeVisible();
   await expect(help.getByRole('link', { name: `Email: ${HELP.email}` })).toBeVisible();
-  await expect(help.getByRole('link', { name: `Phone${HELP.phone}` })).toBeVisible();
+  await expect(help.getByRole('link', { name: `Phone ${HELP.phone}` })).toBeVisible();
   await expectAccessible(page, 'help');
   expect(console.errors).toEqual([]);
 });

@@ -3,11 +3,15 @@ import dayjs from 'dayjs';
 import {
   formatDay,
   formatDetailDate,
+  formatFilterDay,
   formatListDate,
   formatLoadingDate,
+  formatPostedDate,
   formatTimeOfDay,
 } from './dates';
 import { readLoad } from './load/loadRecord';
+import { setCurrentLanguage } from './strings/strings';
+import type { Language } from './strings/strings';
 
 describe('dates', () => {
   const local = '2026-12-24 14:30:00';
@@ -44,6 +48,7 @@ describe('dates', () => {
     'an unreadable text %j shows as an empty text',
     (text) => {
       expect(formatListDate(text)).toBe('');
+      expect(formatPostedDate(text, 'hi')).toBe('');
       expect(formatDay(text)).toBe('');
     },
   );
@@ -69,5 +74,94 @@ describe('dates', () => {
     ['10:75:00', ''],
   ])('time of day %j shows %j', (text, shown) => {
     expect(formatTimeOfDay(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-03-01 09:05:00', '01/03/2026 09:05 AM'],
+    ['1999-12-31 23:59:00', '31/12/1999 11:59 PM'],
+    ['2026-03-01', '01/03/2026 12:00 AM'],
+  ])('shows the posted date %j with its full year: %j', (text, shown) => {
+    expect(formatPostedDate(text)).toBe(shown);
+  });
+
+  it('takes the full year of the moment shown when a zone moves it across New Year', () => {
+    const instant = new Date(Date.UTC(2099, 11, 31, 23, 30));
+    const day = `${String(instant.getDate()).padStart(2, '0')}/${String(
+      instant.getMonth() + 1,
+    ).padStart(2, '0')}/${instant.getFullYear()}`;
+    expect(formatPostedDate('2099-12-31T23:30:00Z').slice(0, 10)).toBe(day);
+    expect(formatPostedDate('2100-01-01T00:30:00+01:00').slice(0, 10)).toBe(day);
+  });
+});
+
+describe('dates by language', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  // English keeps each screen's pattern; Spanish has Mexico's marks, Hindi the part of the day.
+  it.each<[string, Language, string, string, (value: string, language: Language) => string]>([
+    ['list', 'en', '05/01/26 12:00 AM', '05/01/26 12:00 PM', formatListDate],
+    ['list', 'es', '05/01/26 12:00 a.m.', '05/01/26 12:00 p.m.', formatListDate],
+    ['list', 'hi', '05/01/26 रात 12:00', '05/01/26 दोपहर 12:00', formatListDate],
+    ['detail', 'en', '05/01/26, 12:00 AM', '05/01/26, 12:00 PM', formatDetailDate],
+    ['detail', 'es', '05/01/26, 12:00 a.m.', '05/01/26, 12:00 p.m.', formatDetailDate],
+    ['detail', 'hi', '05/01/26, रात 12:00', '05/01/26, दोपहर 12:00', formatDetailDate],
+    ['loading', 'en', '05/01/26,12:00 AM', '05/01/26,12:00 PM', formatLoadingDate],
+    ['loading', 'es', '05/01/26, 12:00 a.m.', '05/01/26, 12:00 p.m.', formatLoadingDate],
+    ['loading', 'hi', '05/01/26, रात 12:00', '05/01/26, दोपहर 12:00', formatLoadingDate],
+    ['posted', 'en', '05/01/2026 12:00 AM', '05/01/2026 12:00 PM', formatPostedDate],
+    ['posted', 'es', '05/01/2026 12:00 a.m.', '05/01/2026 12:00 p.m.', formatPostedDate],
+    ['posted', 'hi', '05/01/2026 रात 12:00', '05/01/2026 दोपहर 12:00', formatPostedDate],
+  ])('%s in %s: midnight %j, noon %j', (_shape, language, midnight, noon, format) => {
+    expect(format('2026-01-05 00:00:00', language)).toBe(midnight);
+    expect(format('2026-01-05 12:00:00', language)).toBe(noon);
+    // A minute either side of noon and of midnight stays on its own side.
+    expect(format('2026-01-05 11:59:00', language)).not.toBe(
+      format('2026-01-05 23:59:00', language),
+    );
+  });
+
+  it.each<[Language, string, string]>([
+    ['en', '00:00:00', '12:00 AM'],
+    ['en', '12:00:00', '12:00 PM'],
+    ['es', '00:00:00', '12:00 a.m.'],
+    ['es', '12:00:00', '12:00 p.m.'],
+    ['en', '11:59:00', '11:59 AM'],
+    ['en', '23:59:59', '11:59 PM'],
+    ['es', '11:59:00', '11:59 a.m.'],
+    ['es', '23:59:59', '11:59 p.m.'],
+    ['es', '09:05', '09:05 a.m.'],
+    // The parts of the day turn at 4, 12, 16 and 20 o'clock.
+    ['hi', '00:00:00', 'रात 12:00'],
+    ['hi', '11:59:00', 'सुबह 11:59'],
+    ['hi', '03:59:00', 'रात 03:59'],
+    ['hi', '04:00:00', 'सुबह 04:00'],
+    ['hi', '12:00:00', 'दोपहर 12:00'],
+    ['hi', '15:59:00', 'दोपहर 03:59'],
+    ['hi', '16:00:00', 'शाम 04:00'],
+    ['hi', '19:59:00', 'शाम 07:59'],
+    ['hi', '20:00:00', 'रात 08:00'],
+    ['hi', '23:59:59', 'रात 11:59'],
+  ])('a time of day in %s: %j shows %j', (language, text, time) => {
+    expect(formatTimeOfDay(text, language)).toBe(time);
+  });
+
+  it('follows the current language when none is passed', () => {
+    setCurrentLanguage('es');
+    expect(formatListDate('2026-01-05 14:30:00')).toBe('05/01/26 02:30 p.m.');
+    expect(formatTimeOfDay('14:30')).toBe('02:30 p.m.');
+    setCurrentLanguage('hi');
+    expect(formatDetailDate('2026-01-05 14:30:00')).toBe('05/01/26, दोपहर 02:30');
+    expect(formatDay('2026-01-05 23:59:00')).toBe('05/01/26');
+  });
+
+  it.each<[Language, string, string]>([
+    ['en', '2026/03/05', '2026/03/05'],
+    ['en', '2026-03-05', '2026-03-05'],
+    ['es', '2026/03/05', '05/03/2026'],
+    ['es', '2026-03-05', '05/03/2026'],
+    ['hi', '2026-03-05', '05/03/2026'],
+    ['hi', '', ''],
+  ])('a filter day in %s: %j shows %j', (language, kept, text) => {
+    expect(formatFilterDay(kept, language)).toBe(text);
   });
 });

@@ -1,8 +1,12 @@
-import dayjs from 'dayjs';
+import { currentLanguage } from './strings/strings';
+import type { Language } from './strings/strings';
 
 // Dates. The server's wire form is "YYYY-MM-DD HH:mm:ss" in local time; ISO texts are read too.
 // A text with "Z" or an offset names an instant and is shown in the device's time; a bare text is
 // the device's local calendar date and time of day. Anything unreadable shows as ''.
+//
+// Every date the app shows is drawn here, in the language passed in or the current one. English
+// keeps each screen's own pattern; Spanish and Hindi show the same fields with their own clock.
 
 const DATE_TIME =
   /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -33,36 +37,93 @@ function readDateTime(value: string): Date | null {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
 }
 
-function formatDateTime(value: string, pattern: string): string {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The hour on the 12-hour clock, "12" for midnight and noon. */
+const twelve = (hour: number) => two(hour % 12 || 12);
+
+// Mexico reads the 12-hour clock with the marks its phones show ("p.m."); India reads it with the
+// part of the day said before the time (CLDR's Hindi day periods: night until 4, morning until
+// noon, afternoon until 4, evening until 8), which also tells 8 at night from 8 in the morning.
+function hindiPart(hour: number): string {
+  if (hour < 4 || hour >= 20) return 'रात';
+  if (hour < 12) return 'सुबह';
+  return hour < 16 ? 'दोपहर' : 'शाम';
+}
+
+const CLOCKS: Record<Language, (hour: number, minute: number) => string> = {
+  en: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`,
+  es: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'a.m.' : 'p.m.'}`,
+  hi: (hour, minute) => `${hindiPart(hour)} ${twelve(hour)}:${two(minute)}`,
+};
+
+/** The shapes of a date with its time of day, one per kind of place it is shown in. */
+type DateTimeShape = 'list' | 'detail' | 'loading' | 'posted';
+
+// What stands between the day and the time. The English finished-load card has no blank after
+// its comma; the translations write the comma as their detail screen does.
+const JOINS: Record<Language, Record<DateTimeShape, string>> = {
+  en: { list: ' ', detail: ', ', loading: ',', posted: ' ' },
+  es: { list: ' ', detail: ', ', loading: ', ', posted: ' ' },
+  hi: { list: ' ', detail: ', ', loading: ', ', posted: ' ' },
+};
+
+function dayOf(date: Date, fullYear: boolean): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${fullYear ? year : year.slice(-2)}`;
+}
+
+function formatDateTime(value: string, shape: DateTimeShape, language: Language): string {
   const date = readDateTime(value);
-  return date ? dayjs(date).format(pattern) : '';
+  if (!date) return '';
+  const clock = CLOCKS[language](date.getHours(), date.getMinutes());
+  return `${dayOf(date, shape === 'posted')}${JOINS[language][shape]}${clock}`;
 }
 
-/** List rows and the cut-off date: "DD/MM/YY hh:mm A". */
-export function formatListDate(value: string): string {
-  return formatDateTime(value, 'DD/MM/YY hh:mm A');
+/** List rows, the cut-off date and the membership history; in English "DD/MM/YY hh:mm A". */
+export function formatListDate(value: string, language: Language = currentLanguage()): string {
+  return formatDateTime(value, 'list', language);
 }
 
-/** Pick-up and drop-off on the detail screen: "DD/MM/YY, hh:mm A". */
-export function formatDetailDate(value: string): string {
-  return formatDateTime(value, 'DD/MM/YY, hh:mm A');
+/** Pick-up and drop-off on the detail screen; in English "DD/MM/YY, hh:mm A". */
+export function formatDetailDate(value: string, language: Language = currentLanguage()): string {
+  return formatDateTime(value, 'detail', language);
 }
 
-/** Start and end of loading of a finished load: "DD/MM/YY,hh:mm A". */
-export function formatLoadingDate(value: string): string {
-  return formatDateTime(value, 'DD/MM/YY,hh:mm A');
+/** Start and end of loading of a finished load; in English "DD/MM/YY,hh:mm A". */
+export function formatLoadingDate(value: string, language: Language = currentLanguage()): string {
+  return formatDateTime(value, 'loading', language);
 }
 
-/** `pickup_date` and `drop_date`: "DD/MM/YY". */
+/** A load's `created_at` on a search card, with the full year; in English "DD/MM/YYYY hh:mm A". */
+export function formatPostedDate(value: string, language: Language = currentLanguage()): string {
+  return formatDateTime(value, 'posted', language);
+}
+
+/** `pickup_date` and `drop_date`: "DD/MM/YY" in every language. */
 export function formatDay(value: string): string {
-  return formatDateTime(value, 'DD/MM/YY');
+  const date = readDateTime(value);
+  return date ? dayOf(date, false) : '';
 }
 
-/** `pickup_time` and `drop_time`: "hh:mm A". */
-export function formatTimeOfDay(value: string): string {
+/** `pickup_time` and `drop_time`; in English "hh:mm A". */
+export function formatTimeOfDay(value: string, language: Language = currentLanguage()): string {
   const m = TIME_OF_DAY.exec(value.trim());
   if (!m) return '';
   const [hour, minute, second] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   if (hour > 23 || minute > 59 || second > 59) return '';
-  return dayjs(new Date(2000, 0, 1, hour, minute, second)).format('hh:mm A');
+  return CLOCKS[language](hour, minute);
+}
+
+const FILTER_DAY = /^(\d{4})[-/](\d{2})[-/](\d{2})$/;
+
+/**
+ * A day of the search filter as its field shows it. English shows the kept text itself ("YYYY/MM/DD"
+ * or "YYYY-MM-DD", as it is sent); Spanish and Hindi write the day first, "DD/MM/YYYY", as both
+ * countries do. What is sent never changes.
+ */
+export function formatFilterDay(kept: string, language: Language = currentLanguage()): string {
+  const m = FILTER_DAY.exec(kept);
+  if (language === 'en' || !m) return kept;
+  return `${m[3]}/${m[2]}/${m[1]}`;
 }

@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -10,6 +11,9 @@ import type { LoadScreensParamList } from '../../lib/navigation/routes';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
 import { envelope, refusal as answerRefusal } from '../../../test/answers';
+import { unreadableAmount } from '../../lib/amounts';
+import type { Language } from '../../lib/strings';
+import { StringTable } from '../../lib/strings/table';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -40,17 +44,27 @@ async function renderQuote(params: LoadScreensParamList['SubmitQuoteScreen']) {
   await renderInApp(<QuoteStack />, { user: { user_type: '4' }, initialState });
 }
 
-const field = () => screen.getByLabelText('My Price');
-const typePrice = (text: string) => fireEvent.changeText(field(), text);
-const submit = () =>
-  fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+const field = (language: Language = 'en') =>
+  screen.getByLabelText(StringTable[language].submitQuote.myPrice);
+const typePrice = (text: string, language: Language = 'en') =>
+  fireEvent.changeText(field(language), text);
+const submit = (language: Language = 'en') =>
+  fireAndSettle(() =>
+    fireEvent.press(screen.getByRole('button', { name: StringTable[language].common.submit })),
+  );
 const quoteFields = () => api.requests().map((r) => api.fieldsOf(r));
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  await AsyncStorage.clear();
+});
 
 describe('quote checks', () => {
   it.each([
     ['', 'Please enter amount'],
+    [' ', 'Please enter amount'],
+    ['abc', unreadableAmount('en')],
+    ['1500,50', unreadableAmount('en')],
     ['0', 'Please enter valid amount'],
     ['00', 'Please enter valid amount'],
     ['0.00', 'Please enter valid amount'],
@@ -63,8 +77,7 @@ describe('quote checks', () => {
     expect(screen.getByTestId('submit-quote')).toBeTruthy();
   });
 
-  // Whatever is not a number at all is the server's to judge.
-  it.each(['12.50', 'abc', ' '])('sends "%s" as typed', async (price) => {
+  it.each(['12.50', '0250'])('sends "%s" as typed', async (price) => {
     api.respondWith((_r, response) => sendJson(response, answerRefusal('Checked')));
     await renderQuote({ job_load_id: '42', amount: '' });
     await typePrice(price);
@@ -72,6 +85,46 @@ describe('quote checks', () => {
     await pressDialogButton('Checked', 'OK');
     expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: price }]);
   });
+});
+
+describe('a quote typed in the language shown', () => {
+  async function renderIn(language: Language) {
+    await AsyncStorage.setItem('userLanguage', language);
+    await renderQuote({ job_load_id: 42, amount: '' });
+  }
+
+  it.each<[Language, string, string]>([
+    ['es', '1.500', '1500'],
+    ['es', '1500,50', '1500.50'],
+    ['es', '1.500,50', '1500.50'],
+    ['es', '1,500.50', '1500.50'],
+    ['hi', '1,50,000', '150000'],
+    ['en', '1,500', '1500'],
+  ])('in %s, "%s" goes as %s', async (language, typed, sent) => {
+    api.respondWith((_r, response) => sendJson(response, envelope([], 'Quote updated')));
+    await renderIn(language);
+    await typePrice(typed, language);
+    await submit(language);
+    await pressDialogButton('Quote updated', 'OK');
+    expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: sent }]);
+  });
+
+  it.each<[Language, string]>([
+    ['es', '1.500.50'],
+    ['hi', '1.500'],
+    ['hi', '1500,50'],
+    ['en', '1.500,50'],
+  ])(
+    'in %s, "%s" is refused with an example written that way and sends nothing',
+    async (language, typed) => {
+      await renderIn(language);
+      await typePrice(typed, language);
+      await submit(language);
+      await pressDialogButton(unreadableAmount(language), 'OK');
+      expect(api.requests()).toEqual([]);
+      expect(field(language).props.value).toBe(typed);
+    },
+  );
 });
 
 describe('quote request', () => {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
+import { readAmount, unreadableAmount } from '../../lib/amounts';
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
 import { usePressedAction } from '../../lib/query/pressedAction';
@@ -12,12 +13,6 @@ import { textOf } from '../../lib/decode';
 
 export type SubmitQuoteProps = NativeStackScreenProps<LoadScreensParamList, 'SubmitQuoteScreen'>;
 
-/** 0, 00, 0.00 and the like; a text that is no number at all is left to the server. */
-function isZeroAmount(text: string): boolean {
-  // Number('') and Number('  ') are 0 as well, but a blank is not a number.
-  return text.trim() !== '' && Number(text) === 0;
-}
-
 export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
   const { job_load_id: loadId, amount } = route.params;
   const [price, setPrice] = useState(() => textOf(amount));
@@ -26,12 +21,15 @@ export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
   );
 
   const submit = useCallback(async () => {
+    // Read by the language's rules, so that "1.500" typed in Spanish goes as 1500, not 1.5.
+    const bid = readAmount(price);
     const valid = passesChecks([
-      [price === '', t('errorMessages', 'errorQuote')],
-      [isZeroAmount(price), t('errorMessages', 'errorValidQuote')],
+      [price.trim() === '', t('errorMessages', 'errorQuote')],
+      [bid === null, unreadableAmount()],
+      [Number(bid) === 0, t('errorMessages', 'errorValidQuote')],
     ]);
-    if (!valid) return;
-    const outcome = await sendQuote(price);
+    if (!valid || bid === null) return;
+    const outcome = await sendQuote(bid);
     // Refused or unanswered: the sheet stays with the price, and the action has told the user why.
     if (!outcome?.answered || !outcome.result.status) return;
     showAlert('', outcome.result.message);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { formatPrice } from '../../lib/load/amounts';
 import { useT } from '../../lib/strings';
 import type { SearchNewLoadStackParamList } from '../../lib/navigation/routes';
 import { ActionButton, Card, Divider, Screen, Text, TickRow, colors, spacing } from '../../ui';
@@ -52,7 +53,7 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
           <View style={styles.scale}>
             {BUDGET_SCALE.map((mark) => (
               <Text key={mark} preset="small">
-                {mark}
+                {formatPrice(mark)}
               </Text>
             ))}
           </View>

@@ -16,8 +16,8 @@ const samples = (prefix: string): SampleChoice[] =>
 
 export const BUDGET: RangeBounds = { min: 0, max: 5000, step: 5, minGap: 1000 };
 
-/** The budget scale under the slider: fixed texts, not the string table's. */
-export const BUDGET_SCALE = ['$0', '$1500', '$3000', '$5000'] as const;
+/** The budget scale under the slider, shown as prices in the language's grouping. */
+export const BUDGET_SCALE = [0, 1500, 3000, 5000] as const;
 
 const flip = (choices: SampleChoice[], id: number) =>
   choices.map((choice) =>

@@ -2,10 +2,11 @@ import { t } from '../strings/strings';
 
 import type { Amount, LoadRecord } from './loadRecord';
 import { textOf } from '../decode';
+import { formatAmount } from '../amounts';
 
-/** Weight amount, one blank, unit; only what is present. */
+/** Weight amount (grouped by the language), one blank, unit; only what is present. */
 export function formatWeight(load: LoadRecord): string {
-  return joinPresent([textOf(load.load_weight_unit), load.load_weight_unit_of_measure], ' ');
+  return joinPresent([formatAmount(load.load_weight_unit), load.load_weight_unit_of_measure], ' ');
 }
 
 /** Dimensions: amount 2 and unit 2, " X ", amount 1 and unit 1; only the sides present. */
@@ -15,9 +16,12 @@ export function formatDimensions(load: LoadRecord): string {
   return joinPresent([second, first], ' X ');
 }
 
-/** An amount after the currency sign, "$12" or with `gap` "$ 12"; '' when absent. */
+/**
+ * An amount grouped by the language after the currency sign, "$12" or with `gap` "$ 12"; ''
+ * when absent.
+ */
 export function formatPrice(amount: Amount, gap = false): string {
-  const text = textOf(amount);
+  const text = formatAmount(amount);
   return text === '' ? '' : `${t('common', 'currency')}${gap ? ' ' : ''}${text}`;
 }
 

@@ -1,3 +1,4 @@
+import { unreadableAmount } from '../../../lib/amounts';
 import { firstFailure } from '../../../lib/formChecks';
 import { t } from '../../../lib/strings';
 import { EMPTY_PROFILE, profileChecks, profileOf, profileUpdateFields } from './profile';
@@ -39,6 +40,16 @@ describe('profileChecks', () => {
       'an owner without a covering amount',
       { insurance_covering_amount: '' },
       'Please enter Insurance covering amount.',
+    ],
+    [
+      'an owner with a covering amount English does not read',
+      { insurance_covering_amount: '50.000,00' },
+      unreadableAmount('en'),
+    ],
+    [
+      'a fleet company with no amount to read',
+      { user_type: '4', insurance_covering_amount: 'none' },
+      null,
     ],
     [
       'a fleet company without insurance',
@@ -95,6 +106,11 @@ describe('profileUpdateFields', () => {
       'insurance_covering_amount',
     ]);
     expect(profileUpdateFields({ ...OWNER, logo }).company_logo).toBe(logo);
+  });
+
+  it('sends the covering amount as the server reads amounts', () => {
+    const fields = profileUpdateFields({ ...OWNER, insurance_covering_amount: '1,50,000.50' });
+    expect(fields.insurance_covering_amount).toBe('150000.50');
   });
 
   it.each(['4', '5', ''])('sends user type %j the broker ID and no insurance', (userType) => {

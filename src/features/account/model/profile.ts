@@ -1,3 +1,4 @@
+import { readAmount, unreadableAmount } from '../../../lib/amounts';
 import type { FilePart, FormFor } from '../../../lib/api/client';
 import { USER_KIND } from '../../../lib/contract';
 import type { FormCheck } from '../../../lib/formChecks';
@@ -118,6 +119,7 @@ export function profileChecks(values: ProfileValues, t: Translate): FormCheck[] 
       owner && values.insurance_covering_amount === '',
       t('errorMessages', 'errorInsuranceCoveringAmount'),
     ],
+    [owner && readAmount(values.insurance_covering_amount) === null, unreadableAmount()],
   ];
 }
 
@@ -141,7 +143,9 @@ export function profileUpdateFields(values: ProfileValues): FormFor<'careerProfi
     ...(owner
       ? {
           insurance_details: values.insurance_details,
-          insurance_covering_amount: values.insurance_covering_amount,
+          // As the server reads amounts; the checks have refused one the language does not read.
+          insurance_covering_amount:
+            readAmount(values.insurance_covering_amount) ?? values.insurance_covering_amount,
         }
       : { broker_id: values.broker_id }),
     ...(values.logo ? { company_logo: values.logo } : {}),

@@ -1,4 +1,6 @@
+import { unreadableAmount } from '../../../lib/amounts';
 import { t } from '../../../lib/strings';
+import { setCurrentLanguage } from '../../../lib/strings/strings';
 import { firstFailure } from '../../../lib/formChecks';
 import type { RegistrationFormValues } from './registrationChecks';
 import { EMPTY_REGISTRATION, registrationChecks, registrationParams } from './registrationChecks';
@@ -87,6 +89,11 @@ describe('the truck owner form', () => {
       { insuranceCoveringAmount: '', photo: null },
       'Please enter Insurance covering amount.',
     ],
+    [
+      'a covering amount English does not read',
+      { insuranceCoveringAmount: '250.000', photo: null },
+      unreadableAmount('en'),
+    ],
     ['no photo', { photo: null, countryId: '' }, 'Please select company photo.'],
     ['no country', { countryId: '', password: '' }, 'Please enter zone load pickup.'],
     ['no broker ID, which it does not ask', { brokerID: '' }, null],
@@ -119,5 +126,22 @@ describe('what a form hands the code screen', () => {
     const params = registrationParams(kind, { ...complete, countryId: '' });
     expect(params).toMatchObject({ ...own, zoneLoadPickupID: '', companyPhotoResponse: PHOTO });
     expect(params).not.toHaveProperty(foreign);
+  });
+
+  it.each([
+    ['en', '250,000.50', '250000.50'],
+    ['es', '250.000', '250000'],
+    ['hi', '2,50,000', '250000'],
+  ] as const)('in %s, a covering amount of %j goes as %j', (language, typed, sent) => {
+    setCurrentLanguage(language);
+    try {
+      const values = { ...complete, insuranceCoveringAmount: typed };
+      expect(firstFailure(registrationChecks('truckOwner', values, t))).toBeNull();
+      expect(registrationParams('truckOwner', values)).toMatchObject({
+        insuranceCoveringAmount: sent,
+      });
+    } finally {
+      setCurrentLanguage('en');
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { readAmount, unreadableAmount } from '../../../lib/amounts';
 import type { FilePart } from '../../../lib/api/client';
 import { isValidEmail } from '../../../lib/emailAddress';
 import type { FormCheck } from '../../../lib/formChecks';
@@ -78,6 +79,7 @@ export function registrationChecks(
         [values.rtaDotNumber === '', t('errorMessages', 'errorRTANumber')],
         [values.insuranceDetails === '', t('errorMessages', 'errorInsuranceDetails')],
         [values.insuranceCoveringAmount === '', t('errorMessages', 'errorInsuranceCoveringAmount')],
+        [readAmount(values.insuranceCoveringAmount) === null, unreadableAmount()],
         [values.photo === null, t('errorMessages', 'errorCompanyPhoto')],
         [values.countryId === '', t('errorMessages', 'errorZoneLoadPickup')],
       ]
@@ -122,7 +124,9 @@ export function registrationParams(
         ...common,
         isFromCompany: false,
         insuranceDetails: values.insuranceDetails,
-        insuranceCoveringAmount: values.insuranceCoveringAmount,
+        // As the server reads amounts; the checks have refused one the language does not read.
+        insuranceCoveringAmount:
+          readAmount(values.insuranceCoveringAmount) ?? values.insuranceCoveringAmount,
       }
     : { ...common, isFromCompany: true, brokerID: values.brokerID };
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatAmount } from '../../../lib/amounts';
 import { useT } from '../../../lib/strings';
 import { Card, Text, colors, radius, spacing } from '../../../ui';
 import { LabelValue } from '../components/LabelValue';
@@ -26,7 +27,9 @@ export const PlanCard = memo(function PlanCard({ plan, onBuy }: PlanCardProps) {
           {plan.name}
         </Text>
         <Text style={styles.price}>
-          <Text preset="title">{t('memberScreen', 'price', { price: plan.price })}</Text>
+          <Text preset="title">
+            {t('memberScreen', 'price', { price: formatAmount(plan.price) })}
+          </Text>
           <Text preset="small">{t('memberScreen', 'perDays', { days: plan.days })}</Text>
         </Text>
         <Text preset="small" numberOfLines={2} style={styles.description}>

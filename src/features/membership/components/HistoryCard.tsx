@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Card, spacing } from '../../../ui';
+import { formatAmount } from '../../../lib/amounts';
 import { formatListDate } from '../../../lib/dates';
 import type { HistoryEntry } from '../model/history';
 import { LabelValue } from './LabelValue';
 
-/** One membership bought: plan, start, end and amount (shown as it came, without a currency). */
+/** One membership bought: plan, start, end and amount (grouped by the language, no currency). */
 export const HistoryCard = memo(function HistoryCard({ entry }: { entry: HistoryEntry }) {
   const t = useT();
   return (
@@ -16,7 +17,7 @@ export const HistoryCard = memo(function HistoryCard({ entry }: { entry: History
         <LabelValue label={t('memberScreen', 'membershipe_name')} value={entry.name} />
         <LabelValue label={t('memberScreen', 'start_date')} value={formatListDate(entry.startAt)} />
         <LabelValue label={t('memberScreen', 'end_date')} value={formatListDate(entry.expiresAt)} />
-        <LabelValue label={t('memberScreen', 'amount')} value={entry.price} />
+        <LabelValue label={t('memberScreen', 'amount')} value={formatAmount(entry.price)} />
       </View>
     </Card>
   );

@@ -16,9 +16,8 @@ import {
   spacing,
 } from '../../../ui';
 import { formatWeight } from '../../../lib/load/amounts';
-import { formatListDate } from '../../../lib/dates';
+import { formatListDate, formatPostedDate } from '../../../lib/dates';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
-import { formatPostedDate } from '../model/dates';
 import type { CardActions } from './useSearchNewLoads';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

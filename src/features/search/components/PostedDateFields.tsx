@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatFilterDay } from '../../../lib/dates';
 import { useT } from '../../../lib/strings';
 import { Text, colors, spacing } from '../../../ui';
 
 export interface PostedDateFieldsProps {
-  /** The from date as it is kept; '' shows "From Date". */
+  /** The from date as it is kept and sent; '' shows "From Date". */
   from: string;
-  /** The to date as it is kept; '' shows "To Date". */
+  /** The to date as it is kept and sent; '' shows "To Date". */
   to: string;
   onOpenFrom(): void;
   onOpenTo(): void;
@@ -27,12 +28,12 @@ export const PostedDateFields = memo(function PostedDateFields({
       <View style={styles.fields}>
         <DateField
           placeholder={t('searchNewLoadFilterScreen', 'fromDate')}
-          value={from}
+          value={formatFilterDay(from)}
           onPress={onOpenFrom}
         />
         <DateField
           placeholder={t('searchNewLoadFilterScreen', 'toDate')}
-          value={to}
+          value={formatFilterDay(to)}
           onPress={onOpenTo}
         />
       </View>

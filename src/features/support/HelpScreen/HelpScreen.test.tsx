@@ -47,7 +47,7 @@ describe('the help screen', () => {
       fireEvent.press(screen.getByRole('link', { name: 'Email: support@movanta.test' })),
     );
     await fireAndSettle(async () =>
-      fireEvent.press(screen.getByRole('link', { name: 'Phone+1 555 0100' })),
+      fireEvent.press(screen.getByRole('link', { name: 'Phone +1 555 0100' })),
     );
     expect(openURL.mock.calls).toEqual([['mailto:support@movanta.test'], ['tel:+15550100']]);
   });
