@@ -9,11 +9,11 @@ function NoMap() {
   return <View style={styles.fill} />;
 }
 
-// Leaflet comes with this screen, not with the app's first load; a failed fetch shows an empty
-// map and is not kept, so the next opening fetches again.
+// Leaflet comes with this screen, not with the app's first load, in the tracking map's chunk; a
+// failed fetch shows an empty map and is not kept, so the next opening fetches again.
 const newLazyMap = () =>
   lazy(() =>
-    import('./LeafletMapBoard').then(
+    import('../TrackingScreen/LeafletMap').then(
       (m) => ({ default: m.LeafletMapBoard }),
       (error: unknown) => {
         log.error('The map could not be fetched', error);

@@ -10,6 +10,10 @@ import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from './leafletStyles';
 import type { TrackingMapProps } from './mapProps';
 
+// The live board's map comes in this same chunk: two chunks holding Leaflet would have the build
+// move it into a common chunk, which the first page loads.
+export { LeafletMapBoard } from '../LiveTrackingScreen/LeafletMapBoard';
+
 const toLatLng = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
 // Leaflet takes the attribution as markup; the setting is plain text.
