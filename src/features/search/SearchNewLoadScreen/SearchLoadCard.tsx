@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../ui/Icon';
+import type { IconName } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import {
   Divider,
@@ -19,8 +19,6 @@ import { formatWeight } from '../../../lib/load/amounts';
 import { formatListDate, formatPostedDate } from '../../../lib/dates';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import type { CardActions } from './useSearchNewLoads';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface SearchLoadCardProps {
   load: LoadRecord;
@@ -41,7 +39,7 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
       footer={
         <Row spread>
           <PillButton label={t('myLoadScreen', 'quoteNow')} onPress={() => actions.quote(load)} />
-          <MaterialIcons name="arrow-forward" size={22} color={colors.text} />
+          <Icon name="arrow-forward" size={22} color={colors.text} />
         </Row>
       }
       style={styles.touch}
@@ -62,7 +60,7 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
         when={formatListDate(load.pickup_datetime)}
       />
       <View style={styles.connector} aria-hidden>
-        <MaterialIcons name="more-vert" size={18} color={colors.textMuted} />
+        <Icon name="more-vert" size={18} color={colors.textMuted} />
       </View>
       <PlaceBox
         compact
@@ -74,8 +72,8 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
       <Row style={styles.facts}>
         <Fact icon="scale" label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
         <View style={styles.dots} aria-hidden>
-          <MaterialIcons name="more-horiz" size={16} color={colors.border} />
-          <MaterialIcons name="more-horiz" size={16} color={colors.border} />
+          <Icon name="more-horiz" size={16} color={colors.border} />
+          <Icon name="more-horiz" size={16} color={colors.border} />
         </View>
         <Fact
           icon="category"
@@ -91,7 +89,7 @@ export const SearchLoadCard = memo(function SearchLoadCard({ load, actions }: Se
 function Fact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.fact}>
-      <MaterialIcons name={icon} size={20} color={colors.brandIcon} style={styles.factIcon} />
+      <Icon name={icon} size={20} color={colors.brandIcon} style={styles.factIcon} />
       <Field strong label={label} value={value} />
     </View>
   );
