@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import {
   formatDay,
+  formatClockText,
   formatDetailDate,
   formatFilterDay,
   formatListDate,
@@ -152,6 +153,26 @@ describe('dates by language', () => {
     setCurrentLanguage('hi');
     expect(formatDetailDate('2026-01-05 14:30:00')).toBe('05/01/26, दोपहर 02:30');
     expect(formatDay('2026-01-05 23:59:00')).toBe('05/01/26');
+  });
+
+  it.each<[Language, string, string]>([
+    ['en', '08:00 AM', '08:00 AM'],
+    ['en', '18:00', '18:00'],
+    ['es', '08:00 AM', '08:00 a.m.'],
+    ['es', '12:00 AM', '12:00 a.m.'],
+    ['es', '12:30 pm', '12:30 p.m.'],
+    ['es', '6:05 P.M.', '06:05 p.m.'],
+    ['es', '18:00:00', '06:00 p.m.'],
+    ['hi', '06:00 PM', 'शाम 06:00'],
+    ['hi', '12:00 AM', 'रात 12:00'],
+    ['hi', '00:30', 'रात 12:30'],
+    // Not a time: shown as sent.
+    ['es', '13:00 PM', '13:00 PM'],
+    ['hi', '24:00', '24:00'],
+    ['hi', 'noon', 'noon'],
+    ['es', '', ''],
+  ])('a time the server wrote, in %s: %j shows %j', (language, text, shown) => {
+    expect(formatClockText(text, language)).toBe(shown);
   });
 
   it.each<[Language, string, string]>([

@@ -115,6 +115,23 @@ export function formatTimeOfDay(value: string, language: Language = currentLangu
   return CLOCKS[language](hour, minute);
 }
 
+const CLOCK_TEXT = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*(?:([AaPp])\.?\s*[Mm]\.?)?$/;
+
+/**
+ * A time of day the server wrote itself, such as opening hours ("08:00 AM", "18:00"): English
+ * shows it as sent, Spanish and Hindi on their own clock. A text that reads as no time shows as
+ * sent.
+ */
+export function formatClockText(text: string, language: Language = currentLanguage()): string {
+  const m = CLOCK_TEXT.exec(text.trim());
+  if (language === 'en' || !m) return text;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  const marked = m[3] !== undefined;
+  if (minute > 59 || (marked ? hour < 1 || hour > 12 : hour > 23)) return text;
+  const pm = m[3]?.toLowerCase() === 'p';
+  return CLOCKS[language](marked ? (hour % 12) + (pm ? 12 : 0) : hour, minute);
+}
+
 const FILTER_DAY = /^(\d{4})[-/](\d{2})[-/](\d{2})$/;
 
 /**

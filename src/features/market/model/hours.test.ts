@@ -1,3 +1,4 @@
+import { setCurrentLanguage } from '../../../lib/strings/strings';
 import { hoursLines } from './hours';
 import { readPlaceDetail } from './records';
 
@@ -42,5 +43,14 @@ describe('the opening hours', () => {
   ])('%s', (_case, entries, expanded, lines) => {
     const shown = hoursLines(entries as typeof WEEK, expanded);
     expect(shown.map((line) => [line.day, line.times])).toEqual(lines);
+  });
+
+  it('shows the times on the clock of the language shown', () => {
+    setCurrentLanguage('es');
+    try {
+      expect(hoursLines(WEEK, false)[0].times).toBe('08:00 a.m. - 06:00 p.m.');
+    } finally {
+      setCurrentLanguage('en');
+    }
   });
 });

@@ -1,9 +1,10 @@
+import { formatClockText } from '../../../lib/dates';
 import type { OpeningHoursEntry } from './records';
 
 /** One line of the opening hours: a day and its times, or null when the business is closed. */
 export interface HoursLine {
   day: string;
-  /** "start - end" as the server sent both; null when either is empty. */
+  /** "start - end" (as sent in English, else on the language's clock); null when either is empty. */
   times: string | null;
 }
 
@@ -17,7 +18,7 @@ export function hoursLines(entries: readonly OpeningHoursEntry[], expanded: bool
     day: entry.day,
     times:
       entry.start_time !== '' && entry.end_time !== ''
-        ? `${entry.start_time} - ${entry.end_time}`
+        ? `${formatClockText(entry.start_time)} - ${formatClockText(entry.end_time)}`
         : null,
   }));
 }
