@@ -1,6 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -45,10 +42,8 @@ require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 // The app's own log lines are for a developer at a device; in a test run they are noise.
 require('./src/lib/logger').setLogSink({ debug: () => {}, error: () => {} });
 
-// Two notices from libraries that a test run cannot act on; every other warning still shows.
-// jest-expo presents the run as Expo Go, so expo-notifications warns that remote push is not
-// there. React Native's Jest mock reports version 1000.0.0, so the drawer library takes its branch
-// for versions before 0.82 and reads the deprecated InteractionManager, which warns once.
+// A notice that a test run cannot act on; every other warning still shows. jest-expo presents
+// the run as Expo Go, so expo-notifications warns that remote push is not there.
 const passWarning = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const [message] = args;
@@ -57,11 +52,7 @@ console.warn = (...args: unknown[]) => {
 };
 
 function isKnownLibraryNotice(message: string): boolean {
-  if (message.startsWith('expo-notifications: Android Push notifications (remote notifications)')) {
-    return true;
-  }
-  return (
-    message.startsWith('InteractionManager has been deprecated') &&
-    (new Error().stack ?? '').includes('/react-native-drawer-layout/')
+  return message.startsWith(
+    'expo-notifications: Android Push notifications (remote notifications)',
   );
 }

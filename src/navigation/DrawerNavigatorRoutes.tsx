@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { EntryNavigator } from './EntryNavigator';
 import type { EntryDefinition } from './EntryNavigator';
 import { DashboardScreenStack } from './stacks/DashboardScreenStack';
@@ -44,13 +41,7 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 
-/** The signed-in area; the side menu's gestures need their root here. */
+/** The signed-in area. */
 export function DrawerNavigatorRoutes() {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <EntryNavigator entries={ENTRIES} />
-    </GestureHandlerRootView>
-  );
+  return <EntryNavigator entries={ENTRIES} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Dimensions, Pressable, Text } from 'react-native';
 
 import { sendJson } from '../../test/testServer';
 import { NOT_SENT, openDialogs } from '../../test/dialogs';
@@ -14,11 +13,13 @@ import { renderInApp } from '../../test/renderInApp';
 import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../test/screenTesting';
 import { openLoadFromMessage } from '../lib/navigation/entryNavigation';
 import { EntryNavigator } from './EntryNavigator';
+import { sideMenuStatus } from './sideMenuNavigator';
 import type { EntryDefinition } from './EntryNavigator';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { MyLoadStackParamList, TruckStackParamList } from '../lib/navigation/routes';
 import { refusal as answerRefusal } from '../../test/answers';
+import { ScreenHeader } from '../ui/ScreenHeader';
 
 jest.mock('../lib/alerts/alertPlatform', () =>
   jest.requireActual('../lib/alerts/alertPlatform.web'),
@@ -91,7 +92,13 @@ function TruckScreenStack() {
   );
 }
 function DashboardStandIn() {
-  return <Text>dashboard</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <ScreenHeader navigation={navigation} />
+      <Text>dashboard</Text>
+    </>
+  );
 }
 function HelpStandIn() {
   return <Text>help</Text>;
@@ -124,6 +131,10 @@ const hidden = { includeHiddenElements: true };
 const entry = (label: string) => screen.getByTestId(`menu-entry-${label}`, hidden);
 const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
   fireAndSettle(() => fireEvent.press(element));
+const menuStatus = () => {
+  const area = navigationRef.getRootState()?.routes[0]?.state;
+  return area && sideMenuStatus(area as DrawerNavigationState<ParamListBase>);
+};
 
 beforeEach(async () => {
   mounts.length = 0;
@@ -244,10 +255,6 @@ describe('the back action on the dashboard', () => {
 
   it('closes an open menu first', async () => {
     await renderSignedIn({ user_type: '4' });
-    const menuStatus = () => {
-      const area = navigationRef.getRootState()?.routes[0]?.state;
-      return area && getDrawerStatusFromState(area as DrawerNavigationState<ParamListBase>);
-    };
     await act(async () => {
       navigationRef.dispatch(DrawerActions.openDrawer());
     });
@@ -256,6 +263,8 @@ describe('the back action on the dashboard', () => {
     expect(menuStatus()).toBe('open');
     await act(async () => void back());
     expect(menuStatus()).toBe('closed');
+    // The slide out ends on its own frames: let it, before the test's screens are unmounted.
+    await settle();
   });
 
   it('leaves the press to the platform, which closes the app: nothing lies below', async () => {
@@ -266,6 +275,87 @@ describe('the back action on the dashboard', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'DrawerNavigatorRoutes',
     ]);
+  });
+});
+
+describe('the side menu', () => {
+  const closeButton = (options = {}) =>
+    screen.queryByRole('button', { name: 'Close drawer', ...options });
+  const openFromHeader = () => tap(screen.getByRole('button', { name: 'Open menu' }));
+
+  it('opens from the header over the content, and leaves the accessibility tree once closed', async () => {
+    await renderSignedIn({ user_type: '4', first_name: 'Ann' });
+    expect(screen.queryByTestId('menu-entry-dashboard')).toBeNull();
+    expect(closeButton(hidden)).toBeNull();
+
+    await openFromHeader();
+    expect(menuStatus()).toBe('open');
+    expect(screen.getByTestId('menu-entry-dashboard')).toBeTruthy();
+    // The covered content is out of reach of a screen reader while the menu is open.
+    expect(screen.queryByText('dashboard')).toBeNull();
+
+    await tap(closeButton() as NonNullable<ReturnType<typeof closeButton>>);
+    expect(menuStatus()).toBe('closed');
+    expect(screen.queryByTestId('menu-entry-dashboard')).toBeNull();
+    expect(closeButton(hidden)).toBeNull();
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+
+  it('moves a screen reader into the opened menu, to its first control', async () => {
+    // React Native's Jest setup makes it a mock already, with the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    // React Native's Jest views are class components, holding the props they were given.
+    const labelOf = (target: unknown) =>
+      (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
+    await renderSignedIn({ user_type: '4', first_name: 'Ann' });
+    expect(focus).not.toHaveBeenCalled();
+    await openFromHeader();
+    expect(focus.mock.calls.map(([target, event]) => [labelOf(target), event])).toEqual([
+      ['Ann', 'focus'],
+    ]);
+  });
+
+  it('closes when an entry is chosen, showing that entry', async () => {
+    await renderSignedIn({ user_type: '4' });
+    await openFromHeader();
+    await tap(screen.getByTestId('menu-entry-help'));
+    expect(menuStatus()).toBe('closed');
+    expect(screen.getByText('help')).toBeTruthy();
+    expect(closeButton(hidden)).toBeNull();
+  });
+
+  describe('in a wide window', () => {
+    const narrow = Dimensions.get('window');
+    const resize = (width: number) =>
+      act(async () => {
+        Dimensions.set({ window: { ...narrow, width }, screen: { ...narrow, width } });
+      });
+    afterEach(() => resize(narrow.width));
+
+    it('stays open beside the content, which stays reachable', async () => {
+      await resize(1280);
+      await renderSignedIn({ user_type: '4' });
+      expect(screen.getByTestId('menu-entry-dashboard')).toBeTruthy();
+      expect(screen.getByText('dashboard')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+      expect(closeButton(hidden)).toBeNull();
+    });
+
+    it('keeps the screens shown, with their state, when the window crosses the wide layout', async () => {
+      await renderSignedIn({ user_type: '4' });
+      await tap(entry('truck'));
+      await tap(screen.getByText('truck list'));
+      await resize(1280);
+      await settle();
+      expect(screen.getByText('truck form')).toBeTruthy();
+      expect(screen.getByTestId('menu-entry-truck')).toBeTruthy();
+      await resize(narrow.width);
+      await settle();
+      expect(screen.getByText('truck form')).toBeTruthy();
+      expect(screen.queryByTestId('menu-entry-truck')).toBeNull();
+      expect(mounts).toEqual(['TruckScreen']);
+    });
   });
 });
 

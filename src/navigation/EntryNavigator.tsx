@@ -1,17 +1,14 @@
-import {
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { useWideLayout } from '../ui/layout';
 import { DRAWER_ID, resetToEntry } from '../lib/navigation/entryNavigation';
+import type { SideMenuNavigationHelpers } from '../lib/navigation/sideMenuTypes';
 import { SideMenu } from './SideMenu';
+import { createSideMenuNavigator, sideMenuStatus } from './sideMenuNavigator';
+import type { SideMenuContentProps } from './sideMenuNavigator';
 import type { DrawerEntry, DrawerParamList } from '../lib/navigation/routes';
 
 export interface EntryDefinition {
@@ -19,28 +16,20 @@ export interface EntryDefinition {
   component: ComponentType;
 }
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const screenOptions = {
-  headerShown: false,
-  swipeEnabled: false,
-  drawerType: 'front',
-} as const;
-
-// A wide window keeps the menu beside the content, always open.
-const wideScreenOptions = { ...screenOptions, drawerType: 'permanent' } as const;
+const Menu = createSideMenuNavigator<DrawerParamList, typeof DRAWER_ID>();
 
 /**
  * On the first screen of an entry the system back action returns to the dashboard; on the
  * dashboard the platform takes it and leaves the app.
  */
-function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+function BackToDashboard({ navigation }: { navigation: SideMenuNavigationHelpers }) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // The side-menu navigator's own state, typed loosely by the content props.
+      // The handle types its state as any navigator's; it is the side-menu navigator's own.
       const state = navigation.getState() as DrawerNavigationState<ParamListBase>;
-      // An open menu closes first; a stack with a screen pushed pops it.
-      if (getDrawerStatusFromState(state) === 'open') return false;
+      // An open menu closes first (the navigator's own listener); a stack with a screen pushed
+      // pops it.
+      if (sideMenuStatus(state) === 'open') return false;
       const shown = state.routes[state.index];
       if (!shown) return false;
       const nested = shown.state;
@@ -53,54 +42,33 @@ function BackToDashboard({ navigation }: Pick<DrawerContentComponentProps, 'navi
   return null;
 }
 
-/** Escape closes an open menu on the web, as it closes the dialogs and sheets. */
-function useEscapeToClose(active: boolean, close: () => void) {
-  useEffect(() => {
-    if (!active) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    document.addEventListener('keyup', onKey);
-    return () => document.removeEventListener('keyup', onKey);
-  }, [active, close]);
-}
-
-/**
- * The menu's content. On the web a closed menu only slides off-screen, so its entries are taken out
- * of the page (and the tab order) until it opens again.
- */
-function MenuPanel(props: DrawerContentComponentProps & { alwaysOpen: boolean }) {
-  const { alwaysOpen, ...content } = props;
-  const closed = useDrawerStatus() === 'closed';
-  const hidden = Platform.OS === 'web' && !alwaysOpen && closed;
-  useEscapeToClose(Platform.OS === 'web' && !alwaysOpen && !closed, content.navigation.closeDrawer);
+function renderMenu(props: SideMenuContentProps) {
   return (
-    <View style={hidden ? styles.hidden : styles.fill}>
-      <BackToDashboard navigation={content.navigation} />
-      <SideMenu {...content} />
-    </View>
+    <>
+      <BackToDashboard navigation={props.navigation} />
+      <SideMenu {...props} />
+    </>
   );
 }
 
 /**
  * The side-menu navigator over the given entries, in their order. Entries are switched by
  * resetting this navigator (see entryNavigation), never by jumping, so a left entry unmounts.
+ * A wide window keeps the menu beside the content, always open.
  */
 export function EntryNavigator({ entries }: { entries: readonly EntryDefinition[] }) {
   const wide = useWideLayout();
   return (
-    <Drawer.Navigator
+    <Menu.Navigator
       id={DRAWER_ID}
       initialRouteName="DashboardScreenStack"
       backBehavior="none"
-      screenOptions={wide ? wideScreenOptions : screenOptions}
-      drawerContent={(props) => <MenuPanel {...props} alwaysOpen={wide} />}
+      permanent={wide}
+      renderMenu={renderMenu}
     >
       {entries.map((entry) => (
-        <Drawer.Screen key={entry.name} name={entry.name} component={entry.component} />
+        <Menu.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}
-    </Drawer.Navigator>
+    </Menu.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

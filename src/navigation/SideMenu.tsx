@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import type { DrawerContentComponentProps, DrawerNavigationProp } from '@react-navigation/drawer';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,24 +6,26 @@ import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
 import { useT } from '../lib/strings';
 import { ActionButton, Text, colors, spacing } from '../ui';
 import type { MenuEntry } from './menuEntries';
-import type { DrawerParamList } from '../lib/navigation/routes';
 import { useSideMenu } from './useSideMenu';
+import { SideMenuScrollView } from './sideMenuNavigator';
+import type { SideMenuContentProps } from './sideMenuNavigator';
 import { isFleetCompany } from '../lib/contract';
 
 /** The side menu: greeting, the entries for the user's kind, logout. */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export function SideMenu({ navigation, firstEntryRef }: SideMenuContentProps) {
   const t = useT();
-  const menu = useSideMenu(navigation as unknown as DrawerNavigationProp<DrawerParamList>);
+  const menu = useSideMenu(navigation);
   const spacing = isFleetCompany(menu.kind) ? 20 : 48;
 
   return (
     <View style={styles.menu} testID="side-menu">
-      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
+      <SideMenuScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.headerArt}>
             <HeaderDecoration width={140} height={50} />
           </View>
           <Pressable
+            ref={firstEntryRef}
             accessibilityRole="button"
             accessibilityLabel={menu.name || t('drawerMenuScreen', 'profile')}
             onPress={menu.openProfile}
@@ -60,7 +60,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         <View style={styles.footerArt}>
           <BottomDecoration width={200} height={60} />
         </View>
-      </DrawerContentScrollView>
+      </SideMenuScrollView>
     </View>
   );
 }

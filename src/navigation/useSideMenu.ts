@@ -1,4 +1,3 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 
 import { useDeleteAccountAction, useLogoutAction } from '../features/account/api';
@@ -16,12 +15,10 @@ import {
 } from '../lib/navigation/entryNavigation';
 import type { MenuEntry } from './menuEntries';
 import { menuFor } from './menuEntries';
-import type { DrawerParamList } from '../lib/navigation/routes';
-
-type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
+import type { SideMenuNavigationHelpers } from '../lib/navigation/sideMenuTypes';
 
 /** The side menu's state and actions, for the signed-in user of the session. */
-export function useSideMenu(navigation: DrawerNavigation) {
+export function useSideMenu(navigation: SideMenuNavigationHelpers) {
   const { user, kind, signOut } = useSession();
   const sendLogout = useLogoutAction();
   const sendDelete = useDeleteAccountAction();
