@@ -12,6 +12,7 @@ import { isChosenCategory } from '../model/filter';
 import type { TruckCategoryId, TruckCategoryRecord } from '../../../lib/lookups/truckCategories';
 import type { DateField } from '../model/dates';
 import { closeOnEscapeOnly } from '../../../ui/keyboardClose';
+import { SHEET_MAX_WIDTH } from '../../../ui/layout';
 
 export interface FilterPanelProps {
   visible: boolean;
@@ -60,36 +61,38 @@ export const FilterPanel = memo(function FilterPanel({
     >
       <SafeAreaView style={styles.screen} testID="search-filter-panel">
         <FilterHeader onBack={onClose} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Card>
-            <PostedDateFields
-              from={filter.fromDate}
-              to={filter.toDate}
-              onOpenFrom={openFrom}
-              onOpenTo={openTo}
-            />
-            <View style={styles.spacer} />
-            <Text preset="heading" style={styles.section}>
-              {t('searchNewLoadFilterScreen', 'vehicleType')}
-            </Text>
-            {categories.map((category) => (
-              <TickRow
-                key={String(category.id)}
-                id={category.id}
-                title={category.title}
-                imageUrl={category.image_url}
-                ticked={isChosenCategory(filter, category.id)}
-                onTick={onTapCategory}
+        <View style={styles.column}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Card>
+              <PostedDateFields
+                from={filter.fromDate}
+                to={filter.toDate}
+                onOpenFrom={openFrom}
+                onOpenTo={openTo}
               />
-            ))}
-          </Card>
-        </ScrollView>
-        <ActionButton
-          buttonText={t('common', 'filters')}
-          onButtonPress={onApply}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+              <View style={styles.spacer} />
+              <Text preset="heading" style={styles.section}>
+                {t('searchNewLoadFilterScreen', 'vehicleType')}
+              </Text>
+              {categories.map((category) => (
+                <TickRow
+                  key={String(category.id)}
+                  id={category.id}
+                  title={category.title}
+                  imageUrl={category.image_url}
+                  ticked={isChosenCategory(filter, category.id)}
+                  onTick={onTapCategory}
+                />
+              ))}
+            </Card>
+          </ScrollView>
+          <ActionButton
+            buttonText={t('common', 'filters')}
+            onButtonPress={onApply}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
         <DateDialog visible={picking === 'from'} setVisible={setVisible} onDate={pickFrom} />
         <DateDialog visible={picking === 'to'} setVisible={setVisible} onDate={pickTo} />
       </SafeAreaView>
@@ -99,6 +102,8 @@ export const FilterPanel = memo(function FilterPanel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // The header spans the window like every screen's; the choices keep a readable width.
+  column: { flex: 1, width: '100%', maxWidth: SHEET_MAX_WIDTH, alignSelf: 'center' },
   content: { padding: spacing.lg },
   spacer: { height: 24 },
   section: { marginBottom: spacing.xxs },
