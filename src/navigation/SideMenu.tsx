@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
 import { useT } from '../lib/strings';
 import { ActionButton, Text, colors, spacing } from '../ui';
@@ -32,7 +32,7 @@ export function SideMenu({ navigation, firstEntryRef }: SideMenuContentProps) {
             style={styles.userRow}
           >
             <View style={styles.avatar}>
-              <MaterialIcons name="local-shipping" size={24} color={colors.textInverse} />
+              <Icon name="local-shipping" size={24} color={colors.textInverse} />
             </View>
             <Text
               size={20}
@@ -82,7 +82,7 @@ const MenuRow = memo(function MenuRow({
       style={styles.row}
       testID={`menu-entry-${entry.label}`}
     >
-      <MaterialIcons
+      <Icon
         name={entry.icon}
         size={25}
         color={entry.label === 'deleteAccount' ? colors.textInverse : colors.badge}
