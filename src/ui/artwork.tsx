@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect, Svg, Text as SvgText } from './svg';
 
 import { Fonts, artColors } from './theme';
 
@@ -25,13 +25,16 @@ function Decorative({ width, height, testID, children }: ArtworkProps & { childr
   );
 }
 
+// The brand's name reads the same in every language.
+const BRAND_NAME = 'Movanta';
+
 /** The app's mark and wordmark, scaled to fit the given box. */
 export function Logo({ width, height, testID, color = artColors.ink }: LogoProps) {
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Movanta"
+      accessibilityLabel={BRAND_NAME}
       testID={testID}
       style={{ width, height }}
     >
@@ -46,7 +49,7 @@ export function Logo({ width, height, testID, color = artColors.ink }: LogoProps
           fill="none"
         />
         <SvgText x={62} y={44} fontSize={34} fontWeight="bold" fontFamily={Fonts.bold} fill={color}>
-          Movanta
+          {BRAND_NAME}
         </SvgText>
       </Svg>
     </View>
