@@ -89,12 +89,13 @@ export function SideMenuView({
   const hidden = !permanent && !open && slidOut;
 
   const [progress] = useState(() => new Animated.Value(open || permanent ? 1 : 0));
-  const modeRef = useRef(permanent);
+  const lastRef = useRef({ open, permanent });
   useEffect(() => {
+    const last = lastRef.current;
+    lastRef.current = { open, permanent };
     const target = open || permanent ? 1 : 0;
-    const modeChanged = modeRef.current !== permanent;
-    modeRef.current = permanent;
-    if (permanent || modeChanged) {
+    // Only opening and closing slide; a change of layout puts the panel in place at once.
+    if (permanent || last.permanent !== permanent || last.open === open) {
       progress.setValue(target);
       return undefined;
     }
