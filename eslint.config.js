@@ -25,6 +25,45 @@ const lowerLayerZones = ['./src/lib', './src/ui'].map((target) => ({
   message: 'src/lib and src/ui sit below the features and the navigators and import neither.',
 }));
 
+// A call that passes anything named like a secret to the logger fails lint.
+const noSecretInLog = {
+  selector: "CallExpression[callee.object.name='log'] Identifier[name=/token|password|otp/i]",
+  message: 'Never log a token, a password or a one-time code.',
+};
+
+// Visible text comes from the string tables, so that it follows the chosen language. These are
+// the places text is drawn from: JSX children, the props that carry text (with the values and
+// branches put in them), alert dialogs and their buttons, and the option objects handed to
+// components. A literal counts when it holds a letter of any script; testIDs, routes, icon names
+// and values sent to the server sit elsewhere. A key of the table named in an option object
+// (`label: 'dashboard'`) is one lower-case word and passes.
+const TEXT_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|aria-description|aria-valuetext|aria-placeholder|alt|placeholder|title|headerTitle|label|rightItemLabel|buttonText|emptyText|missingText|text|caption|heading|description|message|thumbLabels)$/';
+const LETTER = '/\\p{L}/u';
+const textSpot = `:matches(JSXElement, JSXFragment, JSXAttribute[name.name=${TEXT_PROPS}]) > JSXExpressionContainer`;
+const either = ':matches(ConditionalExpression, LogicalExpression)';
+const literalText = `:matches(Literal[value=${LETTER}], TemplateLiteral:has(TemplateElement[value.raw=${LETTER}]))`;
+const tableKey = 'Literal[value=/^[a-z][A-Za-z0-9_]*$/]';
+const alertCall =
+  'CallExpression:matches([callee.name=/^(showAlert|confirm|presentAlert)$/], [callee.property.name=/^(alert|confirm|prompt)$/])';
+const literalTextMessage =
+  'Visible text comes from the string tables: add a key in en, es and hi and use t() or useT().';
+const noLiteralText = [
+  `JSXText[value=${LETTER}]`,
+  `JSXAttribute[name.name=${TEXT_PROPS}] > ${literalText}`,
+  `${textSpot} > ${literalText}`,
+  `${textSpot} > ${either} > ${literalText}`,
+  `${textSpot} > ${either} > ${either} > ${literalText}`,
+  `${textSpot} > ArrayExpression > ${literalText}`,
+  `${textSpot} > CallExpression > MemberExpression > ${literalText}`,
+  `${alertCall} > ${literalText}`,
+  `${alertCall} > ${either} > ${literalText}`,
+  // An alert button's one-word text, which the option objects' rule below lets through.
+  `${alertCall} Property[key.name='text'] > ${tableKey}`,
+  `Property[key.name=${TEXT_PROPS}] > ${literalText}:not(${tableKey})`,
+  `CallExpression[callee.name='fixedText'] > ${literalText}`,
+].map((selector) => ({ selector, message: literalTextMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,15 +78,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // Modules form layers (lib, ui, features, navigation, app); a cycle means one reaches back.
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // Secrets never reach the logger: a call that passes anything named like one fails lint.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='log'] Identifier[name=/token|password|otp/i]",
-          message: 'Never log a token, a password or a one-time code.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretInLog],
     },
   },
   {
@@ -82,6 +113,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The tables themselves and tests (which look for the English texts) hold literal text.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/lib/strings/{en,es,hi}.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretInLog, ...noLiteralText] },
   },
   {
     // Jest's setup and module factories load modules with require by design.

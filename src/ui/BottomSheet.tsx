@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../lib/strings';
+import { SHEET_MAX_WIDTH } from './layout';
 import { colors, radius, spacing } from './theme';
 
 /** The caller's handle on a sheet: the caller owns whether it is open. */
@@ -47,6 +49,7 @@ const useNativeDriver = false;
 
 /** A sheet that slides up from the bottom edge over a dimmed screen; drag it down to close it. */
 export function BottomSheet({ sheet, label, children }: BottomSheetProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { isOpen, close } = sheet;
   // Stays true while the sheet slides out, after the caller has already closed it.
@@ -103,7 +106,7 @@ export function BottomSheet({ sheet, label, children }: BottomSheetProps) {
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common', 'close')}
             onPress={close}
             style={StyleSheet.absoluteFill}
           />
@@ -144,6 +147,9 @@ const styles = StyleSheet.create({
   sheet: {
     // A long list inside scrolls instead of pushing the sheet off the screen.
     maxHeight: '90%',
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,

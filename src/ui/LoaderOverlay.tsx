@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../lib/loader';
 import type { LoaderInstance } from '../lib/loader';
+import { useT } from '../lib/strings';
 import { colors } from './theme';
 
 /**
@@ -12,6 +13,7 @@ import { colors } from './theme';
  * takes the taps meant for it.
  */
 export function LoaderOverlay() {
+  const t = useT();
   // Which showing this is, or null while hidden. A hide and a show in one render still make a
   // new showing, so the overlay is mounted again above whatever opened in between.
   const [showing, setShowing] = useState<number | null>(null);
@@ -32,7 +34,7 @@ export function LoaderOverlay() {
   return (
     <Modal
       key={showing}
-      aria-label="Loading"
+      aria-label={t('common', 'loading')}
       transparent
       visible
       animationType="none"
@@ -42,7 +44,7 @@ export function LoaderOverlay() {
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common', 'loading')}
         testID="loader"
       >
         {/* The cover is what announces the wait; the spinner would be a second, unnamed one. */}

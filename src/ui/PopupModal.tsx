@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
+import { useT } from '../lib/strings';
 import { colors, radius, spacing } from './theme';
 
 export interface PopupModalProps {
@@ -32,6 +33,7 @@ function isTextFieldClick(event: GestureResponderEvent): boolean {
 
 /** A dimmed, fading dialog that holds arbitrary content in a white box. */
 export function PopupModal({ visible, label, setVisible, children }: PopupModalProps) {
+  const t = useT();
   const close = () => setVisible(false);
   return (
     <View style={styles.host}>
@@ -46,7 +48,7 @@ export function PopupModal({ visible, label, setVisible, children }: PopupModalP
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common', 'close')}
             onPress={close}
             style={styles.backdrop}
           />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useT } from '../lib/strings';
 import { Icon } from './Icon';
 import { useWideLayout } from './layout';
 import { Text } from './Text';
@@ -51,12 +52,13 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   // On a wide window the side menu is always open: its toggle would do nothing.
   const menuAlwaysOpen = useWideLayout();
+  const t = useT();
   return (
     <View style={[styles.bar, style]}>
       {isBackButtonVisible ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('common', 'goBack')}
           onPress={onLeftItemPress}
           style={styles.touchArea}
         >
@@ -67,7 +69,7 @@ export function ScreenHeader({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          accessibilityLabel={t('common', 'openMenu')}
           onPress={() => navigation?.dispatch(DrawerActions.toggleDrawer())}
           style={styles.touchArea}
         >
@@ -88,7 +90,7 @@ export function ScreenHeader({
       {rightItem !== undefined ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rightItemLabel ?? 'More options'}
+          accessibilityLabel={rightItemLabel ?? t('common', 'moreOptions')}
           onPress={onRightItemPress}
           style={styles.touchArea}
         >

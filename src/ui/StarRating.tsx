@@ -6,6 +6,7 @@ import type {
   LayoutChangeEvent,
 } from 'react-native';
 
+import { useT } from '../lib/strings';
 import { Icon } from './Icon';
 import { colors } from './theme';
 
@@ -47,6 +48,7 @@ export const StarRating = memo(function StarRating({
   starSize = 44,
   testID,
 }: StarRatingProps) {
+  const t = useT();
   const width = useRef(0);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -87,24 +89,25 @@ export const StarRating = memo(function StarRating({
   };
 
   const shown = clampRating(value);
+  const starsText = t('common', 'stars', { shown, total: STAR_COUNT });
   return (
     <View
       testID={testID}
       accessible
       focusable
       accessibilityRole="adjustable"
-      accessibilityLabel="Rating"
+      accessibilityLabel={t('common', 'rating')}
       accessibilityValue={{
         min: 0,
         max: STAR_COUNT,
         now: shown,
-        text: `${shown} of ${STAR_COUNT} stars`,
+        text: starsText,
       }}
       // The aria forms: the browser build reads no `accessibilityValue`.
       aria-valuemin={0}
       aria-valuemax={STAR_COUNT}
       aria-valuenow={shown}
-      aria-valuetext={`${shown} of ${STAR_COUNT} stars`}
+      aria-valuetext={starsText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onLayout={onLayout}

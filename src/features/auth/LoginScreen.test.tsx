@@ -8,8 +8,10 @@ import { NOT_SENT, openDialogs } from '../../../test/dialogs';
 import { renderInApp } from '../../../test/renderInApp';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
-import { SIGN_IN_UNUSABLE } from './useLogin';
+import { StringTable } from '../../lib/strings/table';
 import { envelope, refusal as answerRefusal } from '../../../test/answers';
+
+const SIGN_IN_UNUSABLE = StringTable.en.loginScreen.signInFailed;
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),

@@ -12,8 +12,6 @@ import { t } from '../../lib/strings/strings';
 import { getDevicePushToken } from '../../lib/notifications';
 import { useSignInAction } from './api';
 
-export const SIGN_IN_UNUSABLE = 'Sign-in failed. Please try again.';
-
 export function useLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>>();
   const session = useSession();
@@ -50,7 +48,7 @@ export function useLogin() {
     if (outcome?.answered && outcome.result.status) {
       // Accepted but without a token: storing it would open a signed-in area that cannot work.
       const entered = await session.signIn(outcome.result.data);
-      if (!entered) showAlert('', SIGN_IN_UNUSABLE);
+      if (!entered) showAlert('', t('loginScreen', 'signInFailed'));
     }
     Loader.hide();
   }, [deviceToken, password, sendSignIn, session, username]);

@@ -105,7 +105,7 @@ describe('a quote typed in the language shown', () => {
     await renderIn(language);
     await typePrice(typed, language);
     await submit(language);
-    await pressDialogButton('Quote updated', 'OK');
+    await pressDialogButton('Quote updated', StringTable[language].common.alertOk);
     expect(quoteFields()).toEqual([{ job_load_id: '42', bid_amount: sent }]);
   });
 
@@ -120,7 +120,7 @@ describe('a quote typed in the language shown', () => {
       await renderIn(language);
       await typePrice(typed, language);
       await submit(language);
-      await pressDialogButton(unreadableAmount(language), 'OK');
+      await pressDialogButton(unreadableAmount(language), StringTable[language].common.alertOk);
       expect(api.requests()).toEqual([]);
       expect(field(language).props.value).toBe(typed);
     },

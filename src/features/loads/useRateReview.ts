@@ -7,6 +7,7 @@ import { DRAWER_ID, openMyLoads } from '../../lib/navigation/entryNavigation';
 import type { MyLoadStackScreenProps } from '../../lib/navigation/routes';
 import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
+import { t } from '../../lib/strings/strings';
 
 type Props = MyLoadStackScreenProps<'RateReviewScreen'>;
 
@@ -25,9 +26,9 @@ export function useRateReview({ navigation, route }: Props) {
 
   const submit = useCallback(async () => {
     const valid = passesChecks([
-      [ratingField(rating) === 0, 'Please select rating'],
+      [ratingField(rating) === 0, t('rateReviewScreen', 'errorRating')],
       // Only an empty text is no comment: blanks are sent as typed.
-      [review === '', 'Please write comment'],
+      [review === '', t('rateReviewScreen', 'errorComment')],
     ]);
     if (!valid) return;
     const submitted = await sendRating({ rating: ratingField(rating), review });

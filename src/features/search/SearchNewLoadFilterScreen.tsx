@@ -39,6 +39,7 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
           <Choices
             title={t('searchNewLoadFilterScreen', 'location')}
             choices={filter.locations}
+            nameOf={(number) => t('searchNewLoadFilterScreen', 'sampleLocation', { number })}
             onTick={filter.tickLocation}
           />
           <Divider style={styles.divider} />
@@ -47,7 +48,10 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
             bounds={BUDGET}
             values={filter.budget}
             onChange={filter.setBudget}
-            thumbLabels={[`${budget} from`, `${budget} to`]}
+            thumbLabels={[
+              t('searchNewLoadFilterScreen', 'budgetFrom'),
+              t('searchNewLoadFilterScreen', 'budgetTo'),
+            ]}
             testID="budget-slider"
           />
           <View style={styles.scale}>
@@ -61,6 +65,7 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
           <Choices
             title={t('searchNewLoadFilterScreen', 'vehicleType')}
             choices={filter.vehicles}
+            nameOf={(number) => t('searchNewLoadFilterScreen', 'sampleVehicle', { number })}
             onTick={filter.tickVehicle}
           />
         </Card>
@@ -88,10 +93,12 @@ export function SearchNewLoadFilterScreen({ navigation }: Props) {
 function Choices({
   title,
   choices,
+  nameOf,
   onTick,
 }: {
   title: string;
   choices: readonly SampleChoice[];
+  nameOf(id: number): string;
   onTick(id: number): void;
 }) {
   return (
@@ -101,7 +108,7 @@ function Choices({
         <TickRow
           key={choice.id}
           id={choice.id}
-          title={choice.name}
+          title={nameOf(choice.id)}
           ticked={choice.isSelected}
           onTick={onTick}
         />

@@ -4,15 +4,13 @@ import type { RangeBounds, RangeValues } from '../../ui/RangeSlider';
 import type { DateField } from './model/dates';
 import { fromDateText, toDateText } from './model/dates';
 
-/** A fixed choice of the stand-alone filter; its tick is the screen's own. */
+/** A fixed choice of the stand-alone filter, named by its number; its tick is the screen's own. */
 export interface SampleChoice {
-  name: string;
   id: number;
   isSelected: boolean;
 }
 
-const samples = (prefix: string): SampleChoice[] =>
-  [1, 2, 3, 4, 5].map((id) => ({ name: `${prefix} ${id}`, id, isSelected: false }));
+const samples = (): SampleChoice[] => [1, 2, 3, 4, 5].map((id) => ({ id, isSelected: false }));
 
 export const BUDGET: RangeBounds = { min: 0, max: 5000, step: 5, minGap: 1000 };
 
@@ -32,8 +30,8 @@ export function useSearchNewLoadFilter() {
   const [fromDate, setFromDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [picking, setPicking] = useState<DateField | null>(null);
-  const [locations, setLocations] = useState(() => samples('Location'));
-  const [vehicles, setVehicles] = useState(() => samples('Vehicle'));
+  const [locations, setLocations] = useState(samples);
+  const [vehicles, setVehicles] = useState(samples);
   const [budget, setBudget] = useState<RangeValues>([BUDGET.min, BUDGET.max]);
 
   const dates = useMemo(

@@ -1,5 +1,6 @@
 import type { AlertButton } from './alertButton';
 import { alertQueue } from './alertQueue';
+import { t } from '../strings/strings';
 
 // react-native-web's Alert does nothing: the dialog is drawn in the app by AlertHost.
 export function presentAlert(
@@ -7,5 +8,5 @@ export function presentAlert(
   message: string,
   buttons: AlertButton[] | undefined,
 ): void {
-  alertQueue.push(title, message, buttons ?? [{ text: 'OK' }]);
+  alertQueue.push(title, message, buttons ?? [{ text: t('common', 'alertOk') }]);
 }

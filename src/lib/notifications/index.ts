@@ -9,6 +9,8 @@ const CHANNEL_ID = 'CarrierKarvo';
 
 const CHANNEL: Notifications.NotificationChannelInput = {
   name: 'CarrierKarvo',
+  // The channel keeps its configured name and description in every language.
+  // eslint-disable-next-line no-restricted-syntax
   description: 'CarrierKarvo-desc',
   importance: Notifications.AndroidImportance.HIGH,
   enableVibrate: true,

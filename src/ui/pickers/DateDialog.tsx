@@ -3,7 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DateDialogFrame } from './DateDialogFrame';
-import { DATE_DIALOG_TEXTS, formatPickedDate } from './pickedDate';
+import { t } from '../../lib/strings/strings';
+import { formatPickedDate } from './pickedDate';
 import type { DateDialogProps } from './pickedDate';
 
 export type { DateDialogProps };
@@ -32,8 +33,8 @@ function AndroidDateDialog({ visible, setVisible, onDate }: DateDialogProps) {
     DateTimePickerAndroid.open({
       mode: 'date',
       value: new Date(),
-      positiveButton: { label: DATE_DIALOG_TEXTS.confirm },
-      negativeButton: { label: DATE_DIALOG_TEXTS.cancel },
+      positiveButton: { label: t('datePicker', 'confirm') },
+      negativeButton: { label: t('datePicker', 'cancel') },
       onValueChange: (_event, date) => confirmed(date),
       onDismiss: () => dismissed(),
     });

@@ -1,6 +1,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { useState } from 'react';
 
+import { useT } from '../../lib/strings';
 import { Fonts, colors, radius, spacing } from '../theme';
 import { DateDialogFrame } from './DateDialogFrame';
 import { formatPickedDate } from './pickedDate';
@@ -21,6 +22,7 @@ const inputStyle: CSSProperties = {
 
 /** The browser has no date dialog: an in-page one around the browser's date field. */
 export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
+  const t = useT();
   const [value, setValue] = useState(() => formatPickedDate(new Date()));
   // Back to today on every opening, whatever was chosen the time before.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -41,7 +43,13 @@ export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
         setVisible(false);
       }}
     >
-      <input type="date" aria-label="Date" value={value} onChange={change} style={inputStyle} />
+      <input
+        type="date"
+        aria-label={t('datePicker', 'date')}
+        value={value}
+        onChange={change}
+        style={inputStyle}
+      />
     </DateDialogFrame>
   );
 }

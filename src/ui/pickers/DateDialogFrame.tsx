@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from '../dialogStyles';
-import { DATE_DIALOG_TEXTS } from './pickedDate';
+import { useT } from '../../lib/strings';
 import { spacing } from '../theme';
 
 export interface DateDialogFrameProps {
@@ -15,9 +15,10 @@ export interface DateDialogFrameProps {
 
 /** The dialog drawn around a date control where the platform has no date dialog of its own. */
 export function DateDialogFrame({ visible, onConfirm, onCancel, children }: DateDialogFrameProps) {
+  const t = useT();
   return (
     <Modal
-      aria-label={DATE_DIALOG_TEXTS.title}
+      aria-label={t('datePicker', 'title')}
       transparent
       animationType="fade"
       visible={visible}
@@ -26,12 +27,12 @@ export function DateDialogFrame({ visible, onConfirm, onCancel, children }: Date
       <View style={styles.layer}>
         <View accessibilityRole="alert" style={styles.box}>
           <Text accessibilityRole="header" style={styles.title}>
-            {DATE_DIALOG_TEXTS.title}
+            {t('datePicker', 'title')}
           </Text>
           <View style={styles.control}>{children}</View>
           <View style={styles.buttons}>
-            <DialogButton text={DATE_DIALOG_TEXTS.cancel} onPress={onCancel} />
-            <DialogButton text={DATE_DIALOG_TEXTS.confirm} onPress={onConfirm} />
+            <DialogButton text={t('datePicker', 'cancel')} onPress={onCancel} />
+            <DialogButton text={t('datePicker', 'confirm')} onPress={onConfirm} />
           </View>
         </View>
       </View>

@@ -8,6 +8,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { Permission } from 'react-native';
 
 import { log } from '../../lib/logger';
+import { t } from '../../lib/strings/strings';
 import { nameFromUri } from './pickedImage';
 import type { PickErrorCode, PickResult } from './pickedImage';
 import { scaleDown } from './scaleDown';
@@ -72,16 +73,16 @@ async function cameraPermitted(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   const camera = await granted(
     PermissionsAndroid.PERMISSIONS.CAMERA,
-    'Camera Permission',
-    'App needs camera permission',
+    t('photoPicker', 'cameraPermissionTitle'),
+    t('photoPicker', 'cameraPermissionMessage'),
   );
   const storage =
     typeof Platform.Version === 'number' && Platform.Version >= STORAGE_WRITE_GONE_FROM
       ? true
       : await granted(
           PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-          'External Storage Write Permission',
-          'App needs write permission',
+          t('photoPicker', 'storagePermissionTitle'),
+          t('photoPicker', 'storagePermissionMessage'),
         );
   return camera && storage;
 }

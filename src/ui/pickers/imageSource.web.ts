@@ -1,5 +1,6 @@
 import type { PickResult } from './pickedImage';
 import { scaleDown } from './scaleDown';
+import { t } from '../../lib/strings/strings';
 
 // The browser's file chooser stands in for both sources; `capture` asks a phone's browser to
 // open its camera instead. Resolves with null when the user closes the chooser.
@@ -32,7 +33,7 @@ async function pick(capture: boolean): Promise<PickResult> {
     const scaled = await scaleDown(original);
     return { kind: 'picked', image: { ...scaled, fileName: file.name, type: 'image/jpeg' } };
   } catch (error) {
-    const message = error instanceof Error ? error.message : 'The image could not be read.';
+    const message = error instanceof Error ? error.message : t('photoPicker', 'imageUnreadable');
     return { kind: 'error', code: 'others', message };
   } finally {
     // The scaled copy has its own address; the file's is no longer needed.

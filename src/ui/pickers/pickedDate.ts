@@ -7,12 +7,6 @@ export interface DateDialogProps {
   onDate: (text: string) => void;
 }
 
-export const DATE_DIALOG_TEXTS = {
-  title: 'Select Date',
-  confirm: 'Confirm',
-  cancel: 'Cancel',
-} as const;
-
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /** The date as the screens receive it: "YYYY-MM-DD" in the device's local time. */

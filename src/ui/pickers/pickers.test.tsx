@@ -19,6 +19,7 @@ import { formatPickedDate } from './pickedDate';
 import { fitWithin } from './pickedImage';
 import type { PickedImage } from './pickedImage';
 import { PhotoPickerDialog } from './PhotoPickerDialog';
+import { StringTable } from '../../lib/strings/table';
 
 jest.mock('../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../lib/alerts/alertPlatform.web'),
@@ -219,8 +220,9 @@ describe('PhotoPickerDialog', () => {
       expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
       mockCamera.mockImplementationOnce(() => failure('ERR_USER_REJECTED_PERMISSIONS', 'Rejected'));
       await press('Tomar una foto');
+      const { photoPicker, common } = StringTable.es;
       expect(screen.getByTestId('alert-dialog')).toHaveTextContent(
-        'AvisoNo se concedió el permisoOK',
+        `${photoPicker.alertTitle}${photoPicker.cameraPermission}${common.alertOk}`,
       );
     } finally {
       await AsyncStorage.clear();

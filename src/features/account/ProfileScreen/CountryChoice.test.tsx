@@ -82,7 +82,7 @@ describe.each<Language>(['en', 'es', 'hi'])('the profile’s country in %s', (la
     await press(names.germany);
     expect(field().props.accessibilityValue?.text).toBe(names.germany);
     await press(texts.common.save);
-    await pressDialogButton('Updated', 'OK');
+    await pressDialogButton('Updated', texts.common.alertOk);
     const update = api.requests().find((r) => r.path.endsWith('/careerProfileUpdate'));
     expect(update && api.fieldsOf(update)).toMatchObject({ country_id: '1' });
   });

@@ -13,6 +13,7 @@ import {
 import { textRef, useT } from '../../../lib/strings';
 import type { TextRef } from '../../../lib/strings';
 import { Screen, Text, colors, spacing } from '../../../ui';
+import { CONTENT_MAX_WIDTH } from '../../../ui/layout';
 import type { RootStackScreenProps } from '../../../lib/navigation/routes';
 import { SlidePager } from './SlidePager';
 
@@ -45,9 +46,13 @@ const SLIDES: Slide[] = [
 ];
 
 export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSlidesScreen'>) {
-  const { width } = useWindowDimensions();
+  const t = useT();
+  // Each slide is as wide as the screen's column: the window on a phone, the centred column on a
+  // desktop, where slides as wide as the window would start outside it.
+  const width = Math.min(useWindowDimensions().width, CONTENT_MAX_WIDTH);
   const [index, setIndex] = useState(0);
   const last = index === SLIDES.length - 1;
+  const buttonText = last ? t('IntroScreen', 'done') : t('IntroScreen', 'next');
 
   const onButton = () => {
     if (last) navigation.push('LoginScreen');
@@ -72,13 +77,13 @@ export function IntroSlidesScreen({ navigation }: RootStackScreenProps<'IntroSli
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={last ? 'Done' : 'Next'}
+          accessibilityLabel={buttonText}
           onPress={onButton}
           hitSlop={10}
           style={styles.buttonArea}
         >
           <Text weight="bold" size={18} style={styles.button}>
-            {last ? 'Done' : 'Next'}
+            {buttonText}
           </Text>
         </Pressable>
       </View>

@@ -52,7 +52,7 @@ export function OtpScreen(props: OtpScreenProps) {
       {/* Above the scrolling card, which would take the taps otherwise. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={t('common', 'goBack')}
         onPress={otp.back}
         style={styles.back}
       >

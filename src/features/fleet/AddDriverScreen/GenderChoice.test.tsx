@@ -67,7 +67,7 @@ describe.each<Language>(['en', 'es', 'hi'])('the driver form in %s', (language) 
     await press(labelOf[chosen]);
     expect(screen.getByText(labelOf[chosen])).toBeTruthy();
     await press(StringTable[language].common.submit);
-    await pressDialogButton('Saved', 'OK');
+    await pressDialogButton('Saved', StringTable[language].common.alertOk);
     const edit = api.requests().find((r) => r.path.endsWith('/editDriver'));
     expect(edit?.fields).toContainEqual(['gender', chosen]);
   });

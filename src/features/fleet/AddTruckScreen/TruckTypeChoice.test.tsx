@@ -75,7 +75,7 @@ describe.each<Language>(['en', 'es', 'hi'])('the truck type in %s', (language) =
     await press(titles.box);
     expect(field().props.accessibilityValue?.text).toBe(titles.box);
     await press(texts.common.save);
-    await pressDialogButton('Saved', 'OK');
+    await pressDialogButton('Saved', texts.common.alertOk);
     const update = api.requests().find((r) => r.path.endsWith('/updateVehicle'));
     expect(update && api.fieldsOf(update)).toMatchObject({ id: '7', category: '1' });
   });

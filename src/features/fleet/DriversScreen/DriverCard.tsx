@@ -43,9 +43,21 @@ export const DriverCard = memo(function DriverCard({
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <Action icon="edit" label={`Edit ${name}`} onPress={() => onEdit(driver)} />
-        <Action icon="visibility" label={`View ${name}`} onPress={() => onView(driver)} />
-        <Action icon="delete" label={`Delete ${name}`} onPress={() => onDelete(driver)} />
+        <Action
+          icon="edit"
+          label={t('addDriverScreen', 'editName', { name })}
+          onPress={() => onEdit(driver)}
+        />
+        <Action
+          icon="visibility"
+          label={t('addDriverScreen', 'viewName', { name })}
+          onPress={() => onView(driver)}
+        />
+        <Action
+          icon="delete"
+          label={t('addDriverScreen', 'deleteName', { name })}
+          onPress={() => onDelete(driver)}
+        />
       </View>
     </Card>
   );

@@ -24,7 +24,7 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${truck.category_name}`}
+          accessibilityLabel={t('truckScreen', 'editTruck', { name: truck.category_name })}
           onPress={() => onEdit(truck)}
           style={styles.icon}
         >
@@ -32,7 +32,7 @@ export const TruckCard = memo(function TruckCard({ truck, onEdit, onDelete }: Tr
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${truck.category_name}`}
+          accessibilityLabel={t('truckScreen', 'deleteTruck', { name: truck.category_name })}
           onPress={() => onDelete(truck)}
           style={styles.icon}
         >

@@ -40,7 +40,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
           <HeaderDecoration width={width} height={110} />
         </View>
         <Text weight="bold" size={22} numberOfLines={2}>
-          Hi {dashboard.name}
+          {t('dashboardScreen', 'greeting', { name: dashboard.name })}
         </Text>
       </View>
       <View style={styles.counters}>

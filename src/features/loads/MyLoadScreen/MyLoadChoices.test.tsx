@@ -79,7 +79,7 @@ const CASES: Case[] = [
         texts,
         texts.loadDetailsScreen.accepted,
         texts.myLoadScreen.driverAssigned,
-        'In transit',
+        texts.myLoadScreen.inTransit,
       ),
     tab: (texts) => texts.myLoadScreen.active,
     sent: { job_type: 'active', filter: '1,2,6', sort: '0' },
@@ -87,7 +87,7 @@ const CASES: Case[] = [
   {
     what: 'the sort',
     from: 'completed',
-    presses: () => [['switch', 'Sort']],
+    presses: (texts) => [['switch', texts.common.sort]],
     tab: (texts) => texts.myLoadScreen.completed,
     sent: { job_type: 'completed', filter: '', sort: '1' },
   },

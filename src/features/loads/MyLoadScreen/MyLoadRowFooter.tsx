@@ -68,7 +68,7 @@ export const MyLoadRowFooter = memo(function MyLoadRowFooter({
             <View
               style={styles.rating}
               accessible
-              accessibilityLabel={`Rated ${textOf(footer.rating)}`}
+              accessibilityLabel={t('myLoadScreen', 'rated', { rating: textOf(footer.rating) })}
             >
               <Text preset="strong" style={styles.ratingText}>
                 {textOf(footer.rating)}

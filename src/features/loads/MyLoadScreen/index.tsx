@@ -48,7 +48,7 @@ function FilterButton({ filtered, onPress }: { filtered: boolean; onPress(): voi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('common', 'filters')}
-      accessibilityHint={filtered ? 'A filter is on' : undefined}
+      accessibilityHint={filtered ? t('myLoadScreen', 'filterOn') : undefined}
       onPress={onPress}
       style={styles.tool}
     >
@@ -98,7 +98,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
         )}
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel="Sort"
+          accessibilityLabel={t('common', 'sort')}
           accessibilityState={{ checked: myLoads.sorted }}
           aria-checked={myLoads.sorted}
           onPress={myLoads.toggleSort}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
+import { useT } from '../../../lib/strings';
 import { Logo } from '../../../ui/artwork';
 import { Text, colors, spacing } from '../../../ui';
 
@@ -11,11 +12,12 @@ export const FILLER =
 
 /** The close mark at the top right of the screens that open over a load. */
 export function CloseMark({ onClose }: { onClose(): void }) {
+  const t = useT();
   return (
     <View style={styles.top}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common', 'close')}
         onPress={onClose}
         style={styles.close}
       >

@@ -1,4 +1,4 @@
-import { fixedText, textRef } from '../../../lib/strings/strings';
+import { textRef } from '../../../lib/strings/strings';
 import type { LoadTab, MyLoadTabName } from '../../../lib/navigation/params';
 import type { Label } from '../../../lib/strings/strings';
 
@@ -23,18 +23,17 @@ export function listOfTabName(tabName: unknown): LoadList {
 
 export type StatusFilterValue = 0 | 21 | 1 | 2 | 4 | 6 | 9;
 
-// Some of the labels are the filter's own texts, not the table's.
 const filterLabels: Record<Exclude<StatusFilterValue, 21>, Label> = {
   0: textRef('myLoadScreen', 'new'),
   1: textRef('loadDetailsScreen', 'accepted'),
   2: textRef('myLoadScreen', 'driverAssigned'),
-  4: fixedText('Pick Up Completed'),
-  6: fixedText('In transit'),
-  9: fixedText('Deliverd'),
+  4: textRef('myLoadScreen', 'pickUpCompleted'),
+  6: textRef('myLoadScreen', 'inTransit'),
+  9: textRef('myLoadScreen', 'deliverdFilter'),
 };
 
-const QUOTE_SENT = fixedText('Quote Sent');
-const QUOTES_RECEIVED = fixedText('Quotes Received');
+const QUOTE_SENT = textRef('myLoadScreen', 'quoteSent');
+const QUOTES_RECEIVED = textRef('myLoadScreen', 'quotesReceived');
 
 /** A filter option's label; 21 reads from the carrier's side on New, from the shipper's elsewhere. */
 export function statusFilterLabel(value: StatusFilterValue, tab: LoadTab): Label {

@@ -30,7 +30,7 @@ export function MarketPlaceDetailScreen(props: MarketPlaceDetailProps) {
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('common', 'goBack')}
             onPress={detail.back}
             style={[styles.back, { top: insets.top + 8 }]}
           >

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showAlert } from '../../../lib/alerts/alerts';
 import { dial, openMapAt, openWhatsAppChat } from '../../../lib/links';
 import type { MarketPlaceStackParamList } from '../../../lib/navigation/routes';
+import { t } from '../../../lib/strings/strings';
 import { useMarketPlaceDetail } from '../api';
 import { hoursLines } from '../model/hours';
 
@@ -11,9 +12,6 @@ export type MarketPlaceDetailProps = NativeStackScreenProps<
   MarketPlaceStackParamList,
   'MarketPlaceDetailScreen'
 >;
-
-/** Shown when the chat app does not take the link; a fixed text, in no table. */
-const NO_WHATSAPP = 'Make sure WhatsApp installed on your device';
 
 /** One business, asked for once on mount; its hours collapse to one line until tapped. */
 export function useMarketPlaceDetailScreen({ navigation, route }: MarketPlaceDetailProps) {
@@ -40,7 +38,7 @@ export function useMarketPlaceDetailScreen({ navigation, route }: MarketPlaceDet
       direction: () => void openMapAt(latitude, longitude),
       whatsapp: () =>
         void openWhatsAppChat(phone).then((opened) => {
-          if (!opened) showAlert('', NO_WHATSAPP);
+          if (!opened) showAlert('', t('marketPlaceDetailsScreen', 'noWhatsApp'));
         }),
     }),
     [latitude, longitude, phone],

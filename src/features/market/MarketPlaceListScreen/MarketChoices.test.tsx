@@ -25,7 +25,7 @@ const sheet = () => within(screen.getByTestId('bottom-sheet'));
 const CASES: { what: string; choose: (texts: Texts) => Promise<void>; sent: object }[] = [
   {
     what: 'the sort',
-    choose: () => press(() => screen.getByRole('switch', { name: 'Sort' })),
+    choose: (texts) => press(() => screen.getByRole('switch', { name: texts.common.sort })),
     sent: { sort: '1', filter: '' },
   },
   {

@@ -31,7 +31,7 @@ export function MarketListHeader({
           <HeaderTool icon="more-vert" />
           <HeaderTool
             icon={sorted ? 'swap-vert' : 'sort'}
-            label="Sort"
+            label={t('common', 'sort')}
             checked={sorted}
             onPress={onSort}
             testID={sorted ? 'sort-on' : 'sort-off'}

@@ -62,7 +62,7 @@ describe.each<Language>(['en', 'es', 'hi'])('buying a plan in %s', (language) =>
       .replace('{price}', String(price))
       .replace('{days}', '30');
     await pressDialogButton(question, texts.common.ok);
-    await pressDialogButton('Bought', 'OK');
+    await pressDialogButton('Bought', texts.common.alertOk);
     const bought = api.requests().filter((r) => r.path.endsWith('/buyMembership'));
     expect(bought.map((r) => api.fieldsOf(r))).toEqual([{ membership_id: id }]);
   });

@@ -50,7 +50,7 @@ const panel = () => within(screen.getByTestId('search-filter-panel'));
 const press = (target: () => ReturnType<typeof screen.getByRole>) =>
   fireAndSettle(async () => fireEvent.press(target()));
 
-async function pickDate(field: string, day: [number, number, number]) {
+async function pickDate(field: string, day: [number, number, number], confirm: string) {
   await press(() => panel().getByRole('button', { name: field }));
   const [year, month, date] = day;
   await act(async () => {
@@ -58,12 +58,12 @@ async function pickDate(field: string, day: [number, number, number]) {
       nativeEvent: { timestamp: new Date(year, month - 1, date).getTime() },
     });
   });
-  await press(() => screen.getByRole('button', { name: 'Confirm' }));
+  await press(() => screen.getByRole('button', { name: confirm }));
 }
 
 interface Case {
   what: string;
-  choose: (texts: Texts, titles: (typeof TITLES)[Language]) => Promise<void>;
+  choose: (texts: Texts, titles: (typeof TITLES)[Language], confirm: string) => Promise<void>;
   sent: Record<string, string>;
 }
 
@@ -76,12 +76,12 @@ const CASES: Case[] = [
   },
   {
     what: 'a from date',
-    choose: (texts) => pickDate(texts.fromDate, [2026, 3, 5]),
+    choose: (texts, _titles, confirm) => pickDate(texts.fromDate, [2026, 3, 5], confirm),
     sent: { from_date: '2026/03/05' },
   },
   {
     what: 'a to date',
-    choose: (texts) => pickDate(texts.toDate, [2026, 11, 30]),
+    choose: (texts, _titles, confirm) => pickDate(texts.toDate, [2026, 11, 30], confirm),
     sent: { to_date: '2026-11-30' },
   },
 ];
@@ -116,7 +116,7 @@ describe.each<Language>(['en', 'es', 'hi'])('the search filter in %s', (language
     await settle();
 
     await press(() => screen.getAllByRole('button', { name: texts.common.filters })[0]);
-    await choose(texts.searchNewLoadFilterScreen, TITLES[language]);
+    await choose(texts.searchNewLoadFilterScreen, TITLES[language], texts.datePicker.confirm);
     await press(() => panel().getByRole('button', { name: texts.common.filters }));
     const searches = api.requests().filter((r) => r.path.endsWith('/getJobs'));
     expect(searches).toHaveLength(2);

@@ -8,9 +8,6 @@ import type { DetailButton } from '../../model/detailLayout';
 import type { StatusStep } from '../../model/status';
 import { DetailCard } from './parts';
 
-// A fixed text of the detail screen, not an entry of the string table.
-const DRIVER_ASSIGN = 'Driver assign';
-
 /** What each action button says: the caption above it, if any, and its own text. */
 function labelsOf(button: DetailButton, step: StatusStep | null, t: Translate): [string, string] {
   switch (button) {
@@ -21,7 +18,7 @@ function labelsOf(button: DetailButton, step: StatusStep | null, t: Translate): 
     case 'statusStep':
       return step ? [t(step.caption), t(step.button)] : ['', ''];
     case 'driverAssign':
-      return ['', DRIVER_ASSIGN];
+      return ['', t('loadDetailsScreen', 'driverAssign')];
     case 'report':
       return [t('loadDetailsScreen', 'reportIntransmitProblem'), t('loadDetailsScreen', 'report')];
     case 'rateNow':

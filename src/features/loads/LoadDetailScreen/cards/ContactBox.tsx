@@ -43,7 +43,11 @@ export const ContactBox = memo(function ContactBox({
             <Person name={load.shipper_name} badge={load.shipper_name !== ''} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Call ${load.shipper_name}`.trim()}
+              accessibilityLabel={
+                load.shipper_name === ''
+                  ? t('marketPlaceDetailsScreen', 'call')
+                  : t('loadDetailsScreen', 'callName', { name: load.shipper_name })
+              }
               onPress={onCall}
               style={styles.phone}
             >

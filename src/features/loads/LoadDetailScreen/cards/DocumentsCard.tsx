@@ -16,7 +16,7 @@ const DocumentRow = memo(function DocumentRow({
   onView(doc: LoadDocument): void;
 }) {
   const t = useT();
-  const name = `Doc ${position} `;
+  const name = t('loadDetailsScreen', 'docName', { number: position });
   return (
     <Row spread>
       <Text>{name}</Text>

@@ -7,9 +7,6 @@ import { Row, Text, colors, radius, spacing } from '../../../../ui';
 import type { ProofCardLayout } from '../../model/detailLayout';
 import { CardHeading, DetailCard } from './parts';
 
-// A fixed text of the detail screen, not an entry of the string table.
-const PROOF = 'Proof';
-
 /**
  * The delivery proof: pick a photo while unloading, view it once delivered. A picked photo shows
  * as a thumbnail before it is sent.
@@ -46,7 +43,7 @@ export const ProofCard = memo(function ProofCard({
           ) : (
             <Icon name="photo-camera" size={20} color={colors.textMuted} />
           )}
-          <Text>{PROOF}</Text>
+          <Text>{t('loadDetailsScreen', 'proof')}</Text>
         </Pressable>
         {layout.showView ? (
           <Pressable accessibilityRole="button" onPress={onView} style={styles.view}>

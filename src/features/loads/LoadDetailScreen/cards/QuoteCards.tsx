@@ -7,9 +7,6 @@ import { formatPrice } from '../../../../lib/load/amounts';
 import type { BidEntry } from '../../../../lib/load/loadRecord';
 import { DetailCard } from './parts';
 
-// A fixed text of the detail screen, not an entry of the string table.
-const DECLINED = 'Decliened';
-
 export const InsuranceCard = memo(function InsuranceCard({ insurance }: { insurance: string }) {
   const t = useT();
   return (
@@ -36,7 +33,7 @@ export const YourQuoteCard = memo(function YourQuoteCard({
       />
       {declined ? (
         <Text preset="strong" tone="danger" style={styles.declined}>
-          {DECLINED}
+          {t('loadDetailsScreen', 'declined')}
         </Text>
       ) : null}
     </DetailCard>
