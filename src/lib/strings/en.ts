@@ -241,6 +241,7 @@ export const en = {
     stars: '{shown} of {total} stars',
     document: 'Document',
     alertOk: 'OK',
+    closeMenu: 'Close drawer',
   },
   submitQuote: {
     submitQuote: 'Submit Quote',

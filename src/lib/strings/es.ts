@@ -243,6 +243,7 @@ export const es: Texts = {
     stars: '{shown} de {total} estrellas',
     document: 'Documento',
     alertOk: 'Aceptar',
+    closeMenu: 'Cerrar menú',
   },
   submitQuote: {
     submitQuote: 'Enviar cotización',

@@ -243,6 +243,7 @@ export const hi: Texts = {
     stars: '{total} में से {shown} स्टार',
     document: 'दस्तावेज़',
     alertOk: 'ठीक है',
+    closeMenu: 'मेन्यू बंद करें',
   },
   submitQuote: {
     submitQuote: 'कोटेशन भेजें',
