@@ -24,6 +24,7 @@ import type {
   SideMenuNavigationProp,
   SideMenuOptions,
 } from '../../lib/navigation/sideMenuTypes';
+import { useT } from '../../lib/strings';
 import { listenForCloseRequests } from './closeRequests';
 import { moveFocusInto } from './moveFocus';
 import { sideMenuStatus } from './status';
@@ -72,6 +73,7 @@ export function SideMenuView({
 }: SideMenuViewProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  const t = useT();
   const panelWidth = Math.max(0, Math.min(width - CONTENT_LEFT_VISIBLE, PANEL_MAX_WIDTH));
   const open = sideMenuStatus(state) === 'open';
   const covering = open && !permanent;
@@ -177,7 +179,7 @@ export function SideMenuView({
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close drawer"
+              accessibilityLabel={t('common', 'closeMenu')}
               disabled={!open}
               onPress={close}
               style={styles.fill}
