@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { DEMO_ACCOUNTS } from '../server/src/seed/data';
+import { en } from '../src/lib/strings/en';
+import { es } from '../src/lib/strings/es';
+import { hi } from '../src/lib/strings/hi';
+import type { Texts } from '../src/lib/strings/en';
+import { DEMO_PASSWORD } from './support';
+
+// Every screen a carrier meets first, walked in Spanish and in Hindi on a narrow phone: no English
+// label may show, and no label, date or amount may be cut in its box.
+
+type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const entries = (texts: Table): [string, string][] =>
+  Object.entries(texts).flatMap(([group, keys]) =>
+    Object.entries(keys).map(([key, text]): [string, string] => [`${group}.${key}`, text]),
+  );
+
+// Texts the code wrote in English before they had table entries; they must not come back.
+const CODE_LITERALS = ['Next', 'Done', 'Driver assign', 'Proof', 'Go back', 'Open menu', 'Sort'];
+
+const PLACEHOLDER = /\{\w+\}/;
+
+/** English texts that read differently in `translation`, long enough not to be a shared word. */
+function englishOnly(translation: Texts): Set<string> {
+  const translated = new Map(entries(translation));
+  const texts = entries(en)
+    .filter(([key, text]) => translated.get(key) !== text)
+    .map(([, text]) => text.trim())
+    .filter((text) => text.replace(/[^\p{L}]/gu, '').length > 3 && !PLACEHOLDER.test(text));
+  return new Set([...texts, ...CODE_LITERALS]);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A table's texts as patterns: a placeholder stands for any value. */
+function labelPatterns(translation: Texts): string[] {
+  return entries(translation).map(
+    ([, text]) =>
+      `^${text
+        .trim()
+        .split(/\{\w+\}/)
+        .map(escape)
+        .join('.+')}$`,
+  );
+}
+
+// Dates and amounts the app formats: "05/01/26 02:30 p.m.", "दोपहर 02:30", "$1,50,000".
+const FORMATTED = String.raw`(\d{2}/\d{2}/\d{2,4}|\d{2}:\d{2}|\$\s?[\d,.]+)`;
+
+interface Shown {
+  text: string;
+  cut: boolean;
+}
+
+/** The texts drawn on the page now, each with whether its box cuts it. */
+async function shownTexts(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => {
+    const shown: { text: string; cut: boolean }[] = [];
+    const blockOf = (element: Element | null): HTMLElement | null => {
+      let box = element;
+      while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
+      return box instanceof HTMLElement ? box : null;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const box = blockOf(node.parentElement);
+      // Icons are glyphs of a private font: no letter, no digit.
+      if (!/[\p{L}\p{N}]/u.test(text) || !box) continue;
+      if (!box.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const rect = box.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      const clamped = getComputedStyle(box).webkitLineClamp !== 'none';
+      const cut =
+        box.scrollWidth > box.clientWidth + 1 ||
+        (clamped && box.scrollHeight > box.clientHeight + 1) ||
+        (lines === 1 && range.getBoundingClientRect().width > rect.width + 1);
+      shown.push({ text, cut });
+      const whole = (box.textContent ?? '').trim();
+      if (whole !== text) shown.push({ text: whole, cut });
+    }
+    // A field's placeholder is its label until something is typed: it must fit the field too.
+    const context = document.createElement('canvas').getContext('2d');
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (!input.checkVisibility() || input.value !== '' || !context) continue;
+      const style = getComputedStyle(input);
+      context.font = style.font;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = context.measureText(input.placeholder).width;
+      shown.push({ text: input.placeholder.trim(), cut: width > room + 1 });
+    }
+    return shown;
+  });
+}
+
+function checker(translation: Texts) {
+  const english = englishOnly(translation);
+  const labels = labelPatterns(translation).map((pattern) => new RegExp(pattern, 's'));
+  const formatted = new RegExp(FORMATTED);
+  return async (page: Page, where: string) => {
+    // Let the screen finish drawing: fonts and lists come in after the first paint.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const shown = await shownTexts(page);
+    expect
+      .soft(
+        [...new Set(shown.filter(({ text }) => english.has(text)).map(({ text }) => text))],
+        `English on ${where}`,
+      )
+      .toEqual([]);
+    const cut = shown.filter(
+      ({ text, cut: isCut }) =>
+        isCut && (labels.some((label) => label.test(text)) || formatted.test(text)),
+    );
+    expect.soft([...new Set(cut.map(({ text }) => text))], `labels cut on ${where}`).toEqual([]);
+  };
+}
+
+async function openMenuEntry(page: Page, texts: Texts, entry: string, screen: string) {
+  await page.getByRole('button', { name: texts.common.openMenu }).first().click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+const LANGUAGE_NAMES = { es: 'Español', hi: 'हिन्दी' } as const;
+
+const goBack = (page: Page, texts: Texts) =>
+  page.getByRole('button', { name: texts.common.goBack }).filter({ visible: true }).first().click();
+
+for (const [language, texts] of [
+  ['es', es],
+  ['hi', hi],
+] as const) {
+  test(`a fleet company's first screens in ${language} at 390 px: no English, nothing cut`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const check = checker(texts);
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The language chosen on the device before: the intro and the sign-in read it from the store.
+    await page.addInitScript((code) => localStorage.setItem('userLanguage', code), language);
+
+    await page.goto('/');
+    const next = page.getByRole('button', { name: texts.IntroScreen.next });
+    await expect(next).toBeVisible({ timeout: 10_000 });
+    await check(page, 'the first intro slide');
+    await next.click();
+    await check(page, 'the second intro slide');
+    await next.click();
+    await expect(page.getByRole('button', { name: texts.IntroScreen.done })).toBeVisible();
+    await check(page, 'the last intro slide');
+    await page.getByRole('button', { name: texts.IntroScreen.done }).click();
+
+    const login = page.getByTestId('login');
+    await expect(login).toBeVisible();
+    await check(page, 'the sign-in screen');
+    await login.getByLabel(texts.loginScreen.emailId).fill(DEMO_ACCOUNTS.fleet);
+    await login.getByLabel(texts.loginScreen.password).fill(DEMO_PASSWORD);
+    await login.getByRole('button', { name: texts.loginScreen.login }).click();
+
+    // A sign-in shows the account's own language (English here); the user picks theirs again.
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openMenuEntry(page, en, 'language', 'language');
+    const choice = page.getByTestId('language');
+    await choice.getByRole('radio', { name: LANGUAGE_NAMES[language] }).click();
+    await choice.getByRole('button', { name: en.common.change }).click();
+    await expect(choice.getByText(texts.drawerMenuScreen.language)).toBeVisible();
+    await openMenuEntry(page, texts, 'dashboard', 'dashboard');
+
+    await expect(page.getByTestId('dashboard-list').getByTestId('load-row').first()).toBeVisible();
+    await check(page, 'the dashboard');
+
+    await openMenuEntry(page, texts, 'myLoad', 'my-loads');
+    const myLoads = page.getByTestId('my-loads');
+    await expect(myLoads.getByTestId('load-row').first()).toBeVisible();
+    await check(page, 'My Loads, New');
+
+    await myLoads.getByRole('tab', { name: texts.myLoadScreen.active, exact: true }).click();
+    await expect(myLoads.getByTestId('load-row').first()).toBeVisible();
+    await check(page, 'My Loads, Active');
+    // The Active tab's sheet holds the most statuses.
+    await myLoads.getByRole('button', { name: texts.common.filters }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await check(page, "My Loads' filter sheet");
+    await sheet.getByRole('button', { name: texts.common.apply }).click();
+    await expect(sheet).toHaveCount(0);
+    await myLoads.getByTestId('load-row').first().click();
+    await expect(page.getByTestId('load-detail')).toBeVisible();
+    await expect(
+      page.getByTestId('load-detail').getByText(texts.loadDetailsScreen.pickup),
+    ).toBeVisible();
+    await check(page, "an active load's detail");
+    await goBack(page, texts);
+
+    await myLoads.getByRole('tab', { name: texts.myLoadScreen.completed, exact: true }).click();
+    const rate = myLoads.getByRole('button', { name: texts.myLoadScreen.rateNoe, exact: true });
+    await expect(rate.first()).toBeVisible();
+    await check(page, 'My Loads, Completed');
+    await rate.first().click();
+    await expect(page.getByTestId('rate-review')).toBeVisible();
+    await check(page, 'the rating screen');
+    await goBack(page, texts);
+    await myLoads.getByRole('tab', { name: texts.myLoadScreen.completed, exact: true }).click();
+    await myLoads.getByTestId('load-row').first().click();
+    await expect(
+      page.getByTestId('load-detail').getByText(texts.loadDetailsScreen.startLoadon),
+    ).toBeVisible();
+    await check(page, "a finished load's detail");
+    await goBack(page, texts);
+
+    await openMenuEntry(page, texts, 'truck', 'trucks');
+    await check(page, 'the truck list');
+    await page
+      .getByTestId('trucks')
+      .getByRole('button', { name: texts.truckScreen.addTruck })
+      .click();
+    await expect(page.getByTestId('add-truck')).toBeVisible();
+    await check(page, 'the truck form');
+  });
+}
