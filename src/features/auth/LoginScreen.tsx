@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
 import { ActionButton, Card, Screen, Text, colors, spacing } from '../../ui';
-import { TextField, submitOnWeb } from '../../ui/form';
+// By their own files: the form index brings every picker, which the first screens do not need.
+import { TextField } from '../../ui/form/TextField';
+import { submitOnWeb } from '../../ui/form/useFieldChain';
 import { useLogin } from './useLogin';
 import { authStyles } from './authStyles';
 

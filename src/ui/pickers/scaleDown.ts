@@ -1,3 +1,5 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
 import { fitWithin } from './pickedImage';
 
 export interface ScaledImage {
@@ -11,8 +13,6 @@ export interface ScaledImage {
  * size, when the source does not give it, is read from the decoded image.
  */
 export async function scaleDown(uri: string, width = 0, height = 0): Promise<ScaledImage> {
-  // Fetched with the first photo rather than with the app: few screens take one.
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   const size = width > 0 && height > 0 ? { width, height } : await context.renderAsync();
   const fitted = fitWithin(size.width, size.height);
