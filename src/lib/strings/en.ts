@@ -423,7 +423,7 @@ export const en = {
     empty: 'No active loads to follow.',
     noPosition: 'Position not known yet',
     route: '{from} to {to}',
-    rowLabel: '{title}, {status}',
+    markerLabel: '{title}, {status}',
     accepted: 'Accepted',
     driverAssigned: 'Driver assigned',
     arrived: 'Arrived',

@@ -425,7 +425,7 @@ export const es: Texts = {
     empty: 'No hay cargas activas que seguir.',
     noPosition: 'Posición aún desconocida',
     route: '{from} a {to}',
-    rowLabel: '{title}, {status}',
+    markerLabel: '{title}, {status}',
     accepted: 'Aceptada',
     driverAssigned: 'Conductor asignado',
     arrived: 'Llegó',

@@ -423,7 +423,7 @@ export const hi: Texts = {
     empty: 'फ़ॉलो करने के लिए कोई सक्रिय लोड नहीं है।',
     noPosition: 'स्थिति अभी पता नहीं',
     route: '{from} से {to}',
-    rowLabel: '{title}, {status}',
+    markerLabel: '{title}, {status}',
     accepted: 'स्वीकृत',
     driverAssigned: 'ड्राइवर नियुक्त',
     arrived: 'पहुँच गया',

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { regionAround } from '../model/board';
 import type { Region } from '../model/position';
@@ -14,12 +15,16 @@ const LoadMarker = memo(function LoadMarker({
   marker: BoardMarker;
   onOpen(key: string): void;
 }) {
+  const t = useT();
   return (
     <Marker
       coordinate={marker.position}
       anchor={{ x: 0.5, y: 1 }}
       onPress={() => onOpen(marker.key)}
-      accessibilityLabel={`${marker.title}, ${marker.status}`}
+      accessibilityLabel={t('liveTrackingBoard', 'markerLabel', {
+        title: marker.title,
+        status: marker.status,
+      })}
       testID="board-marker"
     >
       <View style={styles.label}>

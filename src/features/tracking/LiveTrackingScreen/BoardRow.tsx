@@ -19,8 +19,9 @@ export const BoardRow = memo(function BoardRow({ load, located, onOpen }: BoardR
   const hasRoute = load.from !== '' || load.to !== '';
   return (
     <Pressable
+      // Named by what it shows, all of it: a name that left out a visible line would not be the
+      // one a voice user says.
       accessibilityRole="button"
-      accessibilityLabel={t('liveTrackingBoard', 'rowLabel', { title: load.title, status })}
       onPress={() => onOpen(load.key)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="board-row"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { envelope, listAnswer, loadWire, refusal } from '../../../../test/answers';
 import { renderInApp } from '../../../../test/renderInApp';
@@ -32,7 +33,13 @@ const PAGES = [
   [1, 2, 3, 4].map((id) => loadWire({ id, name: `Load ${id}`, status: id === 1 ? '1' : '6' })),
   [
     loadWire({ id: 4, name: 'Load 4', status: '6' }),
-    loadWire({ id: 5, name: 'Load 5', status: '5', pickup_location_city: 'Dallas' }),
+    loadWire({
+      id: 5,
+      name: 'Load 5',
+      status: '5',
+      pickup_location_city: 'Dallas',
+      drop_location_city: 'Austin',
+    }),
     loadWire({ id: 6, name: 'Load 6', status: '9' }),
   ],
 ];
@@ -106,12 +113,16 @@ describe.each([
       ['1', '2'].map((page) => ({ page, job_type: 'active', filter: '', sort: '0' })),
     );
     const list = within(screen.getByTestId('board-list'));
-    expect(list.getAllByTestId('board-row').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Load 1 #1, Accepted',
-      'Load 2 #2, In transit',
-      'Load 3 #3, In transit',
-      'Load 4 #4, In transit',
-      'Load 5 #5, Unloading',
+    const lines = (row: ReactTestInstance) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children);
+    expect(list.getAllByTestId('board-row').map(lines)).toEqual([
+      ['Load 1 #1', 'Accepted'],
+      ['Load 2 #2', 'In transit'],
+      ['Load 3 #3', 'In transit'],
+      ['Load 4 #4', 'In transit'],
+      ['Load 5 #5', 'Unloading', 'Dallas to Austin'],
     ]);
     expect(asked().sort()).toEqual(['1', '2', '3', '4', '5']);
     expect(markers()).toEqual({
@@ -138,7 +149,7 @@ describe.each([
   });
 
   it('opens a load from its row or its marker; no position is asked for until the board is back', async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Load 3 #3, In transit' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Load 3 #3/ }));
     await settle();
     expect(sent('getJobDetail').map((f) => f.id)).toEqual(['3']);
     expect(screen.getByTestId('load-detail')).toBeTruthy();

@@ -1,0 +1,184 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { expectAccessible } from './a11y';
+import { apiAs, reachSignIn, signIn, watchConsole } from './support';
+import type { SeededLoad } from './support';
+
+// A plain grey tile for every request the map makes: the test does not reach the tile service.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
+  'base64',
+);
+const FLEET = 'fleet@example.com';
+
+/** Every page of a user's Active list, as the server pages it. */
+async function activeLoadsOf(email: string): Promise<SeededLoad[]> {
+  const loads: SeededLoad[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await apiAs(email, 'getJobs', {
+      job_type: 'active',
+      page: String(page),
+      filter: '',
+      sort: '0',
+    });
+    const [list] = answer.data as { data: SeededLoad[]; last_page: number }[];
+    loads.push(...list.data);
+    if (page >= list.last_page) return loads;
+  }
+}
+
+const fieldOf = (request: Request, name: string) =>
+  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(request.postData() ?? '')?.[1];
+
+/** The position requests the page sends: which load, and how many were out at once at most. */
+function watchPositions(page: Page) {
+  const asked: string[] = [];
+  const times = new Map<string, number[]>();
+  const details: string[] = [];
+  let out = 0;
+  let mostOut = 0;
+  const isPosition = (request: Request) => request.url().endsWith('/getLocation');
+  page.on('request', (request) => {
+    if (request.url().endsWith('/getJobDetail')) details.push(fieldOf(request, 'id') ?? '');
+    if (!isPosition(request)) return;
+    const id = fieldOf(request, 'job_id') ?? '';
+    asked.push(id);
+    times.set(id, [...(times.get(id) ?? []), Date.now()]);
+    out += 1;
+    mostOut = Math.max(mostOut, out);
+  });
+  const done = (request: Request) => {
+    if (isPosition(request)) out -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { asked, times, details, mostOut: () => mostOut };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const inside = (point: { x: number; y: number }, box: Box) =>
+  point.x >= box.x &&
+  point.x <= box.x + box.width &&
+  point.y >= box.y &&
+  point.y <= box.y + box.height;
+
+/** A marker whose label no other label covers at its centre, where a tap lands. */
+async function uncoveredMarker(markers: Locator): Promise<Locator> {
+  for (const marker of await markers.all()) {
+    const free = await marker.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    if (free) return marker;
+  }
+  throw new Error('every label is covered by another');
+}
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a fleet company follows every active load on one board and opens them from it', async ({
+      page,
+      context,
+    }, testInfo) => {
+      await context.route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+      );
+      const console = watchConsole(page);
+      const loads = await activeLoadsOf(FLEET);
+      expect(loads.length).toBeGreaterThan(4);
+      const ids = loads.map((load) => String(load.id)).sort();
+      const positions = watchPositions(page);
+
+      await reachSignIn(page);
+      await signIn(page, FLEET);
+      // From 900 px on, the side menu stays open.
+      await page.getByTestId('menu-entry-liveTracking').click();
+      const board = page.getByTestId('live-tracking');
+      await expect(board.getByRole('heading', { name: 'Live Tracking' })).toBeVisible();
+
+      // Every active load once in the list, and once on the map.
+      const rows = board.getByTestId('board-row');
+      await expect(rows).toHaveCount(loads.length);
+      for (const [i, load] of loads.entries()) {
+        await expect(rows.nth(i)).toContainText(`${load.name} #${load.id}`);
+      }
+      const markers = board.getByTestId('board-marker');
+      await expect(markers).toHaveCount(loads.length, { timeout: 10_000 });
+      for (const load of loads) {
+        await expect(markers.filter({ hasText: `${load.name} #${load.id}` })).toHaveCount(1);
+      }
+
+      // The list stands beside the map, and every load's point is on it.
+      const map = (await board.getByTestId('board-map').boundingBox())!;
+      const list = (await board.getByTestId('board-list').boundingBox())!;
+      expect(list.x).toBeGreaterThanOrEqual(map.x + map.width - 1);
+      expect(map.width).toBeGreaterThan(list.width);
+      for (const marker of await markers.all()) {
+        const label = (await marker.boundingBox())!;
+        // The point is the label's bottom centre, 10 px below it.
+        expect(inside({ x: centreOf(label).x, y: label.y + label.height + 10 }, map)).toBe(true);
+      }
+      await expectAccessible(page, `live board at ${viewport.width}`);
+      const shot = testInfo.outputPath(`board-${viewport.width}.png`);
+      await page.screenshot({ path: shot });
+      await testInfo.attach(`board at ${viewport.width}`, { path: shot, contentType: 'image/png' });
+
+      // Every load is asked for at once and then every 3 s, never more than four at a time.
+      await page.waitForTimeout(6500);
+      expect([...positions.times.keys()].sort()).toEqual(ids);
+      const firsts = [...positions.times.values()].map((at) => at[0]);
+      expect(Math.max(...firsts) - Math.min(...firsts)).toBeLessThan(1000);
+      for (const [id, at] of positions.times) {
+        const gaps = at.slice(1).map((t, i) => t - at[i]);
+        expect(gaps.length, `rounds of ${id}`).toBeGreaterThanOrEqual(2);
+        for (const gap of gaps) {
+          expect(gap, `between two requests for ${id}`).toBeGreaterThan(2500);
+          expect(gap, `between two requests for ${id}`).toBeLessThan(3500);
+        }
+      }
+      expect(positions.mostOut()).toBeLessThanOrEqual(4);
+
+      // A tap on a marker's label opens its load; the board asks nothing while it is covered.
+      const marker = await uncoveredMarker(markers);
+      const title = (await marker.locator('.board-title').textContent()) ?? '';
+      await marker.click();
+      const detail = page.getByTestId('load-detail');
+      await expect(detail).toBeVisible();
+      const tapped = loads.find((load) => title === `${load.name} #${load.id}`)!;
+      expect(positions.details).toEqual([String(tapped.id)]);
+      await expectAccessible(page, `load opened from the board at ${viewport.width}`);
+      const whileCovered = positions.asked.length;
+      await page.waitForTimeout(4000);
+      expect(positions.asked.length).toBe(whileCovered);
+
+      // Back on the board the positions come again; a row opens its load too.
+      await detail.getByRole('button', { name: 'Go back' }).click();
+      await expect(rows).toHaveCount(loads.length);
+      await expect.poll(() => positions.asked.length).toBeGreaterThan(whileCovered);
+      const last = loads[loads.length - 1];
+      await rows.filter({ hasText: `${last.name} #${last.id}` }).click();
+      await expect(detail).toBeVisible();
+      expect(positions.details).toEqual([String(tapped.id), String(last.id)]);
+      await detail.getByRole('button', { name: 'Go back' }).click();
+      await expect(markers).toHaveCount(loads.length);
+
+      // Another entry of the menu: the board is gone, and its requests with it.
+      await page.getByTestId('menu-entry-dashboard').click();
+      await expect(board).toHaveCount(0);
+      const left = positions.asked.length;
+      await page.waitForTimeout(4000);
+      expect(positions.asked.length).toBe(left);
+      expect(console.errors).toEqual([]);
+    });
+  });
+}
