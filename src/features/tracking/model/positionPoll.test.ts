@@ -149,6 +149,26 @@ describe('following and stopping', () => {
     expect(sent.slice(6)).toEqual(['1', '6', '9']);
   });
 
+  it('counts the rounds from the first loads when it started before any were known', async () => {
+    const p = start([]);
+    await tick(2000);
+    p.follow(['1', '2']);
+    await flush();
+    await answerAll();
+    await tick(2999);
+    expect(sent).toEqual(['1', '2']);
+    await tick(1);
+    expect(sent).toEqual(['1', '2', '1', '2']);
+    // A load added later joins the rounds already running.
+    await answerAll();
+    await tick(1000);
+    p.follow(['1', '2', '3']);
+    await flush();
+    await answerAll();
+    await tick(2000);
+    expect(sent).toEqual(['1', '2', '1', '2', '3', '1', '2', '3']);
+  });
+
   it('sends nothing after stopping, and drops the answers still out', async () => {
     const p = start(['1', '2', '3', '4', '5']);
     await flush();

@@ -85,13 +85,19 @@ export function startPositionPoll(
     pump();
   };
 
-  const timer = timers.setInterval(() => queue(followed), intervalMs);
+  let timer = timers.setInterval(() => queue(followed), intervalMs);
   queue(followed);
 
   return {
     follow(next) {
       if (stopped) return;
       const added = next.filter((key) => !followed.has(key));
+      // The first loads of a poll started before any were known: the rounds count from them, so
+      // the second round does not follow the first sooner than the interval.
+      if (followed.size === 0 && added.length > 0) {
+        timers.clearInterval(timer);
+        timer = timers.setInterval(() => queue(followed), intervalMs);
+      }
       followed = new Set(next);
       waiting = waiting.filter((key) => followed.has(key));
       queue(added);
