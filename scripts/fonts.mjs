@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const root = resolve(import.meta.dirname, '..');
@@ -20,14 +21,20 @@ function range(first, last) {
   return text;
 }
 
-// Latin text in any of the app's languages, names and places typed by users, and the signs the
-// tables and amounts use (the rupee and euro among them). Combining marks and spacing modifiers
-// are there for text typed in decomposed form.
+// Latin text as the tables write it in each of the app's languages, and the signs the tables and
+// amounts use (the rupee and euro among them): the faces every visit fetches.
 const LATIN =
-  range(0x0020, 0x024f) + // Basic Latin, Latin-1, Latin Extended-A and -B
-  range(0x02b0, 0x036f) + // spacing modifiers, combining diacritics
+  range(0x0020, 0x007e) + // Basic Latin
+  range(0x00a0, 0x00ff) + // Latin-1: Spanish among it
+  '\u0131\u0152\u0153\u02c6\u02da\u02dc' + // ı Œ œ and the spacing accents
   range(0x2000, 0x206f) + // general punctuation: dashes, quotes, ellipsis, spaces, joiners
   '\u20ac\u20b9\u2122\u2212'; // € ₹ ™ −
+
+// Names and places typed by users in other Latin scripts, and text in decomposed form: faces of
+// their own, which the browser fetches only when one of these characters is drawn.
+const LATIN_EXTENDED =
+  range(0x0100, 0x024f) + // Latin Extended-A and -B
+  range(0x02b0, 0x036f); // spacing modifiers, combining diacritics
 
 // The joiners and the dotted circle belong with the block: the shaper looks the circle up in this
 // face when a mark has no base, and a joiner must stay in the run of the letters it joins.
@@ -75,6 +82,43 @@ function iconGlyphMap() {
   return Object.fromEntries([...new Set(names)].sort().map((name) => [name, full[name]]));
 }
 
+// Where and how large the logo sets its name: the drawing's own units (src/ui/artwork.tsx).
+const WORDMARK = { text: 'Movanta', x: 62, baseline: 44, size: 34 };
+
+/**
+ * The logo's name as Montserrat Bold outlines, one path in the drawing's units: the splash draws
+ * it before any font has arrived, and it looks the same wherever the font is missing.
+ */
+function wordmarkPath() {
+  const face = new Face(new Blob(montserrat('700Bold')), 0);
+  const font = new Font(face);
+  const scale = WORDMARK.size / face.upem;
+  const text = new Buffer();
+  text.addText(WORDMARK.text);
+  text.guessSegmentProperties();
+  shape(font, text);
+  const positions = text.getGlyphPositions();
+  const round = (n) => Math.round(n * 100) / 100;
+  let pen = 0;
+  let path = '';
+  text.getGlyphInfos().forEach((glyph, i) => {
+    const left = pen + positions[i].xOffset;
+    // Font units point up from the baseline; the drawing's point down from its top.
+    path += font.glyphToPath(glyph.codepoint).replace(/([MLQCZ])([^MLQCZ]*)/g, (_, command, args) => {
+      const numbers = args.split(/[ ,]+/).filter(Boolean).map(Number);
+      const points = [];
+      for (let j = 0; j < numbers.length; j += 2) {
+        const x = round(WORDMARK.x + (left + numbers[j]) * scale);
+        const y = round(WORDMARK.baseline - numbers[j + 1] * scale);
+        points.push(`${x},${y}`);
+      }
+      return command + points.join(' ');
+    });
+    pen += positions[i].xAdvance;
+  });
+  return path;
+}
+
 async function main() {
   const glyphs = iconGlyphMap();
   const iconText = Object.values(glyphs)
@@ -92,10 +136,14 @@ async function main() {
     'icons.woff2': () => subsetFont(material, iconText, { ...icon, targetFormat: 'woff2' }),
     'montserrat-regular.woff2': () => subsetFont(montserrat('400Regular'), LATIN, latin),
     'montserrat-bold.woff2': () => subsetFont(montserrat('700Bold'), LATIN, latin),
+    'montserrat-regular-ext.woff2': () =>
+      subsetFont(montserrat('400Regular'), LATIN_EXTENDED, latin),
+    'montserrat-bold-ext.woff2': () => subsetFont(montserrat('700Bold'), LATIN_EXTENDED, latin),
     'devanagari-regular.woff2': () => subsetFont(devanagari('400Regular'), DEVANAGARI, indic),
     'devanagari-bold.woff2': () => subsetFont(devanagari('700Bold'), DEVANAGARI, indic),
   };
   writeFileSync(join(out, 'icons.json'), `${JSON.stringify(glyphs, null, 2)}\n`);
+  writeFileSync(join(out, 'wordmark.json'), `${JSON.stringify({ d: wordmarkPath() })}\n`);
   console.log(`icons.json: ${Object.keys(glyphs).length} glyphs`);
   for (const [name, make] of Object.entries(files)) {
     const bytes = await make();

@@ -17,6 +17,8 @@ const inputs = [
   'public',
   'app.json',
   'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
   'index.ts',
   'package-lock.json',
   'tsconfig.json',

@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AlertHost } from '../ui/AlertHost';
 import { useAppFonts } from '../ui/fonts';
+import { FontsReadyProvider } from '../ui/fontsReady';
 import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
@@ -28,20 +29,21 @@ const queryClient = createQueryClient();
 
 /** The root container: status-bar strip, the root navigator, the overlays, a bottom inset. */
 export function App() {
-  // Screens must not flash in a fallback face, so nothing renders before the fonts are in.
-  const ready = useAppFonts();
+  // Nothing with text draws in a fallback face: the splash, which has none, shows at once and
+  // waits for the faces before it ends; the strips join once they are in.
+  const fontsReady = useAppFonts();
   useEffect(() => watchNetwork(), []);
   useEffect(() => startOutbox(), []);
 
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
-        {ready ? (
+        <FontsReadyProvider value={fontsReady}>
           <AppProviders queryClient={queryClient}>
             <NavigationContainer ref={navigationRef} linking={linking}>
               <StatusBarStrip />
-              <OfflineBanner />
-              <OutboxStrip />
+              {fontsReady && <OfflineBanner />}
+              {fontsReady && <OutboxStrip />}
               <View style={styles.fill}>
                 <RootNavigator />
               </View>
@@ -50,7 +52,7 @@ export function App() {
               <BottomInset />
             </NavigationContainer>
           </AppProviders>
-        ) : null}
+        </FontsReadyProvider>
       </ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Circle, G, Line, Path, Rect, Svg, Text as SvgText } from './svg';
+import wordmark from '../../assets/fonts/wordmark.json';
+import { Circle, G, Line, Path, Rect, Svg } from './svg';
 
-import { Fonts, artColors } from './theme';
+import { artColors } from './theme';
 
 export interface ArtworkProps {
   width: number;
@@ -48,9 +49,8 @@ export function Logo({ width, height, testID, color = artColors.ink }: LogoProps
           strokeLinecap="round"
           fill="none"
         />
-        <SvgText x={62} y={44} fontSize={34} fontWeight="bold" fontFamily={Fonts.bold} fill={color}>
-          {BRAND_NAME}
-        </SvgText>
+        {/* The name in outlines: the splash draws it before any font has arrived. */}
+        <Path d={wordmark.d} fill={color} />
       </Svg>
     </View>
   );

@@ -52,14 +52,26 @@ describe('the icon font', () => {
 });
 
 describe('the web faces', () => {
+  // The extended faces are fetched only for characters of their range: the texts must not need them.
   it.each(['montserrat-regular.woff2', 'montserrat-bold.woff2'])(
-    '%s draws every character the texts show outside Devanagari',
+    '%s, fetched by every visit, draws every character the texts show outside Devanagari',
     (file) => {
       const held = charactersOf(read(file));
       const missing = [...shown].filter((code) => !isDevanagari(code) && !held.has(code));
       expect(hex(missing)).toEqual([]);
     },
   );
+
+  it.each([
+    ['montserrat-regular-ext.woff2', 'montserrat-regular.woff2'],
+    ['montserrat-bold-ext.woff2', 'montserrat-bold.woff2'],
+  ])('%s holds the Latin of typed names beyond its first face', (extended, first) => {
+    const held = new Set([...charactersOf(read(first)), ...charactersOf(read(extended))]);
+    // Polish, Czech, Turkish and Croatian letters, and an accent typed as its own mark.
+    const names = 'Łódź Čeněk İğdır Đakovo e\u0301';
+    const missing = [...names].map((c) => c.codePointAt(0)!).filter((code) => !held.has(code));
+    expect(hex(missing)).toEqual([]);
+  });
 
   it.each(['devanagari-regular.woff2', 'devanagari-bold.woff2'])(
     '%s draws every Devanagari character of the Hindi texts, with the joiners and the dotted circle',

@@ -6,7 +6,9 @@ import { useEffect } from 'react';
 import devanagariBold from '../../assets/fonts/devanagari-bold.woff2';
 import devanagariRegular from '../../assets/fonts/devanagari-regular.woff2';
 import icons from '../../assets/fonts/icons.woff2';
+import montserratBoldExtended from '../../assets/fonts/montserrat-bold-ext.woff2';
 import montserratBold from '../../assets/fonts/montserrat-bold.woff2';
+import montserratRegularExtended from '../../assets/fonts/montserrat-regular-ext.woff2';
 import montserratRegular from '../../assets/fonts/montserrat-regular.woff2';
 import { Fonts, iconFamily } from './theme';
 
@@ -15,6 +17,9 @@ export const iconFont = icons;
 
 /** What the Devanagari faces hold (`scripts/fonts.mjs`): the block, the joiners, the dotted circle. */
 export const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';
+
+/** What the extended Latin faces hold (`scripts/fonts.mjs`); the first faces hold Latin-1. */
+export const LATIN_EXTENDED_RANGE = 'U+0100-024F, U+02B0-036F';
 
 const swap = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
 
@@ -25,28 +30,33 @@ const fontAssets = {
   [Fonts.regular]: swap(montserratRegular),
 };
 
-const DEVANAGARI_STYLE_ID = 'devanagari-faces';
+const RANGE_FACES_STYLE_ID = 'range-faces';
 
 /**
- * A browser may have no Devanagari font of its own. Declared under the Montserrat names with a
- * range, the faces make one family with Montserrat: Latin text keeps Montserrat, and the browser
- * fetches a Devanagari face only when a character of its range is first drawn.
+ * Faces the browser fetches only when a character of their range is first drawn: Devanagari,
+ * which a browser may have no font for, and the Latin beyond what the tables write. Declared
+ * under the Montserrat names with a range, they make one family with the faces loaded first.
  */
-function declareDevanagariFaces() {
-  if (document.getElementById(DEVANAGARI_STYLE_ID) !== null) return;
-  const face = (family: string, file: number) =>
+function declareRangeFaces() {
+  if (document.getElementById(RANGE_FACES_STYLE_ID) !== null) return;
+  const face = (family: string, file: number, range: string) =>
     `@font-face{font-family:${JSON.stringify(family)};` +
     `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +
-    `unicode-range:${DEVANAGARI_RANGE};font-display:swap}`;
+    `unicode-range:${range};font-display:swap}`;
   const style = document.createElement('style');
-  style.id = DEVANAGARI_STYLE_ID;
-  style.textContent = face(Fonts.regular, devanagariRegular) + face(Fonts.bold, devanagariBold);
+  style.id = RANGE_FACES_STYLE_ID;
+  style.textContent = [
+    face(Fonts.regular, devanagariRegular, DEVANAGARI_RANGE),
+    face(Fonts.bold, devanagariBold, DEVANAGARI_RANGE),
+    face(Fonts.regular, montserratRegularExtended, LATIN_EXTENDED_RANGE),
+    face(Fonts.bold, montserratBoldExtended, LATIN_EXTENDED_RANGE),
+  ].join('');
   document.head.appendChild(style);
 }
 
 /** True once the app's faces and icons are in (or failed to load, when the browser's show). */
 export function useAppFonts(): boolean {
-  useEffect(declareDevanagariFaces, []);
+  useEffect(declareRangeFaces, []);
   const [loaded, error] = useFonts(fontAssets);
   return loaded || error !== null;
 }

@@ -50,12 +50,3 @@ export const Rect = (
 export const Line = (props: Paint & { x1: number; y1: number; x2: number; y2: number }) => (
   <line {...props} />
 );
-export const Text = (
-  props: Paint & {
-    x: number;
-    y: number;
-    fontSize?: number;
-    fontWeight?: string;
-    fontFamily?: string;
-  },
-) => <text {...props} />;

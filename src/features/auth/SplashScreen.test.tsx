@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../../test/renderInApp';
 import { RootNavigator } from '../../navigation/RootNavigator';
+import { FontsReadyProvider } from '../../ui/fontsReady';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
 // The signed-in area's code is fetched on its own; here stand-ins take the places it leads to.
@@ -58,6 +61,27 @@ describe('start-up routing', () => {
     expect(screen.getByText(`at ${place}`)).toBeTruthy();
     // The splash is gone, not below: nothing goes back to it.
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('stays past its delay until the faces are in, then goes on', async () => {
+    let setFontsReady: (ready: boolean) => void = () => {};
+    function Fonts({ children }: { children: ReactNode }) {
+      const [ready, setReady] = useState(false);
+      setFontsReady = setReady;
+      return <FontsReadyProvider value={ready}>{children}</FontsReadyProvider>;
+    }
+    await renderInApp(
+      <Fonts>
+        <RootNavigator screens={{ DrawerNavigatorRoutes: SignedIn, IntroSlidesScreen: Intro }} />
+      </Fonts>,
+    );
+    await act(async () => jest.advanceTimersByTime(SPLASH_DELAY_MS * 3));
+    await act(async () => {});
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await act(async () => setFontsReady(true));
+    await act(async () => {});
+    expect(screen.getByText('at the intro')).toBeTruthy();
   });
 
   it('forgets a token left without its record, as the keychain keeps it over a reinstall', async () => {

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomDecoration, Logo } from '../../ui/artwork';
 import { useSession } from '../../lib/session/session';
 import { Screen } from '../../ui';
+import { useFontsReady } from '../../ui/fontsReady';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -11,11 +12,18 @@ export const SPLASH_DELAY_MS = 2000;
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   const { finishStart } = useSession();
+  const fontsReady = useFontsReady();
+  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => void finishStart(), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => setWaited(true), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [finishStart]);
+  }, []);
+
+  // The next screen has text: on a slow link the splash stays until the faces are in too.
+  useEffect(() => {
+    if (waited && fontsReady) void finishStart();
+  }, [fontsReady, finishStart, waited]);
 
   return (
     <Screen background="surface" testID="splash">
