@@ -21,7 +21,7 @@ test('a fleet company switches to Spanish and keeps it after a reload', async ({
   await expect(screen.getByText(es.drawerMenuScreen.language)).toBeVisible();
   await expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
 
-  await openMenu(page);
+  await openMenu(page, es.common.openMenu);
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('button', { name: es.drawerMenuScreen.myLoad })).toBeVisible();
   await expect(menu.getByRole('button', { name: es.drawerMenuScreen.logout })).toBeVisible();

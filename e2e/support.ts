@@ -47,8 +47,8 @@ export async function answerDialog(page: Page, text: string, button: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-export async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+export async function openMenu(page: Page, label = 'Open menu') {
+  await page.getByRole('button', { name: label }).first().click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 

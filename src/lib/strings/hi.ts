@@ -71,7 +71,7 @@ export const hi: Texts = {
     model: 'मॉडल*',
     year_manufacture: 'निर्माण वर्ष*',
     insurance: 'बीमा*',
-    insurance_expiry: 'बीमा समाप्ति की तारीख़',
+    insurance_expiry: 'बीमा की समाप्ति',
     driving_licence: 'ड्राइविंग लाइसेंस',
     truck_mot: 'ट्रक फ़िटनेस प्रमाणपत्र',
     registration_expiry: 'रजिस्ट्रेशन और समाप्ति',
