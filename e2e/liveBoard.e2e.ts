@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { expectAccessible } from './a11y';
-import { apiAs, reachSignIn, signIn, watchConsole } from './support';
+import { apiAs, openMenu, reachSignIn, signIn, watchConsole } from './support';
 import type { SeededLoad } from './support';
 
 // A plain grey tile for every request the map makes: the test does not reach the tile service.
@@ -182,3 +182,28 @@ for (const viewport of [
     });
   });
 }
+
+test('a truck owner on a phone-sized window has the list below the map', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+  const loads = await activeLoadsOf('owner@example.com');
+  await reachSignIn(page);
+  await signIn(page, 'owner@example.com');
+  await openMenu(page);
+  await page.getByTestId('menu-entry-liveTracking').click();
+  const board = page.getByTestId('live-tracking');
+  await expect(board.getByTestId('board-row')).toHaveCount(loads.length);
+  await expect(board.getByTestId('board-marker')).toHaveCount(loads.length, { timeout: 10_000 });
+  const map = (await board.getByTestId('board-map').boundingBox())!;
+  const list = (await board.getByTestId('board-list').boundingBox())!;
+  expect(list.y).toBeGreaterThanOrEqual(map.y + map.height - 1);
+  expect(list.width).toBeCloseTo(map.width, 0);
+  await expectAccessible(page, 'live board on a phone');
+  const shot = testInfo.outputPath('board-phone.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('board on a phone', { path: shot, contentType: 'image/png' });
+});
