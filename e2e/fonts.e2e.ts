@@ -34,17 +34,13 @@ async function facesOf(page: Page, element: Locator) {
   return fonts.map((font) => ({ family: font.familyName, own: font.isCustomFont }));
 }
 
-test('an English first visit fetches the three preloaded faces once each, never the Devanagari', async ({
+test('an English first visit fetches its three faces once each, never the Devanagari or extended Latin', async ({
   page,
 }) => {
+  // No face is preloaded: on a slow link the first script, not the fonts, takes the bandwidth,
+  // and the splash, which has no text, needs none of them.
   const served = await (await page.request.get('/')).text();
-  const preloads = served.match(/<link rel="preload"[^>]*as="font"[^>]*>/g) ?? [];
-  expect(preloads.map((link) => /fonts\/([\w-]+)\.\w+\.woff2"/.exec(link)?.[1]).sort()).toEqual([
-    'icons',
-    'montserrat-bold',
-    'montserrat-regular',
-  ]);
-  for (const link of preloads) expect(link).toContain('type="font/woff2" crossorigin');
+  expect(served.match(/<link rel="preload"[^>]*as="font"[^>]*>/g)).toBeNull();
 
   const fetched = watchFonts(page);
   await page.goto('/');
@@ -52,7 +48,6 @@ test('an English first visit fetches the three preloaded faces once each, never 
 
   const title = page.getByRole('heading', { name: en.IntroScreen.title_intro_one });
   expect(await facesOf(page, title)).toEqual([{ family: 'Montserrat', own: true }]);
-  // Once each: a preload the font rule did not take up would be fetched a second time.
   expect(Object.fromEntries(fetched)).toEqual({
     'icons.woff2': 1,
     'montserrat-bold.woff2': 1,

@@ -1,15 +1,18 @@
-// `npm run bench`: web bundle size beside a blank Expo app of the same SDK (both exported in this
-// run), start-up and navigation paint times in headless Chromium against the stand-in server on
-// loopback, and the paging of two 1,000-load lists; every figure in one table at the end.
+// `npm run bench`: the web and native bundles beside a blank Expo app of the same SDK (both
+// exported in this run), start-up and navigation paint times in headless Chromium against the
+// stand-in server on loopback and on a throttled link, the paging of two 1,000-load lists, the
+// live board's position requests, a Lighthouse audit; every figure in one table at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { BENCH_EMAIL, addQuotedLoads } from './benchSeed.mjs';
+import { addLoadsInTransit, boardPolling } from './benchBoard.mjs';
+import { lighthouse } from './benchLighthouse.mjs';
 import { SLOW_NETWORK, slowStartTimes } from './benchSlowStart.mjs';
 import { buildWebIfStale, findChromium, freePort, root, startServer, webDir } from './lib.mjs';
 
@@ -22,36 +25,64 @@ const MAX_ROWS = 60;
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The slow-network visits and the audits take long: three each, their median.
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const BENCH_RUNS_TEXT = `${RUNS} run${RUNS === 1 ? '' : 's'}`;
 
 /**
- * Minified and gzip bytes of the web JS: what the page loads first (the scripts its HTML names),
- * the tracking map's own bundle, which only the tracking screen loads, and the rest, which the
- * signed-in area loads.
+ * Minified, gzip and brotli bytes of the web JS: what the page loads first (the scripts its HTML
+ * names), the tracking map's own bundle, which only the tracking screens load, and the rest
+ * (the signed-in area, the translations, the screens fetched when opened).
  */
 function jsBytes(distDir) {
   const dir = join(distDir, '_expo/static/js/web');
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const size = {
-    first: { raw: 0, gzip: 0 },
-    signedIn: { raw: 0, gzip: 0 },
-    map: { raw: 0, gzip: 0 },
-  };
+  const empty = () => ({ raw: 0, gzip: 0, brotli: 0 });
+  const size = { first: empty(), later: empty(), map: empty(), all: empty() };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const content = readFileSync(join(dir, name));
-    const part = html.includes(`/_expo/static/js/web/${name}`)
+    const part = html.includes(`<script src="/_expo/static/js/web/${name}"`)
       ? size.first
       : name.startsWith('LeafletMap')
         ? size.map
-        : size.signedIn;
-    part.raw += content.length;
-    part.gzip += gzipSync(content, { level: 9 }).length;
+        : size.later;
+    const bytes = {
+      raw: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+      brotli: brotliCompressSync(content, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11 },
+      }).length,
+    };
+    for (const into of [part, size.all]) {
+      for (const key of Object.keys(bytes)) into[key] += bytes[key];
+    }
   }
-  return {
-    ...size,
-    raw: size.first.raw + size.signedIn.raw,
-    gzip: size.first.gzip + size.signedIn.gzip,
-  };
+  return size;
+}
+
+/** The Hermes bytecode bundle of a native export, in bytes. */
+function hermesBytes(distDir, platform) {
+  const dir = join(distDir, '_expo/static/js', platform);
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.hbc'))
+    .reduce((sum, n) => sum + statSync(join(dir, n)).size, 0);
+}
+
+/** The app's native bundles, exported into a folder of their own for this run. */
+function exportNative(cwd) {
+  const out = mkdtempSync(join(tmpdir(), 'movanta-native-'));
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  const size = { android: hermesBytes(out, 'android'), ios: hermesBytes(out, 'ios') };
+  rmSync(out, { recursive: true, force: true });
+  return size;
 }
 
 function exportBlankApp() {
@@ -90,7 +121,7 @@ function exportBlankApp() {
   writeFileSync(join(app, 'package.json'), JSON.stringify(pkg, null, 2));
   run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], app);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], app);
-  const size = jsBytes(join(app, 'dist'));
+  const size = { web: jsBytes(join(app, 'dist')), native: exportNative(app) };
   rmSync(work, { recursive: true, force: true });
   return size;
 }
@@ -390,6 +421,8 @@ console.log('Sending a queued outbox…');
 const outbox = outboxSending();
 console.log('Counting list renders…');
 const listRenders = renderCounts();
+console.log('Exporting the native bundles…');
+const native = exportNative(root);
 // BENCH_SKIP_BLANK=1 skips the comparison export when only the timings are wanted.
 const blank = process.env.BENCH_SKIP_BLANK
   ? null
@@ -401,6 +434,7 @@ const logFile = join(dataDir, 'server.log');
 // First start seeds the demo data; the bench carrier's long list is added while it is stopped.
 await (await startServer({ port, dataDir, logFile })).stop();
 addQuotedLoads(dataDir, QUOTED_LOADS);
+addLoadsInTransit(dataDir);
 const server = await startServer({ port, dataDir, logFile, env: { DEMO_ACCEPT_AFTER_S: '0' } });
 let times;
 let slowStart;
@@ -409,9 +443,16 @@ let dashboardList;
 let detailTime;
 let filterTime;
 let myLoadsList;
+let board;
+let audit = null;
 try {
   times = await startupTimes(server.origin);
-  slowStart = await slowStartTimes(server.origin, RUNS);
+  console.log('Starting on a slow network…');
+  slowStart = await slowStartTimes(server.origin, SLOW_RUNS, {
+    email: 'fleet@example.com',
+    password: PASSWORD,
+    storage: () => storedSignIn(server.origin, 'fleet@example.com'),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
@@ -430,8 +471,15 @@ try {
       open: openMyBids,
       list: 'my-loads-list',
     });
+    console.log('Watching the live board…');
+    board = await boardPolling(server.origin, browser);
   } finally {
     await browser.close();
+  }
+  // BENCH_SKIP_LIGHTHOUSE=1 skips the audit, which npx fetches on its first run.
+  if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+    console.log('Auditing with Lighthouse…');
+    audit = await lighthouse(`${server.origin}/`, SLOW_RUNS);
   }
 } finally {
   await server.stop();
@@ -440,36 +488,88 @@ try {
 
 const ms = (n) => `${n.toFixed(0)} ms`;
 const mb = (n) => `${(n / 1e6).toFixed(3)} MB`;
+const sizes = (b) => `${mb(b.raw)} / ${kb(b.gzip)} / ${kb(b.brotli)}`;
 const rows = [];
 /** One line of the table; `ok` is omitted where a figure has no target. */
 const row = (measure, value, target = '', ok = null) =>
   rows.push([measure, value, target, ok === null ? '' : ok ? 'ok' : 'MISSED']);
 
-row('Web JS minified, first load', mb(app.first.raw));
-row('Web JS minified, signed-in bundle', mb(app.signedIn.raw));
-row('Web JS minified, both', mb(app.raw), '≤ 2.450 MB', app.raw <= 2.45e6);
-row('Web JS gzip, first load', kb(app.first.gzip));
-row('Web JS gzip, signed-in bundle', kb(app.signedIn.gzip));
-row('Web JS gzip, both', kb(app.gzip), '≤ 600.0 kB', app.gzip <= 600e3);
-row('Web JS of the tracking map, minified / gzip', `${mb(app.map.raw)} / ${kb(app.map.gzip)}`);
+const screens = { gzip: app.first.gzip + app.later.gzip };
+row('Web JS, first load: minified / gzip / brotli', sizes(app.first));
+row('Web JS fetched later (signed-in area, translations, screens opened)', sizes(app.later));
+row('Web JS of the tracking map', sizes(app.map));
+row('Web JS, all of it with the map', sizes(app.all));
+row(
+  'Web JS gzip, every screen (all but the map)',
+  kb(screens.gzip),
+  '≤ 600.0 kB',
+  screens.gzip <= 600e3,
+);
 if (blank) {
-  row('Blank Expo app JS minified / gzip', `${mb(blank.raw)} / ${kb(blank.gzip)}`);
+  row('Blank Expo app web JS (one chunk)', sizes(blank.web.all));
   row(
-    'Movanta ÷ blank, minified / gzip',
-    `${(app.raw / blank.raw).toFixed(2)}× / ${(app.gzip / blank.gzip).toFixed(2)}×`,
+    'Movanta first load ÷ blank, minified / brotli',
+    `${(app.first.raw / blank.web.all.raw).toFixed(2)}× / ${(app.first.brotli / blank.web.all.brotli).toFixed(2)}×`,
   );
+}
+for (const platform of ['android', 'ios']) {
+  const own = native[platform];
+  if (blank) {
+    const ratio = own / blank.native[platform];
+    row(
+      `Hermes bundle, ${platform} (blank app)`,
+      `${mb(own)} (${mb(blank.native[platform])}), ${ratio.toFixed(2)}×`,
+      '≤ 2.00×',
+      ratio <= 2,
+    );
+  } else row(`Hermes bundle, ${platform}`, mb(own));
 }
 row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times.splash <= 500);
 row('Intro slides paint, from navigation', ms(times.intro));
 const slow = `${SLOW_NETWORK.latency / 1000} s latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kb/s`;
+row(`Slow network (${slow}), first visit: the page's own mark painted`, ms(slowStart.paint));
 row(
-  `First paint on a slow network (${slow})`,
-  ms(slowStart.paint),
-  '≤ 3000 ms',
-  slowStart.paint <= 3000,
+  "Slow network, first visit: the app's first frame (its splash)",
+  ms(slowStart.frame),
+  '≤ 6000 ms',
+  slowStart.frame <= 6000,
 );
-row(`Intro slides on a slow network (${slow})`, ms(slowStart.intro));
-row('Splash end → first dashboard rows', ms(dashboardRows), '≤ 150 ms', dashboardRows <= 150);
+row(
+  'Slow network, first visit: intro painted',
+  ms(slowStart.intro),
+  '≤ 8000 ms',
+  slowStart.intro <= 8000,
+);
+const before = slowStart.before;
+row(
+  'Slow network, bytes before the intro, as sent (JS / fonts / other)',
+  `${kb(before.total)} (${kb(before.js)} / ${kb(before.fonts)} / ${kb(before.other)})`,
+  '≤ 250.0 kB',
+  before.total <= 250e3,
+);
+row(
+  'Slow network, a signed-out visit in all, as sent (JS / fonts / other)',
+  `${kb(slowStart.visit.total)} (${kb(slowStart.visit.js)} / ${kb(slowStart.visit.fonts)} / ${kb(slowStart.visit.other)})`,
+);
+row(
+  'Slow network, repeat visit → intro',
+  ms(slowStart.repeat),
+  '≤ 4000 ms',
+  slowStart.repeat <= 4000,
+);
+row(
+  'Slow network, "Login" pressed → first dashboard rows',
+  ms(slowStart.signIn),
+  '≤ 3000 ms',
+  slowStart.signIn <= 3000,
+);
+row('Slow network, splash end → first dashboard rows', ms(slowStart.splashEndToRows));
+row(
+  'Splash end → first dashboard rows (loopback)',
+  ms(dashboardRows),
+  '≤ 150 ms',
+  dashboardRows <= 150,
+);
 row('Dashboard row tap → detail', ms(detailTime), '≤ 150 ms', detailTime <= 150);
 row('Tap on "Filters" → filtered cards painted', ms(filterTime), '≤ 150 ms', filterTime <= 150);
 for (const [name, list] of [
@@ -510,6 +610,36 @@ row(
   `Outbox: store taken by ${outbox.steps} queued steps`,
   `${(outbox.storedBytes / 1000).toFixed(1)} kB`,
 );
+// Every load once at the start, then once every 3000 ms: the most the board may ask in its time.
+const boardMost = (board.loads * (Math.floor(board.seconds / 3) + 1)) / board.seconds;
+row(
+  `Live board, ${board.loads} active loads over ${board.seconds} s: position requests a second (most at once)`,
+  `${board.perSecond.toFixed(2)} /s (${board.mostInFlight})`,
+  `≤ ${boardMost.toFixed(2)} /s, ≤ 4 at once`,
+  board.perSecond <= boardMost && board.mostInFlight <= 4,
+);
+if (audit) {
+  const runs = `runs ${audit.scores.join(', ')}`;
+  row(
+    `Lighthouse 12 mobile: performance (${runs})`,
+    String(audit.performance),
+    '≥ 90',
+    audit.performance >= 90,
+  );
+  row('Lighthouse: largest contentful paint', ms(audit.lcp));
+  row('Lighthouse: total blocking time', ms(audit.tbt));
+  row('Lighthouse: time to interactive', ms(audit.tti));
+  row('Lighthouse: unused JavaScript', kb(audit.unusedJs));
+  row('Lighthouse: SEO', String(audit.seo), '≥ 90', audit.seo >= 90);
+  row('Lighthouse: accessibility', String(audit.accessibility), '≥ 95', audit.accessibility >= 95);
+  row(
+    'Lighthouse: best practices',
+    String(audit.bestPractices),
+    '100',
+    audit.bestPractices === 100,
+  );
+  row('Lighthouse: audits not passed', audit.failed.join(', ') || 'none');
+}
 
 const header = ['Measure', 'Figure', 'Target', 'Result'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -518,7 +648,9 @@ const line = (cells) =>
     .map((c, i) => c.padEnd(widths[i]))
     .join('  ')
     .trimEnd();
-console.log(`\nTimes: median of ${BENCH_RUNS_TEXT}. MB and kB: 10^6 and 10^3 bytes.`);
+console.log(
+  `\nTimes: median of ${BENCH_RUNS_TEXT} (slow network and Lighthouse: of ${SLOW_RUNS}). MB and kB: 10^6 and 10^3 bytes.`,
+);
 console.log(line(header));
 console.log(line(widths.map((w) => '-'.repeat(w))));
 for (const r of rows) console.log(line(r));

@@ -63,7 +63,6 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
-  preloadFonts(outputDir);
   preloadSignedInArea(outputDir);
   paintBootSplash(outputDir);
   precompress(outputDir);
@@ -124,37 +123,6 @@ function precompress(outputDir) {
     );
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
-}
-
-// The faces the first screens draw, by their file names in assets/fonts/ (scripts/fonts.mjs). The
-// Devanagari faces are left out: the browser fetches them only once a page shows Hindi text.
-const FIRST_SCREEN_FONTS = ['montserrat-regular', 'montserrat-bold', 'icons'];
-
-/** The exported address of a first-screen face, e.g. /assets/assets/fonts/icons.<hash>.woff2. */
-function isFirstScreenFont(href) {
-  const name = /\/assets\/fonts\/([\w-]+)\.[0-9a-f]+\.woff2$/.exec(href)?.[1];
-  return name !== undefined && FIRST_SCREEN_FONTS.includes(name);
-}
-
-/**
- * The first screen waits for its fonts, which the app can only ask for once its script has run;
- * preloading them from the page lets the browser fetch them while the script is parsed.
- */
-function preloadFonts(outputDir) {
-  const hrefs = [...files(join(outputDir, 'assets'))]
-    .map((file) => file.slice(outputDir.length).split('\\').join('/'))
-    .filter(isFirstScreenFont);
-  // A renamed face would otherwise lose its preload without a word.
-  if (hrefs.length !== FIRST_SCREEN_FONTS.length) {
-    throw new Error(
-      `The web build holds ${hrefs.length} of the first screen's fonts, not ${FIRST_SCREEN_FONTS.length}.`,
-    );
-  }
-  const links = hrefs.map(
-    (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
-  );
-  const page = join(outputDir, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
 /** Starts the stand-in server and resolves once it answers on its port. */
