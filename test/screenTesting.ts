@@ -67,3 +67,12 @@ export async function pressDialogButton(text: string, button: string) {
 }
 
 export { fireAndSettle, settle };
+
+/**
+ * A select field's accessible name: the value it shows, then its label; or the label alone while
+ * it is empty.
+ */
+export function fieldNamed(label: string): RegExp {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(.+, )?${escaped}$`);
+}

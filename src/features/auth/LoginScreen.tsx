@@ -62,11 +62,12 @@ export function LoginScreen() {
             onPress={login.openSignUp}
             style={styles.signUpRow}
           >
+            {/* One text, so that what it shows reads as one line, the words the name begins with. */}
             <Text preset="bodyLarge" tone="textMuted">
               {t('loginScreen', 'not_a_member')}{' '}
-            </Text>
-            <Text weight="bold" size={16}>
-              {t('loginScreen', 'signup')}
+              <Text weight="bold" size={16}>
+                {t('loginScreen', 'signup')}
+              </Text>
             </Text>
           </Pressable>
         </Card>

@@ -15,11 +15,12 @@ export function SignInLine({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.line}
     >
+      {/* One text, so that what it shows reads as one line, the words the name begins with. */}
       <Text preset="bodyLarge" tone="textMuted">
         {question}{' '}
-      </Text>
-      <Text weight="bold" size={16}>
-        {signIn}
+        <Text weight="bold" size={16}>
+          {signIn}
+        </Text>
       </Text>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { Text } from '../Text';
 import { colors, spacing } from '../theme';
 
 export interface SelectFieldProps {
-  /** Shown above the field; also its accessible name. */
+  /** Shown above the field; its accessible name after the value shown. */
   label: string;
   /** The chosen value's text; an empty text shows the label as a faint placeholder. */
   value: string;
@@ -33,7 +33,8 @@ export function SelectField({
       <Text preset="formLabel">{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows first (the words a speech user reads off it), then its field.
+        accessibilityLabel={value === '' ? label : `${value}, ${label}`}
         accessibilityValue={{ text: value }}
         onPress={onPress}
         testID={testID}

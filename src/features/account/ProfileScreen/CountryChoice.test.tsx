@@ -3,7 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { envelope } from '../../../../test/answers';
 import { StringTable } from '../../../lib/strings/table';
@@ -50,7 +55,7 @@ function Host() {
   );
 }
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe.each<Language>(['en', 'es', 'hi'])('the profile’s country in %s', (language) => {
@@ -75,10 +80,10 @@ describe.each<Language>(['en', 'es', 'hi'])('the profile’s country in %s', (la
       } else sendJson(response, envelope([], 'Updated'));
     });
     await renderInApp(<Host />, { user: { user_type: '3', company_name: 'Omar Transport' } });
-    const field = () => screen.getByRole('button', { name: label });
+    const field = () => screen.getByRole('button', { name: fieldNamed(label) });
     expect(field().props.accessibilityValue?.text).toBe(names.brazil);
 
-    await press(label);
+    await press(fieldNamed(label));
     await press(names.germany);
     expect(field().props.accessibilityValue?.text).toBe(names.germany);
     await press(texts.common.save);

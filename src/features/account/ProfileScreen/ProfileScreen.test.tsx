@@ -6,7 +6,12 @@ import { Text } from 'react-native';
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { useSession } from '../../../lib/session/session';
@@ -81,7 +86,7 @@ function serve(profile: Record<string, unknown>, update: Record<string, unknown>
 
 const open = () =>
   renderInApp(<Host />, { user: { user_type: '3', company_name: 'Omar Transport' } });
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   fireAndSettle(async () => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -106,7 +111,9 @@ describe('the fields by the profile’s own kind', () => {
     expect(valueOf('Company Name*')).toBe('Omar Transport');
     expect(screen.getByLabelText('Email Address*').props.editable).toBe(false);
     expect(
-      within(screen.getByRole('button', { name: 'Zone Load pickup*' })).getByText('Brazil'),
+      within(screen.getByRole('button', { name: fieldNamed('Zone Load pickup*') })).getByText(
+        'Brazil',
+      ),
     ).toBeTruthy();
     expect(screen.getByText(PROFILE.company_logo)).toBeTruthy();
     shown.forEach((label) => expect(screen.getByLabelText(label)).toBeTruthy());
@@ -130,13 +137,15 @@ it('sends a picked country and logo, and the new record becomes the session’s 
   expect(screen.getByTestId('greeting')).toHaveTextContent('Omar Transport');
   await type('Company Name*', 'Omar & Sons');
   await type('Phone No.*', '123');
-  await press('Zone Load pickup*');
+  await press(fieldNamed('Zone Load pickup*'));
   await press('Australia');
-  await press('Upload Company Logo');
+  await press(fieldNamed('Upload Company Logo'));
   await press('Pick a photo');
   await press('Done');
   expect(
-    within(screen.getByRole('button', { name: 'Upload Company Logo' })).getByText('logo.jpg'),
+    within(screen.getByRole('button', { name: fieldNamed('Upload Company Logo') })).getByText(
+      'logo.jpg',
+    ),
   ).toBeTruthy();
   await press('Save');
 

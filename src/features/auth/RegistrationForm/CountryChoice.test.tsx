@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
+import { fieldNamed, fireAndSettle, serveApi } from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { envelope } from '../../../../test/answers';
 import { RootNavigator } from '../../../navigation/RootNavigator';
@@ -30,7 +30,7 @@ const NAMES: Record<Language, { germany: string; ghana: string }> = {
   hi: { germany: 'जर्मनी', ghana: 'घाना' },
 };
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   fireAndSettle(async () => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -81,17 +81,18 @@ describe.each<Language>(['en', 'es', 'hi'])('the registration country in %s', (l
       [form.confirmPass, 'Secret-12'],
     ];
     for (const [label, text] of fields) await type(label, text);
-    await press(form.photo_company_sticker);
+    await press(fieldNamed(form.photo_company_sticker));
     await press('Pick a photo');
     await press('Done');
     await fireAndSettle(async () => fireEvent.press(screen.getByRole('checkbox')));
 
     const name = NAMES[language][country];
-    await press(form.zone_load_pickup);
+    await press(fieldNamed(form.zone_load_pickup));
     await type(form.search_country, name.slice(0, 2));
     await press(name);
     expect(
-      screen.getByRole('button', { name: form.zone_load_pickup }).props.accessibilityValue?.text,
+      screen.getByRole('button', { name: fieldNamed(form.zone_load_pickup) }).props
+        .accessibilityValue?.text,
     ).toBe(name);
 
     await press(texts.otpScreen.verify);

@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import type { ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { RootNavigator } from '../../../navigation/RootNavigator';
@@ -39,7 +44,7 @@ function answer(otpAnswer: Record<string, unknown> = envelope([], 'Sent')) {
   });
 }
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   fireAndSettle(async () => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -76,7 +81,7 @@ const OWNER: [string, string][] = [
 
 async function fill(fields: [string, string][], photoField: string) {
   for (const [label, text] of fields) await type(label, text);
-  await press(photoField);
+  await press(fieldNamed(photoField));
   await press('Pick a photo');
   await press('Done');
   await fireAndSettle(async () => fireEvent.press(screen.getByRole('checkbox')));
@@ -90,7 +95,7 @@ describe('the truck owner form', () => {
     expect(sent()).toEqual(['getCountries']);
 
     await fill(OWNER, 'Photo company sticker');
-    await press('Zone Load pickup');
+    await press(fieldNamed('Zone Load pickup'));
     await type('Search country', 'UNITED');
     expect(screen.getByRole('button', { name: 'United Kingdom' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Canada' })).toBeNull();
@@ -99,7 +104,7 @@ describe('the truck owner form', () => {
     await type('Search country', 'united s');
     await press('United States');
     expect(
-      screen.getByRole('button', { name: 'Zone Load pickup' }).props.accessibilityValue,
+      screen.getByRole('button', { name: fieldNamed('Zone Load pickup') }).props.accessibilityValue,
     ).toEqual({ text: 'United States' });
 
     await fireAndSettle(async () =>
@@ -136,7 +141,7 @@ describe('the truck owner form', () => {
     await openForm('Truck Owner');
     await fill(OWNER, 'Photo company sticker');
     if (requests.includes('getOtp')) {
-      await press('Zone Load pickup');
+      await press(fieldNamed('Zone Load pickup'));
       await press('Canada');
     }
     await press('Verify');
@@ -158,7 +163,7 @@ describe('the fleet company form', () => {
     await press('Verify');
     await pressDialogButton('Please enter broker Id', 'OK');
 
-    await press('Zone Load pickup');
+    await press(fieldNamed('Zone Load pickup'));
     expect(screen.queryByLabelText('Search country')).toBeNull();
     expect(screen.getByRole('button', { name: 'Canada' })).toBeTruthy();
     await press('Close');

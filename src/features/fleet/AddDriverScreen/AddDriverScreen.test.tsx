@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
@@ -68,7 +73,7 @@ const answerWith = (reply: Record<string, unknown> | 'drop', drivers: object[] =
   });
 const saves = () => api.requests().filter((r) => !r.path.endsWith('/driverList'));
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   fireAndSettle(async () => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -83,7 +88,7 @@ const partsOf = (request: ReceivedRequest) =>
   });
 
 async function pickLicence(photo = 'Pick a photo') {
-  await press('Driving Licence');
+  await press(fieldNamed('Driving Licence'));
   await press(photo);
   await press('Done');
 }
@@ -92,7 +97,7 @@ async function fillAdd(gender: string | null) {
   await type('First Name', 'Lee');
   await type('Last Name', 'Marsh');
   if (gender) {
-    await press('Gender');
+    await press(fieldNamed('Gender'));
     await press(gender);
   }
   await type('Email', 'lee.marsh@example.com');
@@ -231,8 +236,8 @@ describe('viewing a driver', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.getByLabelText('First Name').props.editable).toBe(false);
     await type('First Name', 'Changed');
-    await press('Gender');
-    await press('Driving Licence');
+    await press(fieldNamed('Gender'));
+    await press(fieldNamed('Driving Licence'));
     expect(valueOf('First Name')).toBe('Dana');
     expect(screen.queryByRole('button', { name: 'Male' })).toBeNull();
     expect(screen.queryByText('Pick a photo')).toBeNull();

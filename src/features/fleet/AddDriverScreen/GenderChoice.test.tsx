@@ -4,7 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { driverWire, envelope, page } from '../../../../test/answers';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
@@ -30,7 +35,7 @@ function DriversStack() {
 
 const DANA = driverWire({ id: 7, first_name: 'Dana', last_name: 'Reyes', phone: '555 0120' });
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 // The server keeps the English word: each language shows its own label and sends that word.
@@ -63,7 +68,7 @@ describe.each<Language>(['en', 'es', 'hi'])('the driver form in %s', (language) 
     });
     expect(screen.getByText(labelOf[stored])).toBeTruthy();
 
-    await press(texts.gender);
+    await press(fieldNamed(texts.gender));
     await press(labelOf[chosen]);
     expect(screen.getByText(labelOf[chosen])).toBeTruthy();
     await press(StringTable[language].common.submit);

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { sendJson } from '../../../../test/testServer';
 import { envelope, page, vehicleWire } from '../../../../test/answers';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
@@ -37,7 +42,7 @@ const TRUCK = vehicleWire({
   registration_date: '2026-04-01',
 });
 
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe.each<Language>(['en', 'es', 'hi'])('the truck type in %s', (language) => {
@@ -68,10 +73,12 @@ describe.each<Language>(['en', 'es', 'hi'])('the truck type in %s', (language) =
       },
     });
     const field = () =>
-      screen.getByRole('button', { name: texts.signupFleetCompanyScreen.truck_type });
+      screen.getByRole('button', {
+        name: fieldNamed(texts.signupFleetCompanyScreen.truck_type),
+      });
     expect(field().props.accessibilityValue?.text).toBe(titles.flatbed);
 
-    await press(texts.signupFleetCompanyScreen.truck_type);
+    await press(fieldNamed(texts.signupFleetCompanyScreen.truck_type));
     await press(titles.box);
     expect(field().props.accessibilityValue?.text).toBe(titles.box);
     await press(texts.common.save);

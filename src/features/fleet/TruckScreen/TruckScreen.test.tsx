@@ -5,7 +5,12 @@ import type { ServerResponse } from 'node:http';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
 import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
 import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
+import {
+  fieldNamed,
+  fireAndSettle,
+  pressDialogButton,
+  serveApi,
+} from '../../../../test/screenTesting';
 import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
 import { sendJson } from '../../../../test/testServer';
 import { isOffline } from '../../../lib/network';
@@ -91,15 +96,15 @@ function sendList(response: ServerResponse, trucks: object[]) {
 }
 
 const sent = (endpoint: string) => api.requests().filter((r) => r.path.endsWith(`/${endpoint}`));
-const press = (name: string) =>
+const press = (name: string | RegExp) =>
   fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   fireAndSettle(() => fireEvent.changeText(screen.getByLabelText(label), text));
 const valueOf = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityValue?.text;
+  screen.getByRole('button', { name: fieldNamed(label) }).props.accessibilityValue?.text;
 
 async function pickDate(label: string, date: Date) {
-  await press(label);
+  await press(fieldNamed(label));
   await fireAndSettle(() =>
     fireEvent(screen.getByTestId('date-dialog-picker'), 'change', {
       nativeEvent: { timestamp: date.getTime() },
@@ -109,7 +114,7 @@ async function pickDate(label: string, date: Date) {
 }
 
 async function pickPhoto(label: string) {
-  await press(label);
+  await press(fieldNamed(label));
   await press('Pick a photo');
   await press('Done');
 }
@@ -228,7 +233,7 @@ describe('truck form', () => {
     await press('Add Truck');
     expect(sent('getTruckCategory')).toHaveLength(1);
 
-    await press('Truck Type*');
+    await press(fieldNamed('Truck Type*'));
     await press('Box');
     await type('Truck Brand*', 'Scania');
     await type('Model*', 'R500');

@@ -23,8 +23,8 @@ export const HoursList = memo(function HoursList({ lines, expanded, onToggle }: 
         <Pressable
           // Days may repeat or be absent; the position is what stays put.
           key={index}
+          // Named by what it shows (day, then times), the words a voice user reads off it.
           accessibilityRole="button"
-          accessibilityLabel={`${line.day} ${line.times ?? closed}`}
           aria-expanded={expanded}
           onPress={onToggle}
           style={styles.line}

@@ -13,9 +13,9 @@ interface PlaceCardProps {
 /** A business of the list: its picture, its name over its address, and an arrow. */
 export const PlaceCard = memo(function PlaceCard({ place, onPress }: PlaceCardProps) {
   return (
+    // Named by all it shows, name first: a voice user says the words on the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={place.shop_name}
       onPress={() => onPress(place)}
       style={styles.touch}
       testID="market-place-row"
