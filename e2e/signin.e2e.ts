@@ -91,7 +91,7 @@ test('a deleted account goes back to sign-in and can no longer sign in', async (
 
 test('the signed-in area still opens when fetching its code failed once', async ({ page }) => {
   let refused = 0;
-  await page.route(/\/DrawerNavigatorRoutes-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/\/laterScreens-[0-9a-f]+\.js$/, (route) =>
     refused++ === 0 ? route.abort() : route.continue(),
   );
   await reachSignIn(page);

@@ -31,25 +31,26 @@ export interface RootScreens {
   DrawerNavigatorRoutes: ComponentType;
 }
 
-// Registration and its code, and the terms, are opened by few visits: fetched when opened.
+// Registration and its code, and the terms, are opened by few visits: they come with the
+// signed-in area's chunk, which a signed-out visit fetches once its first screen is drawn.
 const OtpScreen = lazyScreen(
-  () => import('../features/auth/OtpScreen').then((m) => m.OtpScreen),
+  () => import('./laterScreens').then((m) => m.OtpScreen),
   'The code screen',
 ).Screen;
 const SignUpScreen = lazyScreen(
-  () => import('../features/auth/SignUpScreen').then((m) => m.SignUpScreen),
+  () => import('./laterScreens').then((m) => m.SignUpScreen),
   'The sign-up screen',
 ).Screen;
 const SignupTruckOwnerScreen = lazyScreen(
-  () => import('../features/auth/SignupTruckOwnerScreen').then((m) => m.SignupTruckOwnerScreen),
+  () => import('./laterScreens').then((m) => m.SignupTruckOwnerScreen),
   'The truck owner sign-up',
 ).Screen;
 const SignupFleetCompanyScreen = lazyScreen(
-  () => import('../features/auth/SignupFleetCompanyScreen').then((m) => m.SignupFleetCompanyScreen),
+  () => import('./laterScreens').then((m) => m.SignupFleetCompanyScreen),
   'The fleet company sign-up',
 ).Screen;
 const TermsConditionScreen = lazyScreen(
-  () => import('../features/support/TermsConditionScreen').then((m) => m.TermsConditionScreen),
+  () => import('./laterScreens').then((m) => m.TermsConditionScreen),
   'The terms',
 ).Screen;
 

@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 // a start small. `preloadSignedInArea` starts the load early so that the area opens without a
 // wait. Nothing stands in while it loads: the splash or the sign-in screen has just gone.
 const area = lazyScreen(
-  () => import('./DrawerNavigatorRoutes').then((m) => m.DrawerNavigatorRoutes),
+  () => import('./laterScreens').then((m) => m.DrawerNavigatorRoutes),
   'The signed-in area',
   null,
 );
