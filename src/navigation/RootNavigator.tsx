@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
@@ -9,10 +8,11 @@ import { resumeAfterSignIn } from '../lib/navigation/resume';
 import { useSession } from '../lib/session/session';
 import { readStoredSignIn } from '../lib/storage/storage';
 import { lazyScreen } from './lazyScreen';
+import { createRootStack } from './rootStack';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
 import type { RootStackParamList, RootStackScreenProps } from '../lib/navigation/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 const screenOptions = {
   headerShown: false,

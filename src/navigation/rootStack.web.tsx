@@ -1,0 +1,102 @@
+import {
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type {
+  ParamListBase,
+  StackActionHelpers,
+  StackNavigationState,
+  StackRouterOptions,
+  TypedNavigator,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The web's root stack: the screens the session shows before the signed-in area, one above the
+ * other, only the top one shown. The browser animates nothing here, and the platform stack would
+ * bring its header's code (and its colour parsing) into the first bundle for screens that draw
+ * their own.
+ */
+function RootStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          const shown = index === state.index;
+          // The screens below stay mounted, with what was typed in them, out of sight and out
+          // of the tab order until they are on top again.
+          return (
+            <View
+              key={route.key}
+              style={[styles.screen, descriptor.options.contentStyle, !shown && styles.hidden]}
+              aria-hidden={!shown}
+            >
+              {descriptor.render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+});
+
+// The platform stack's types, so that the root's screens are typed alike on every platform.
+type RootStackTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: NativeStackNavigationOptions;
+  EventMap: NativeStackNavigationEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NativeStackNavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof RootStackNavigator;
+};
+
+export function createRootStack<const ParamList extends ParamListBase>(): TypedNavigator<
+  RootStackTypeBag<ParamList>
+> {
+  return createNavigatorFactory(RootStackNavigator)();
+}
