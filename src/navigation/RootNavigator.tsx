@@ -19,6 +19,14 @@ const screenOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+// Sign-in, registration, an address that names a screen: whoever goes past the intro is about
+// to need the rest of the app.
+const preloadPastIntro = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (route.name !== 'IntroSlidesScreen' && route.name !== 'SplashScreen') preloadSignedInArea();
+  },
+});
+
 export interface RootScreens {
   SplashScreen: ComponentType;
   IntroSlidesScreen: ComponentType<RootStackScreenProps<'IntroSlidesScreen'>>;
@@ -79,12 +87,15 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
   const { phase } = state;
   useEffect(() => {
     if (!lazyArea) return undefined;
-    // A start with a stored sign-in fetches the area during the splash; a signed-out one once
-    // its first screen is drawn, so that the area's code never shares a slow link with it.
-    if (phase !== 'starting') {
+    // A start with a stored sign-in fetches the area during the splash (the page began it
+    // already); a signed-out start once a screen past the intro shows (screenListeners below),
+    // so that the area's code never competes with the first screens for a slow link or the
+    // main thread.
+    if (phase === 'signedIn') {
       preloadSignedInArea();
       return undefined;
     }
+    if (phase !== 'starting') return undefined;
     let live = true;
     void readStoredSignIn().then(({ user }) => {
       if (live && user) preloadSignedInArea();
@@ -105,6 +116,7 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
     // An address that named a signed-in screen while signed out is opened once signed in.
     <Stack.Navigator
       screenOptions={screenOptions}
+      screenListeners={lazyArea ? preloadPastIntro : undefined}
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
     >
       {state.phase === 'starting' && (
