@@ -82,8 +82,11 @@ function smallTargets(page: Page) {
 export async function expectAccessible(page: Page, screen: string) {
   await settled(page);
   // The document viewer's frame holds the file itself, sandboxed against scripts such as axe's.
+  // A control's name must begin with the words it shows (WCAG 2.5.3): speech users say what they
+  // see. Axe counts the rule as experimental and leaves it off unless asked.
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-testid="document-view"]')
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const found = violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))

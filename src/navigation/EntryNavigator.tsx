@@ -7,6 +7,7 @@ import { useWideLayout } from '../ui/layout';
 import { DRAWER_ID, resetToEntry } from '../lib/navigation/entryNavigation';
 import type { SideMenuNavigationHelpers } from '../lib/navigation/sideMenuTypes';
 import { SideMenu } from './SideMenu';
+import { SkipLink } from './SkipLink';
 import { createSideMenuNavigator, sideMenuStatus } from './sideMenuNavigator';
 import type { SideMenuContentProps } from './sideMenuNavigator';
 import type { DrawerEntry, DrawerParamList } from '../lib/navigation/routes';
@@ -59,16 +60,19 @@ function renderMenu(props: SideMenuContentProps) {
 export function EntryNavigator({ entries }: { entries: readonly EntryDefinition[] }) {
   const wide = useWideLayout();
   return (
-    <Menu.Navigator
-      id={DRAWER_ID}
-      initialRouteName="DashboardScreenStack"
-      backBehavior="none"
-      permanent={wide}
-      renderMenu={renderMenu}
-    >
-      {entries.map((entry) => (
-        <Menu.Screen key={entry.name} name={entry.name} component={entry.component} />
-      ))}
-    </Menu.Navigator>
+    <>
+      {wide ? <SkipLink /> : null}
+      <Menu.Navigator
+        id={DRAWER_ID}
+        initialRouteName="DashboardScreenStack"
+        backBehavior="none"
+        permanent={wide}
+        renderMenu={renderMenu}
+      >
+        {entries.map((entry) => (
+          <Menu.Screen key={entry.name} name={entry.name} component={entry.component} />
+        ))}
+      </Menu.Navigator>
+    </>
   );
 }

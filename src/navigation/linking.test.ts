@@ -91,6 +91,28 @@ describe('addresses of the screens', () => {
   });
 
   it.each([
+    [
+      'MyLoadScreenStack',
+      'MyLoadScreen',
+      { tabName: 'active', load: 30 },
+      '/my-loads/active?load=30',
+    ],
+    ['MyLoadScreenStack', 'MyLoadScreen', { tabName: 'new' }, '/my-loads/new'],
+    ['DashboardScreenStack', 'DashboardScreen', { load: 7 }, '/?load=7'],
+  ])(
+    'writes the list of %s and the load chosen beside it into the address',
+    (entry, name, params, path) => {
+      expect(pathOf(inEntry(entry, [{ name, params }]))).toBe(path);
+      expect(focusedRoute(stateOfPath(path))).toEqual({
+        name,
+        params: Object.fromEntries(
+          Object.entries(params).map(([key, value]) => [key, String(value)]),
+        ),
+      });
+    },
+  );
+
+  it.each([
     ['TruckScreenStack', 'TruckScreen', 'AddTruckScreen', { id: 7 }, '/trucks/form/7'],
     ['TruckScreenStack', 'TruckScreen', 'AddTruckScreen', undefined, '/trucks/form'],
     [

@@ -116,6 +116,7 @@ const ADDRESS_PARAMS = new Set([
   'job_load_id',
   'tab',
   'tabName',
+  'load',
   'id',
   'MarketPlaceName',
   'screenView',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Card } from './Card';
+import { colors, spacing } from './theme';
 
 export interface PressableCardProps {
   /** What screen readers call the card and the button that opens it. */
@@ -15,6 +16,10 @@ export interface PressableCardProps {
   /** Settings for the touch area around the card, such as its margins in a list. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The id of the button that opens it, for a list to move the keyboard focus by. */
+  buttonId?: string;
+  /** The entry shown beside the list: marked, and announced as the current one. */
+  current?: boolean;
 }
 
 /**
@@ -29,6 +34,8 @@ export function PressableCard({
   footer,
   style,
   testID,
+  buttonId,
+  current = false,
 }: PressableCardProps) {
   return (
     <Pressable
@@ -40,11 +47,13 @@ export function PressableCard({
       style={style}
       testID={testID}
     >
-      <Card>
+      <Card style={current ? styles.current : undefined}>
         {children}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
+          aria-current={current || undefined}
+          nativeID={buttonId}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
         />
@@ -53,3 +62,8 @@ export function PressableCard({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The frame takes its width from the padding, so the content stays where it was.
+  current: { borderWidth: 2, borderColor: colors.accent, padding: spacing.sm - 2 },
+});

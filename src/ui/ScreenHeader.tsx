@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useT } from '../lib/strings';
+import { useArrivalFocus } from './arrivalFocus';
 import { Icon } from './Icon';
 import { useWideLayout } from './layout';
 import { Text } from './Text';
@@ -53,6 +54,7 @@ export function ScreenHeader({
   // On a wide window the side menu is always open: its toggle would do nothing.
   const menuAlwaysOpen = useWideLayout();
   const t = useT();
+  const titleRef = useArrivalFocus();
   return (
     <View style={[styles.bar, style]}>
       {isBackButtonVisible ? (
@@ -78,6 +80,7 @@ export function ScreenHeader({
       )}
       {headerTitle !== undefined ? (
         <Text
+          ref={titleRef}
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.title, titleStyle, styles.titleFixed]}

@@ -1,5 +1,6 @@
 import { Text as NativeText, Platform, StyleSheet } from 'react-native';
 import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
 
 import { Fonts, colors } from './theme';
 import type { ColorName } from './theme';
@@ -58,6 +59,8 @@ export interface TextProps extends NativeTextProps {
   tone?: ColorName;
   /** Horizontal alignment of the lines. */
   align?: TextStyle['textAlign'];
+  /** The drawn text, e.g. for a title that takes the focus. */
+  ref?: Ref<ComponentRef<typeof NativeText>>;
 }
 
 /**

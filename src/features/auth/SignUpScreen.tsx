@@ -7,6 +7,8 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
 import type { RootStackParamList } from '../../lib/navigation/routes';
 import { ActionButton, Card, Screen, Text, colors, radius, spacing } from '../../ui';
+import { useRovingKeys } from '../../ui/roving';
+import { rovingTabIndex } from '../../ui/rovingIndex';
 import type { RegistrationKind } from './model/registrationChecks';
 import { SignInLine } from './SignInLine';
 import { authStyles } from './authStyles';
@@ -16,12 +18,19 @@ const FORMS = {
   fleetCompany: 'SignupFleetCompanyScreen',
 } as const satisfies Record<RegistrationKind, keyof RootStackParamList>;
 
+const ROLES: readonly RegistrationKind[] = ['truckOwner', 'fleetCompany'];
+
 /** The first step of registration: which kind of carrier account. */
 export function SignUpScreen() {
   const t = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Kept while the screen is on the stack, so coming back from a form finds it as left.
   const [role, setRole] = useState<RegistrationKind>('truckOwner');
+  // The arrow keys move through the tiles and choose the one they reach, as in any radio group.
+  const groupRef = useRovingKeys('radio', (index) => {
+    const reached = ROLES[index];
+    if (reached) setRole(reached);
+  });
 
   return (
     <Screen background="surface" testID="signup">
@@ -32,7 +41,7 @@ export function SignUpScreen() {
             {t('loginScreen', 'signup')}
           </Text>
           <View style={authStyles.titleRule} />
-          <View style={styles.tiles}>
+          <View ref={groupRef} role="radiogroup" style={styles.tiles}>
             <RoleTile
               label={t('signupScreen', 'truck_owner')}
               selected={role === 'truckOwner'}
@@ -68,6 +77,7 @@ const RoleTile = memo(function RoleTile({ label, selected, onSelect }: RoleTileP
       role="radio"
       aria-checked={selected}
       aria-label={label}
+      tabIndex={rovingTabIndex(selected)}
       onPress={onSelect}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >

@@ -1,4 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import type { FilePart } from '../../lib/api/client';
@@ -18,14 +20,17 @@ import { DRIVER_COUNTERS, QUOTE_COUNTERS, readCounters } from './model/counters'
 import type { AssignableDriver } from './model/drivers';
 import type { LoadId, LoadRecord } from '../../lib/load/loadRecord';
 import { readLoadDetail, readLoadPage } from '../../lib/load/loadRecord';
+import { pagesWithDetail } from './model/rowProgress';
 
 // The loads' server state: one key per list or record, so each screen reads and reloads its own.
 const loadKeys = {
   all: ['loads'] as const,
   dashboard: () => [...loadKeys.all, 'dashboard'] as const,
   driverCounters: () => [...loadKeys.all, 'driverCounters'] as const,
-  jobs: (jobType: JobType) => [...loadKeys.all, 'jobs', jobType] as const,
-  detail: (id: LoadId) => [...loadKeys.all, 'detail', id] as const,
+  jobsAll: () => [...loadKeys.all, 'jobs'] as const,
+  jobs: (jobType: JobType) => [...loadKeys.jobsAll(), jobType] as const,
+  detailAll: () => [...loadKeys.all, 'detail'] as const,
+  detail: (id: LoadId) => [...loadKeys.detailAll(), id] as const,
   assignableDrivers: () => ['drivers', 'assignable'] as const,
 };
 
@@ -98,18 +103,54 @@ export function useDriverCounters() {
   });
 }
 
+/**
+ * The lists held take a detail's news: a row beside the detail (on a wide window) shows the
+ * status an action in the detail has just moved it to, without asking for its list again.
+ */
+function shareWithLists(client: QueryClient, load: LoadRecord) {
+  // Nothing to take: no write, so the list does not render again.
+  const update = <P extends Page<LoadRecord>>(data: InfiniteData<P> | undefined) => {
+    if (!data) return undefined;
+    const pages = pagesWithDetail(data.pages, load);
+    return pages === data.pages ? undefined : { ...data, pages };
+  };
+  client.setQueriesData<InfiniteData<Page<LoadRecord>>>({ queryKey: loadKeys.jobsAll() }, update);
+  client.setQueryData<InfiniteData<DashboardPage>>(loadKeys.dashboard(), update);
+}
+
 /** One load; an answer without a record counts as failed, so the load shown stays. */
 export function useLoadDetailQuery(jobId: LoadId) {
   return useQuery({
     queryKey: loadKeys.detail(jobId),
-    queryFn: async () => {
+    queryFn: async ({ client }) => {
       const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));
       const load = readLoadDetail(acceptedResult(outcome).data);
       if (!load) throw new UnreadableAnswer('the answer holds no load');
+      shareWithLists(client, load);
       return load;
     },
     enabled: false,
   });
+}
+
+/**
+ * Asks a load's detail again if a screen shows it (the detail beside a list), so that a row's own
+ * action shows there too; returns without a request when none does.
+ */
+export function useRefreshShownDetail() {
+  const client = useQueryClient();
+  return useCallback(
+    (id: LoadId) => {
+      const shown = client
+        .getQueryCache()
+        .findAll({ queryKey: loadKeys.detailAll() })
+        .filter((query) => String(query.queryKey[2]) === String(id))
+        .filter((query) => query.getObserversCount() > 0);
+      // A failure leaves the detail as it was; the client has said what it had to.
+      for (const query of shown) void query.fetch().catch(() => undefined);
+    },
+    [client],
+  );
 }
 
 /** The fleet company's drivers for the picker. */

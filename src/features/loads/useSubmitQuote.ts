@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
@@ -10,6 +11,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import { passesChecks } from '../../lib/formChecks';
 import { t } from '../../lib/strings/strings';
 import { textOf } from '../../lib/decode';
+import { useEscapeKey } from '../../ui/escapeKey';
 
 export type SubmitQuoteProps = NativeStackScreenProps<LoadScreensParamList, 'SubmitQuoteScreen'>;
 
@@ -37,6 +39,8 @@ export function useSubmitQuote({ navigation, route }: SubmitQuoteProps) {
   }, [navigation, price, sendQuote]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  // The sheet closes on Escape as a dialog does, but not while a screen or a dialog lies over it.
+  useEscapeKey(close, useIsFocused());
 
   return { price, setPrice, submit, close };
 }

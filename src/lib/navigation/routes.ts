@@ -18,12 +18,13 @@ type LoadScreens = {
   SurveyScreen: undefined;
 };
 
+/** `load`: on a wide window, the load whose detail shows beside the list. */
 export type DashboardStackParamList = {
-  DashboardScreen: undefined;
+  DashboardScreen: { load?: LoadId } | undefined;
 } & Omit<LoadScreens, 'SurveyScreen'>;
 
 export type MyLoadStackParamList = {
-  MyLoadScreen: { tabName?: MyLoadTabName } | undefined;
+  MyLoadScreen: { tabName?: MyLoadTabName; load?: LoadId } | undefined;
   RateReviewScreen: { job_id: LoadId };
   Tracking: { job_id: LoadId };
 } & LoadScreens;

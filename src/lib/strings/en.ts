@@ -149,6 +149,7 @@ export const en = {
   },
   loadDetailsScreen: {
     loadDetail: 'Load Details',
+    chooseLoad: 'Choose a load to see its details here.',
     pickup: 'Pickup',
     dropOff: 'Drop off',
     loadWeight: 'Load Weight',
@@ -216,6 +217,7 @@ export const en = {
     errorComment: 'Please write comment',
   },
   common: {
+    skipToContent: 'Skip to content',
     submit: 'Submit',
     change: 'Change',
     filters: 'Filters',

@@ -151,6 +151,7 @@ export const es: Texts = {
   },
   loadDetailsScreen: {
     loadDetail: 'Detalles de la carga',
+    chooseLoad: 'Elige una carga para ver aquí sus detalles.',
     pickup: 'Recogida',
     dropOff: 'Entrega',
     loadWeight: 'Peso de la carga',
@@ -218,6 +219,7 @@ export const es: Texts = {
     errorComment: 'Escribe un comentario',
   },
   common: {
+    skipToContent: 'Saltar al contenido',
     submit: 'Enviar',
     change: 'Cambiar',
     filters: 'Filtros',

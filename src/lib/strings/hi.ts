@@ -151,6 +151,7 @@ export const hi: Texts = {
   },
   loadDetailsScreen: {
     loadDetail: 'लोड का विवरण',
+    chooseLoad: 'यहाँ विवरण देखने के लिए कोई लोड चुनें।',
     pickup: 'पिकअप',
     dropOff: 'ड्रॉप',
     loadWeight: 'लोड का वज़न',
@@ -218,6 +219,7 @@ export const hi: Texts = {
     errorComment: 'कृपया टिप्पणी लिखें',
   },
   common: {
+    skipToContent: 'सामग्री पर जाएँ',
     submit: 'जमा करें',
     change: 'बदलें',
     filters: 'फ़िल्टर',

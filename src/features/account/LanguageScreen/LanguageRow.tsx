@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import type { Language } from '../../../lib/strings';
 import { Text, colors, spacing } from '../../../ui';
+import { rovingTabIndex } from '../../../ui/rovingIndex';
 import type { LanguageChoice } from '../model/languages';
 
 export interface LanguageRowProps {
@@ -24,6 +25,7 @@ export const LanguageRow = memo(function LanguageRow({
       // The aria form: the browser build reads no `accessibilityState`.
       aria-checked={selected}
       accessibilityLabel={choice.name}
+      tabIndex={rovingTabIndex(selected)}
       onPress={() => onSelect(choice.code)}
       style={styles.row}
     >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { ActionButton, Card, Screen, ScreenHeader, colors, spacing } from '../../../ui';
+import { useRovingKeys } from '../../../ui/roving';
 import { LANGUAGES } from '../model/languages';
 import { LanguageRow } from './LanguageRow';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -12,6 +13,11 @@ export function LanguageScreen() {
   const t = useT();
   const navigation = useNavigation();
   const { selected, select, change } = useLanguageChoice();
+  // The arrow keys move through the languages and choose the one they reach.
+  const groupRef = useRovingKeys('radio', (index) => {
+    const reached = LANGUAGES[index];
+    if (reached) select(reached.code);
+  });
 
   return (
     <Screen
@@ -20,7 +26,7 @@ export function LanguageScreen() {
         <ScreenHeader navigation={navigation} headerTitle={t('drawerMenuScreen', 'language')} />
       }
     >
-      <View style={styles.body} role="radiogroup">
+      <View ref={groupRef} style={styles.body} role="radiogroup">
         <Card>
           {LANGUAGES.map((choice) => (
             <LanguageRow

@@ -98,8 +98,12 @@ describe('dashboard', () => {
       answerDashboard([[load(1), load(2)]]);
       await renderDashboard(user);
       expect(screen.getByText(greeting)).toBeTruthy();
-      for (const [label, value] of [first, second, third]) {
-        expect(screen.getByLabelText(`${label} ${value}`)).toBeTruthy();
+      expect(screen.getByLabelText(first.join(' '))).toBeTruthy();
+      // The cards that open My Loads are named by what they show, caption then number.
+      for (const [label, value] of [second, third]) {
+        expect(
+          screen.getByRole('button', { name: new RegExp(`^${label}\\s*${value}\\b`) }),
+        ).toBeTruthy();
       }
       expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
       expect(screen.getAllByText('Quotes Sent')).toHaveLength(2);

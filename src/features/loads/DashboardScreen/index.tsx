@@ -5,12 +5,15 @@ import type { ListRenderItem } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
 import { HeaderDecoration, Logo } from '../../../ui/artwork';
+import { useArrivalFocus } from '../../../ui/arrivalFocus';
 import { useT } from '../../../lib/strings';
 import { Card, Screen, ScreenHeader, Text, colors, spacing } from '../../../ui';
 import { PagedList } from '../../../ui/PagedList';
 import { LoadCard, QuotesSentLine } from '../components/LoadCard';
+import { ListBesideDetail } from '../LoadDetailScreen/ListBesideDetail';
+import { isChosen } from '../model/chosenLoad';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
-import { useDashboard } from './useDashboard';
+import { ROW_ID_PREFIX, useDashboard } from './useDashboard';
 import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
@@ -20,15 +23,27 @@ const UNKNOWN_COUNTERS = { first: '–', second: '–', third: '–' } as const;
 // One element for every row: a new one per render would defeat the row's memo.
 const QUOTES_SENT_LINE = <QuotesSentLine />;
 
-export function DashboardScreen({ navigation }: DashboardStackScreenProps<'DashboardScreen'>) {
+export function DashboardScreen({
+  navigation,
+  route,
+}: DashboardStackScreenProps<'DashboardScreen'>) {
   const t = useT();
-  const dashboard = useDashboard(navigation);
+  const dashboard = useDashboard(navigation, route.params?.load);
   const { width } = useWindowDimensions();
-  const { openLoad, openTab } = dashboard;
+  const titleRef = useArrivalFocus();
+  const { pressRow, current, openTab } = dashboard;
 
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
-    ({ item }) => <LoadCard load={item} onPress={openLoad} footer={QUOTES_SENT_LINE} />,
-    [openLoad],
+    ({ item }) => (
+      <LoadCard
+        load={item}
+        onPress={pressRow}
+        footer={QUOTES_SENT_LINE}
+        rowIdPrefix={ROW_ID_PREFIX}
+        current={isChosen(item, current)}
+      />
+    ),
+    [current, pressRow],
   );
 
   const { isDriver } = dashboard;
@@ -39,7 +54,8 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         <View style={styles.greetingArt}>
           <HeaderDecoration width={width} height={110} />
         </View>
-        <Text weight="bold" size={22} numberOfLines={2}>
+        {/* The header bar shows the logo: the greeting is the screen's title. */}
+        <Text ref={titleRef} accessibilityRole="header" weight="bold" size={22} numberOfLines={2}>
           {t('dashboardScreen', 'greeting', { name: dashboard.name })}
         </Text>
       </View>
@@ -67,6 +83,7 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
   return (
     <Screen
       testID="dashboard"
+      fullWidth={dashboard.split}
       header={
         <ScreenHeader
           navigation={navigation}
@@ -74,22 +91,29 @@ export function DashboardScreen({ navigation }: DashboardStackScreenProps<'Dashb
         />
       }
     >
-      <PagedList
-        items={dashboard.loads}
-        testID="dashboard-list"
-        keyExtractor={keyOf}
-        renderItem={renderLoad}
-        header={header}
-        emptyText={t('common', 'noData')}
-        loading={dashboard.loading}
-        connection={{ unreachable: dashboard.unreachable, retry: dashboard.retry }}
-        paging={{
-          loadMore: dashboard.loadMore,
-          loadingMore: dashboard.loadingMore,
-          threshold: END_REACHED_THRESHOLD.dashboard,
-        }}
-        rowsPerBatch={10}
-      />
+      <ListBesideDetail
+        split={dashboard.split}
+        listRef={dashboard.listRef}
+        tab="New"
+        current={current}
+      >
+        <PagedList
+          items={dashboard.loads}
+          testID="dashboard-list"
+          keyExtractor={keyOf}
+          renderItem={renderLoad}
+          header={header}
+          emptyText={t('common', 'noData')}
+          loading={dashboard.loading}
+          connection={{ unreachable: dashboard.unreachable, retry: dashboard.retry }}
+          paging={{
+            loadMore: dashboard.loadMore,
+            loadingMore: dashboard.loadingMore,
+            threshold: END_REACHED_THRESHOLD.dashboard,
+          }}
+          rowsPerBatch={10}
+        />
+      </ListBesideDetail>
     </Screen>
   );
 }
@@ -122,12 +146,8 @@ const CounterCard = memo(function CounterCard({ caption, value, tab, onOpen }: C
     );
   }
   return (
-    <Pressable
-      style={styles.counterSlot}
-      accessibilityRole="button"
-      accessibilityLabel={`${caption} ${value}`}
-      onPress={() => onOpen(tab)}
-    >
+    // Named by what it shows, caption then number, as a voice user reads it off the card.
+    <Pressable style={styles.counterSlot} accessibilityRole="button" onPress={() => onOpen(tab)}>
       {body}
     </Pressable>
   );

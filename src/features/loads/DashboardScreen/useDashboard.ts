@@ -13,13 +13,20 @@ import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navi
 import { failedUnanswered } from '../../../lib/query/queryClient';
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { setUpPushNotifications } from '../../../lib/notifications';
+import { useSplitLayout } from '../../../ui/layout';
 import { dashboardQuery, useDriverCounters } from '../api';
+import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
+import { chosenLoadOf } from '../model/chosenLoad';
 import { NO_COUNTERS } from '../model/counters';
-import type { LoadRecord } from '../../../lib/load/loadRecord';
+import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
 
 type Navigation = DashboardStackScreenProps<'DashboardScreen'>['navigation'];
 
-export function useDashboard(navigation: Navigation) {
+/** Where the ids of the rows' buttons start: ↑ and ↓ move the focus by them. */
+export const ROW_ID_PREFIX = 'dashboard-row-';
+
+/** `load`: the address's load, shown beside the list on a wide window. */
+export function useDashboard(navigation: Navigation, addressLoad: unknown) {
   const { user, kind } = useSession();
   const loads = usePagedQuery(dashboardQuery);
   const driverCounters = useDriverCounters();
@@ -59,6 +66,17 @@ export function useDashboard(navigation: Navigation) {
     [navigation],
   );
 
+  const split = useSplitLayout();
+  const choose = useCallback((id: LoadId) => navigation.setParams({ load: id }), [navigation]);
+  const choice = useLoadChoice({
+    loads: loads.items,
+    chosen: chosenLoadOf(addressLoad),
+    split,
+    rowIdPrefix: ROW_ID_PREFIX,
+    choose,
+    open: openLoad,
+  });
+
   const driver = isDriver(kind);
   const shownCounters = driver ? driverCounters.data : loads.pages[0]?.counters;
   const countersUnreachable = driver ? failedUnanswered(driverCounters.error) : loads.unreachable;
@@ -76,6 +94,6 @@ export function useDashboard(navigation: Navigation) {
     loadMore: loads.loadMore,
     loadingMore: loads.loadingMore,
     openTab,
-    openLoad,
+    ...choice,
   };
 }

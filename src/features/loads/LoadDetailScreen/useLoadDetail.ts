@@ -22,6 +22,14 @@ import { withExpected } from '../model/waiting';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
 
+/** The screen's own props, or, beside a list, that screen's navigation and the load chosen. */
+export interface LoadDetailSource {
+  navigation: LoadDetailProps['navigation'];
+  route: Pick<LoadDetailProps['route'], 'params'>;
+}
+
+export type LoadDetail = ReturnType<typeof useLoadDetail>;
+
 // Until the first answer the screen shows a load with every member absent.
 const EMPTY_LOAD: LoadRecord = readLoad({});
 
@@ -29,7 +37,7 @@ function proofPart(image: PickedImage | null): FilePart | null {
   return image ? { uri: image.uri, name: image.fileName, type: 'image/jpeg' } : null;
 }
 
-export function useLoadDetail({ navigation, route }: LoadDetailProps) {
+export function useLoadDetail({ navigation, route }: LoadDetailSource) {
   const { tab, job_id: jobId } = route.params;
   const { kind } = useSession();
   const detail = useLoadDetailQuery(jobId);

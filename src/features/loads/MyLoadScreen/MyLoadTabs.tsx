@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
+import { useRovingKeys } from '../../../ui/roving';
+import { rovingTabIndex } from '../../../ui/rovingIndex';
 import type { MyLoadTabName } from '../../../lib/navigation/params';
 import type { MyLoadTab } from '../model/myLoadTabs';
 
@@ -12,11 +14,15 @@ interface MyLoadTabsProps {
   onSelect(tab: MyLoadTab): void;
 }
 
-/** The black bar of tab buttons; the selected one is white. */
+/**
+ * The black bar of tab buttons; the selected one is white. ← and → move the focus along the bar;
+ * Enter or Space selects, since each selection asks the server for a list.
+ */
 export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }: MyLoadTabsProps) {
   const t = useT();
+  const barRef = useRovingKeys('tab');
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View ref={barRef} style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const isSelected = tab.list.tabName === selected;
         const label = t(tab.label);
@@ -27,6 +33,7 @@ export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }:
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
+            tabIndex={rovingTabIndex(isSelected)}
             onPress={() => onSelect(tab)}
             style={[styles.tab, isSelected && styles.selected]}
           >

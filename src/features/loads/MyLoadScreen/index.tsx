@@ -12,11 +12,13 @@ import { DriverPicker } from '../components/DriverPicker';
 import { LoadCard } from '../components/LoadCard';
 import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
+import { ListBesideDetail } from '../LoadDetailScreen/ListBesideDetail';
+import { isChosen } from '../model/chosenLoad';
 import { MyLoadRowFooter } from './MyLoadRowFooter';
 import { MyLoadTabs } from './MyLoadTabs';
 import { StatusFilterSheet } from './StatusFilterSheet';
 import { END_REACHED_THRESHOLD } from '../../../lib/query/usePagedQuery';
-import { useMyLoads } from './useMyLoads';
+import { ROW_ID_PREFIX, useMyLoads } from './useMyLoads';
 import type { RowActions } from './useMyLoads';
 
 const keyOf = (load: LoadRecord, index: number) => `${load.id ?? 'x'}-${index}`;
@@ -27,15 +29,26 @@ interface MyLoadRowProps {
   tab: LoadTab;
   actions: RowActions;
   onPress(load: LoadRecord): void;
+  /** The load shown beside the list. */
+  current: boolean;
 }
 
 // The footer element is made here, so a row renders again only when one of these props changes.
-const MyLoadRow = memo(function MyLoadRow({ load, kind, tab, actions, onPress }: MyLoadRowProps) {
+const MyLoadRow = memo(function MyLoadRow({
+  load,
+  kind,
+  tab,
+  actions,
+  onPress,
+  current,
+}: MyLoadRowProps) {
   return (
     <LoadCard
       loadType="label"
       load={load}
       onPress={onPress}
+      rowIdPrefix={ROW_ID_PREFIX}
+      current={current}
       footer={<MyLoadRowFooter load={load} kind={kind} tab={tab} actions={actions} />}
     />
   );
@@ -65,67 +78,86 @@ function FilterButton({ filtered, onPress }: { filtered: boolean; onPress(): voi
 export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
   const t = useT();
   const myLoads = useMyLoads(props);
-  const { selected, kind, rowActions, openLoad } = myLoads;
+  const { selected, kind, rowActions, pressRow, current } = myLoads;
   const listTab = selected.list.tab;
   const hasFilter = selected.filters.length > 0;
 
   const renderLoad: ListRenderItem<LoadRecord> = useCallback(
     ({ item }) => (
-      <MyLoadRow load={item} kind={kind} tab={listTab} actions={rowActions} onPress={openLoad} />
+      <MyLoadRow
+        load={item}
+        kind={kind}
+        tab={listTab}
+        actions={rowActions}
+        onPress={pressRow}
+        current={isChosen(item, current)}
+      />
     ),
-    [kind, listTab, openLoad, rowActions],
+    [current, kind, listTab, pressRow, rowActions],
   );
 
   return (
     <Screen
       testID="my-loads"
+      fullWidth={myLoads.split}
       header={
         <ScreenHeader navigation={props.navigation} headerTitle={t('drawerMenuScreen', 'myLoad')} />
       }
     >
-      <MyLoadTabs tabs={myLoads.tabs} selected={selected.list.tabName} onSelect={myLoads.tapTab} />
-      <View style={styles.tools}>
-        <Text preset="title" style={styles.heading} accessibilityRole="header" numberOfLines={1}>
-          {t(selected.heading)}
-        </Text>
-        {hasFilter && (
-          <>
-            <FilterButton filtered={myLoads.filtered} onPress={myLoads.openFilter} />
-            <View style={styles.tool} aria-hidden>
-              <Icon name="more-vert" size={24} color={colors.text} />
-            </View>
-          </>
-        )}
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityLabel={t('common', 'sort')}
-          accessibilityState={{ checked: myLoads.sorted }}
-          aria-checked={myLoads.sorted}
-          onPress={myLoads.toggleSort}
-          style={styles.tool}
-        >
-          <Icon
-            name={myLoads.sorted ? 'swap-vert' : 'sort'}
-            size={24}
-            color={myLoads.sorted ? colors.accent : colors.text}
-          />
-        </Pressable>
-      </View>
-      <PagedList
-        items={myLoads.loads}
-        testID="my-loads-list"
-        keyExtractor={keyOf}
-        renderItem={renderLoad}
-        emptyText={t('common', 'noData')}
-        loading={myLoads.loading}
-        connection={{ unreachable: myLoads.unreachable, retry: myLoads.retry }}
-        paging={{
-          loadMore: myLoads.loadMore,
-          loadingMore: myLoads.loadingMore,
-          threshold: END_REACHED_THRESHOLD.myLoads,
-        }}
-        rowsPerBatch={6}
-      />
+      <ListBesideDetail
+        split={myLoads.split}
+        listRef={myLoads.listRef}
+        tab={listTab}
+        current={current}
+      >
+        <MyLoadTabs
+          tabs={myLoads.tabs}
+          selected={selected.list.tabName}
+          onSelect={myLoads.tapTab}
+        />
+        <View style={styles.tools}>
+          <Text preset="title" style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+            {t(selected.heading)}
+          </Text>
+          {hasFilter && (
+            <>
+              <FilterButton filtered={myLoads.filtered} onPress={myLoads.openFilter} />
+              <View style={styles.tool} aria-hidden>
+                <Icon name="more-vert" size={24} color={colors.text} />
+              </View>
+            </>
+          )}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={t('common', 'sort')}
+            accessibilityState={{ checked: myLoads.sorted }}
+            aria-checked={myLoads.sorted}
+            onPress={myLoads.toggleSort}
+            style={styles.tool}
+          >
+            <Icon
+              name={myLoads.sorted ? 'swap-vert' : 'sort'}
+              size={24}
+              color={myLoads.sorted ? colors.accent : colors.text}
+            />
+          </Pressable>
+        </View>
+        <PagedList
+          items={myLoads.loads}
+          testID="my-loads-list"
+          keyExtractor={keyOf}
+          renderItem={renderLoad}
+          emptyText={t('common', 'noData')}
+          loading={myLoads.loading}
+          connection={{ unreachable: myLoads.unreachable, retry: myLoads.retry }}
+          paging={{
+            loadMore: myLoads.loadMore,
+            loadingMore: myLoads.loadingMore,
+            threshold: END_REACHED_THRESHOLD.myLoads,
+          }}
+          rowsPerBatch={6}
+        />
+      </ListBesideDetail>
       <StatusFilterSheet
         sheet={myLoads.filterSheet}
         options={myLoads.filterOptions}

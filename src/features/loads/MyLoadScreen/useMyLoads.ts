@@ -1,19 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { useSession } from '../../../lib/session/session';
 import type { MyLoadStackScreenProps } from '../../../lib/navigation/routes';
 import { useBottomSheet } from '../../../ui';
-import { jobsQuery, useAssignableDrivers, useJobActions } from '../api';
+import { useSplitLayout } from '../../../ui/layout';
+import type { MyLoadTabName } from '../../../lib/navigation/params';
+import { jobsQuery, useAssignableDrivers, useJobActions, useRefreshShownDetail } from '../api';
+import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
+import { chosenLoadOf } from '../model/chosenLoad';
 import type { AssignableDriver } from '../model/drivers';
-import type { LoadRecord } from '../../../lib/load/loadRecord';
+import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
 import type { StatusFilterValue } from '../model/lists';
 import type { MyLoadTab } from '../model/myLoadTabs';
 import { tabsFor } from '../model/myLoadTabs';
 import { initialState, myLoadsReducer, paramsOf } from './state';
 
 type Props = MyLoadStackScreenProps<'MyLoadScreen'>;
+
+/** Where the ids of the rows' buttons start: ↑ and ↓ move the focus by them. */
+export const ROW_ID_PREFIX = 'my-loads-row-';
 
 /** After a row's status step the server may still be settling; the list is asked once more. */
 const SECOND_RELOAD_MS = 3000;
@@ -28,6 +35,8 @@ export interface RowActions {
 
 export function useMyLoads({ navigation, route }: Props) {
   const tabName = route.params?.tabName;
+  const chosen = chosenLoadOf(route.params?.load);
+  const split = useSplitLayout();
   const { kind } = useSession();
   const [state, dispatch] = useReducer(myLoadsReducer, kind, initialState);
   const { request, tab } = state;
@@ -36,9 +45,18 @@ export function useMyLoads({ navigation, route }: Props) {
   const drivers = useAssignableDrivers();
   const { refetch: refetchDrivers } = drivers;
   const jobActions = useJobActions();
+  const refreshShownDetail = useRefreshShownDetail();
   const filterSheet = useBottomSheet();
 
-  useFocusEffect(useCallback(() => dispatch({ type: 'focus', tabName }), [tabName]));
+  // A tab tapped on a wide window goes into the address; that is no return to the screen.
+  const addressedTab = useRef<MyLoadTabName | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const own = addressedTab.current !== null && addressedTab.current === tabName;
+      addressedTab.current = null;
+      if (!own) dispatch({ type: 'focus', tabName });
+    }, [tabName]),
+  );
 
   useEffect(() => {
     if (request) void reload(jobsQuery(request.params), { clear: request.clear });
@@ -63,6 +81,15 @@ export function useMyLoads({ navigation, route }: Props) {
     },
     [navigation, tab],
   );
+  const choose = useCallback((id: LoadId) => navigation.setParams({ load: id }), [navigation]);
+  const choice = useLoadChoice({
+    loads: list.items,
+    chosen,
+    split,
+    rowIdPrefix: ROW_ID_PREFIX,
+    choose,
+    open: openLoad,
+  });
 
   const { stepStatus, assignDriver } = jobActions;
   const rowActions = useMemo<RowActions>(
@@ -79,13 +106,14 @@ export function useMyLoads({ navigation, route }: Props) {
           if (outcome !== 'accepted') return;
           dispatch({ type: 'stepTaken' });
           setSecondReloadDue();
+          if (load.id !== null) refreshShownDetail(load.id);
         });
       },
       assignDriver(load) {
         if (load.id !== null) dispatch({ type: 'assign', loadId: load.id });
       },
     }),
-    [navigation, stepStatus],
+    [navigation, refreshShownDetail, stepStatus],
   );
 
   const { assigning } = state;
@@ -94,13 +122,25 @@ export function useMyLoads({ navigation, route }: Props) {
       if (assigning === null) return;
       // The list is not reloaded: the row shows "Driver Assign" until the next reload.
       void assignDriver({ loadId: assigning, driver }).then((accepted) => {
-        if (accepted) dispatch({ type: 'closePicker' });
+        if (!accepted) return;
+        dispatch({ type: 'closePicker' });
+        refreshShownDetail(assigning);
       });
     },
-    [assignDriver, assigning],
+    [assignDriver, assigning, refreshShownDetail],
   );
   const closePicker = useCallback(() => dispatch({ type: 'closePicker' }), []);
-  const tapTab = useCallback((next: MyLoadTab) => dispatch({ type: 'tapTab', tab: next }), []);
+  const tapTab = useCallback(
+    (next: MyLoadTab) => {
+      dispatch({ type: 'tapTab', tab: next });
+      if (!split) return;
+      // The address names the list shown beside no load yet: the one chosen was of the old tab.
+      const name = next.list.tabName;
+      if (name !== tabName) addressedTab.current = name;
+      navigation.setParams({ tabName: name, load: undefined });
+    },
+    [navigation, split, tabName],
+  );
   const toggleSort = useCallback(() => dispatch({ type: 'toggleSort' }), []);
   const retry = useCallback(() => dispatch({ type: 'reload' }), []);
 
@@ -132,7 +172,11 @@ export function useMyLoads({ navigation, route }: Props) {
     retry,
     loadMore: list.loadMore,
     loadingMore: list.loadingMore,
-    openLoad,
+    split,
+    /** The load shown beside the list, on a wide window. */
+    current: choice.current,
+    pressRow: choice.pressRow,
+    listRef: choice.listRef,
     rowActions,
     tapTab,
     toggleSort,

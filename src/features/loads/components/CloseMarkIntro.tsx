@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
 import { Logo } from '../../../ui/artwork';
+import { useArrivalFocus } from '../../../ui/arrivalFocus';
 import { Text, colors, spacing } from '../../../ui';
 
 /** The fixed paragraph under the title of the quote and survey screens. */
@@ -30,12 +31,13 @@ export function CloseMark({ onClose }: { onClose(): void }) {
 /** The logo, the screen's title and the fixed paragraph. */
 export function LogoTitleIntro({ title }: { title: string }) {
   const { width } = useWindowDimensions();
+  const titleRef = useArrivalFocus();
   return (
     <>
       <View style={styles.logo}>
         <Logo width={width / 2} height={45} />
       </View>
-      <Text preset="display" accessibilityRole="header">
+      <Text ref={titleRef} preset="display" accessibilityRole="header">
         {title}
       </Text>
       <Text tone="textMuted" align="center" style={styles.filler}>

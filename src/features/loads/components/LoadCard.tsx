@@ -17,6 +17,10 @@ interface LoadCardProps {
   footer?: ReactNode;
   /** What "Load Type" shows: the commodity type on the dashboard, the load type's label in My Loads. */
   loadType?: 'commodity' | 'label';
+  /** Where the row's button id starts: a list that steps through its rows by key sets it. */
+  rowIdPrefix?: string;
+  /** The load shown beside the list. */
+  current?: boolean;
 }
 
 /** One load in a list: title, route boxes, weight and type, and the list's own bottom line. */
@@ -25,6 +29,8 @@ export const LoadCard = memo(function LoadCard({
   onPress,
   footer,
   loadType = 'commodity',
+  rowIdPrefix,
+  current = false,
 }: LoadCardProps) {
   const t = useT();
   const title = `${load.name} #${load.id ?? ''}`;
@@ -35,6 +41,10 @@ export const LoadCard = memo(function LoadCard({
       footer={footer}
       style={styles.touch}
       testID="load-row"
+      buttonId={
+        rowIdPrefix !== undefined && load.id !== null ? `${rowIdPrefix}${load.id}` : undefined
+      }
+      current={current}
     >
       <Row spread>
         <Text preset="heading" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
