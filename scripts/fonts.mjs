@@ -104,16 +104,18 @@ function wordmarkPath() {
   text.getGlyphInfos().forEach((glyph, i) => {
     const left = pen + positions[i].xOffset;
     // Font units point up from the baseline; the drawing's point down from its top.
-    path += font.glyphToPath(glyph.codepoint).replace(/([MLQCZ])([^MLQCZ]*)/g, (_, command, args) => {
-      const numbers = args.split(/[ ,]+/).filter(Boolean).map(Number);
-      const points = [];
-      for (let j = 0; j < numbers.length; j += 2) {
-        const x = round(WORDMARK.x + (left + numbers[j]) * scale);
-        const y = round(WORDMARK.baseline - numbers[j + 1] * scale);
-        points.push(`${x},${y}`);
-      }
-      return command + points.join(' ');
-    });
+    path += font
+      .glyphToPath(glyph.codepoint)
+      .replace(/([MLQCZ])([^MLQCZ]*)/g, (_, command, args) => {
+        const numbers = args.split(/[ ,]+/).filter(Boolean).map(Number);
+        const points = [];
+        for (let j = 0; j < numbers.length; j += 2) {
+          const x = round(WORDMARK.x + (left + numbers[j]) * scale);
+          const y = round(WORDMARK.baseline - numbers[j + 1] * scale);
+          points.push(`${x},${y}`);
+        }
+        return command + points.join(' ');
+      });
     pen += positions[i].xAdvance;
   });
   return path;

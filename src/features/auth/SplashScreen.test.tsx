@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -64,10 +64,12 @@ describe('start-up routing', () => {
   });
 
   it('stays past its delay until the faces are in, then goes on', async () => {
-    let setFontsReady: (ready: boolean) => void = () => {};
+    const fonts: { arrive?: () => void } = {};
     function Fonts({ children }: { children: ReactNode }) {
       const [ready, setReady] = useState(false);
-      setFontsReady = setReady;
+      useEffect(() => {
+        fonts.arrive = () => setReady(true);
+      }, []);
       return <FontsReadyProvider value={ready}>{children}</FontsReadyProvider>;
     }
     await renderInApp(
@@ -79,7 +81,7 @@ describe('start-up routing', () => {
     await act(async () => {});
     expect(screen.getByTestId('splash')).toBeTruthy();
 
-    await act(async () => setFontsReady(true));
+    await act(async () => fonts.arrive?.());
     await act(async () => {});
     expect(screen.getByText('at the intro')).toBeTruthy();
   });
