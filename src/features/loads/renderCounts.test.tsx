@@ -81,12 +81,12 @@ async function countAppend(list: string, show: () => Promise<unknown>): Promise<
   mockCommits.clear();
   await fireAndSettle(() => fireEvent(screen.getByTestId(list), 'endReached'));
   // Laid out in a tall window and scrolled down, the list mounts the appended rows too.
-  await fireAndSettle(() => {
+  await fireAndSettle(async () => {
     const shown = screen.getByTestId(list);
-    fireEvent(shown, 'layout', {
+    await fireEvent(shown, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 8000 } },
     });
-    fireEvent(shown, 'contentSizeChange', 400, 8000);
+    await fireEvent(shown, 'contentSizeChange', 400, 8000);
   });
   await fireAndSettle(() =>
     fireEvent.scroll(screen.getByTestId(list), {
