@@ -8,6 +8,11 @@ import { answerDialog, reachSignIn, signIn } from './support';
 // The dispatcher's desk: on a wide browser window My Loads and the dashboard show the chosen
 // load's detail beside the list, both named by the address; and the keyboard reaches everything.
 
+// A plain grey tile for every request the tracking map makes: the test does not reach the service.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
+  'base64',
+);
 const OWNER = 'owner@example.com';
 // The language screen is a fleet company's.
 const FLEET = 'fleet@example.com';
@@ -26,6 +31,11 @@ function detailRequests(page: Page): string[] {
 
 const list = (page: Page) => page.getByTestId('my-loads-list');
 const pane = (page: Page) => page.getByTestId('load-detail-pane');
+/** The chosen load's title in the detail beside the list. */
+const loadTitle = (page: Page, id: string) =>
+  pane(page)
+    .getByText(new RegExp(`#${id}$`))
+    .first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const rowButton = (row: Locator) => row.getByRole('button').first();
 
@@ -81,11 +91,7 @@ for (const viewport of [
 
       await rowButton(row).click();
       await expectAddress(page, 'active', id);
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${id}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, id)).toBeVisible();
       await expect(rowButton(row)).toHaveAttribute('aria-current', 'true');
       // The list and the detail share the window; the detail is not a screen over the list.
       const listBox = (await list(page).boundingBox())!;
@@ -106,28 +112,16 @@ for (const viewport of [
       await expect(rowButton(rows.nth(at + 1))).toBeFocused();
       await expect(rowButton(rows.nth(at + 1))).toHaveAttribute('aria-current', 'true');
       await expect(rowButton(row)).not.toHaveAttribute('aria-current', 'true');
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${below}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, below)).toBeVisible();
       await page.keyboard.press('ArrowUp');
       await expectAddress(page, 'active', id);
       await expect(rowButton(row)).toBeFocused();
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${id}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, id)).toBeVisible();
 
       // A reload, and the same address opened afresh, find both again.
       await page.reload();
       await expect(tab(page, 'Active')).toHaveAttribute('aria-selected', 'true');
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${id}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, id)).toBeVisible();
       await expect(rowButton(row)).toHaveAttribute('aria-current', 'true');
 
       // The step taken in the detail shows on the row: both read the same load.
@@ -140,6 +134,19 @@ for (const viewport of [
       ).toBeVisible();
       expect(asked.slice(before)).toEqual([id]);
       await expectAccessible(page, `my loads after a step beside the list at ${viewport.width}`);
+
+      // A screen the detail opens, and the browser's back from it, return to both.
+      await page
+        .context()
+        .route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+          route.fulfill({ contentType: 'image/png', body: TILE }),
+        );
+      await pane(page).getByRole('button', { name: 'Track load' }).click();
+      await expect(page.getByTestId('tracking')).toBeVisible();
+      await page.goBack();
+      await expectAddress(page, 'active', id);
+      await expect(loadTitle(page, id)).toBeVisible();
+      await expect(rowButton(row)).toHaveAttribute('aria-current', 'true');
 
       // Another tab starts with no load chosen.
       await tab(page, 'New').click();
@@ -156,18 +163,10 @@ for (const viewport of [
       const id = await idOf(row);
       await rowButton(row).click();
       await expect(page).toHaveURL(new RegExp(`/\\?load=${id}$`));
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${id}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, id)).toBeVisible();
       await expectAccessible(page, `dashboard beside a load at ${viewport.width}`);
       await page.reload();
-      await expect(
-        pane(page)
-          .getByText(new RegExp(`#${id}$`))
-          .first(),
-      ).toBeVisible();
+      await expect(loadTitle(page, id)).toBeVisible();
       await expect.poll(() => asked.filter((asking) => asking === id).length).toBe(2);
     });
 
