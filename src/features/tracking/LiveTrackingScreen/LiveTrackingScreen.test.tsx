@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { envelope, listAnswer, loadWire, refusal } from '../../../../test/answers';
 import { renderInApp } from '../../../../test/renderInApp';
@@ -113,7 +113,7 @@ describe.each([
       ['1', '2'].map((page) => ({ page, job_type: 'active', filter: '', sort: '0' })),
     );
     const list = within(screen.getByTestId('board-list'));
-    const lines = (row: ReactTestInstance) =>
+    const lines = (row: TestInstance) =>
       within(row)
         .getAllByText(/./)
         .map((text) => text.props.children);
