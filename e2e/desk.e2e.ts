@@ -18,6 +18,16 @@ const OWNER = 'owner@example.com';
 const FLEET = 'fleet@example.com';
 const STEPS = ['Arrived', 'Loading', 'In Progress', 'Unloading'];
 
+/** The `job_type` of every list the page asked for, in order. */
+function listRequests(page: Page): string[] {
+  const types: string[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/getJobs')) return;
+    types.push(/name="job_type"\r\n\r\n([^\r]*)\r\n/.exec(request.postData() ?? '')?.[1] ?? '?');
+  });
+  return types;
+}
+
 /** The ids of the loads whose detail the page asked for, in order. */
 function detailRequests(page: Page): string[] {
   const ids: string[] = [];
@@ -68,11 +78,15 @@ for (const viewport of [
       page,
     }) => {
       const asked = detailRequests(page);
+      const lists = listRequests(page);
       await reachSignIn(page);
       await signIn(page, OWNER);
       await openMyLoads(page);
+      await expect.poll(() => lists).toEqual(['open']);
       await tab(page, 'Active').click();
       await expect(page).toHaveURL(/\/my-loads\/active$/);
+      // The tab written into the address asks for its list once, as a tap always has.
+      await expect.poll(() => lists).toEqual(['open', 'active']);
       await expect(page.getByText('Choose a load to see its details here.')).toBeVisible();
 
       // A row whose next step goes on to another step, so that the row shows the change.
@@ -117,6 +131,9 @@ for (const viewport of [
       await expectAddress(page, 'active', id);
       await expect(rowButton(row)).toBeFocused();
       await expect(loadTitle(page, id)).toBeVisible();
+
+      // Choosing asks for no list.
+      expect(lists).toEqual(['open', 'active']);
 
       // A reload, and the same address opened afresh, find both again.
       await page.reload();
@@ -244,3 +261,33 @@ for (const viewport of [
     });
   });
 }
+
+test('on a phone a row still opens its screen: ↓ moves the focus, Enter opens; Escape closes the quote sheet', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  await signIn(page, OWNER);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await openMyLoads(page);
+  await expect(page.getByRole('heading', { name: 'My Load', exact: true })).toBeFocused();
+  await expect(page.getByTestId('load-detail-pane')).toHaveCount(0);
+
+  const rows = list(page).getByTestId('load-row');
+  await expect(rows.nth(1)).toBeVisible();
+  const second = await idOf(rows.nth(1));
+  await rowButton(rows.first()).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(rowButton(rows.nth(1))).toBeFocused();
+  await expect(page).toHaveURL(/\/my-loads\/new$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('load-detail')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/my-loads/load/${second}\\?tab=New$`));
+  await expect(page.getByRole('heading', { name: 'Load Details' })).toBeFocused();
+  await page.getByTestId('load-detail').getByRole('button', { name: 'Go back' }).click();
+
+  await list(page).getByRole('button', { name: 'Quote Now', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Submit Quote' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('submit-quote')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Load', exact: true })).toBeFocused();
+});
