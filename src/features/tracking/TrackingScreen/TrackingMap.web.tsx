@@ -1,36 +1,13 @@
-import { Suspense, lazy, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { log } from '../../../lib/logger';
+import { lazyMap } from '../lazyMap';
 import { boundsOf } from '../model/position';
 import type { TrackingMapProps } from './mapProps';
 
-function NoMap() {
-  return <View style={styles.fill} />;
-}
-
-// Leaflet and its styles come with the tracking screen, not with the app's first load. A failed
-// fetch shows an empty map and is not kept, so the next opening of the screen fetches again.
-const newLazyMap = () =>
-  lazy(() =>
-    import('./LeafletMap').then(
-      (m) => ({ default: m.LeafletMap }),
-      (error: unknown) => {
-        log.error('The map could not be fetched', error);
-        LazyMap = newLazyMap();
-        return { default: NoMap };
-      },
-    ),
-  );
-let LazyMap = newLazyMap();
+// Leaflet comes in one chunk with the tracking map and the board.
+const LazyMap = lazyMap(() => import('./LeafletMap').then((m) => m.LeafletMap));
 
 export function TrackingMap({ region, marker, trail }: TrackingMapProps) {
   const bounds = useMemo(() => boundsOf(region), [region]);
-  return (
-    <Suspense fallback={<NoMap />}>
-      <LazyMap bounds={bounds} marker={marker} trail={trail} />
-    </Suspense>
-  );
+  return <LazyMap bounds={bounds} marker={marker} trail={trail} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
