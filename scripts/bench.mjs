@@ -10,7 +10,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { BENCH_EMAIL, addQuotedLoads } from './benchSeed.mjs';
+import { BENCH_EMAIL, addQuotedLoads, storedSignIn } from './benchSeed.mjs';
 import { addLoadsInTransit, boardPolling } from './benchBoard.mjs';
 import { lighthouse } from './benchLighthouse.mjs';
 import { SLOW_NETWORK, slowStartTimes } from './benchSlowStart.mjs';
@@ -165,25 +165,6 @@ async function startupTimes(origin) {
 }
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-
-/** Signs in over the API and returns what the app would have stored. */
-async function storedSignIn(origin, email) {
-  const body = new FormData();
-  body.append('username', email);
-  body.append('password', PASSWORD);
-  body.append('device_type', '1');
-  body.append('device_token', '');
-  const answer = await (
-    await fetch(`${origin}/karvo/public/api/loginCareer`, { method: 'POST', body })
-  ).json();
-  const [record] = answer.data;
-  const { user_token: token, ...rest } = record;
-  return {
-    userData: JSON.stringify([rest]),
-    user_token: token,
-    userLanguage: record.preferred_language,
-  };
-}
 
 /** A browser page that starts signed in, with marks for the splash's end and the first rows. */
 async function signedInPage(browser, origin, email) {

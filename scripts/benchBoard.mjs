@@ -14,12 +14,12 @@ import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 
+import { storedSignIn } from './benchSeed.mjs';
 import { buildWebIfStale, findChromium, freePort, startServer } from './lib.mjs';
 
 export const BOARD_EMAIL = 'board-bench@example.com';
 export const BOARD_LOADS = 20;
 const SECONDS = 15;
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 // A plain grey tile for every map tile: the bench measures the app, not the tile service.
 const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
@@ -63,25 +63,6 @@ export function addLoadsInTransit(dataDir, count = BOARD_LOADS) {
   } finally {
     db.close();
   }
-}
-
-/** Signs in over the API and returns what the app would have stored. */
-async function storedSignIn(origin, email) {
-  const body = new FormData();
-  body.append('username', email);
-  body.append('password', PASSWORD);
-  body.append('device_type', '1');
-  body.append('device_token', '');
-  const answer = await (
-    await fetch(`${origin}/karvo/public/api/loginCareer`, { method: 'POST', body })
-  ).json();
-  const [record] = answer.data;
-  const { user_token: token, ...rest } = record;
-  return {
-    userData: JSON.stringify([rest]),
-    user_token: token,
-    userLanguage: record.preferred_language,
-  };
 }
 
 /**

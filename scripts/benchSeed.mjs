@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 export const BENCH_EMAIL = 'bench@example.com';
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 export function addQuotedLoads(dataDir, count) {
   const db = new Database(join(dataDir, 'movanta.sqlite'));
@@ -38,4 +39,23 @@ export function addQuotedLoads(dataDir, count) {
   } finally {
     db.close();
   }
+}
+
+/** Signs in over the API and returns what the app would have stored. */
+export async function storedSignIn(origin, email) {
+  const body = new FormData();
+  body.append('username', email);
+  body.append('password', PASSWORD);
+  body.append('device_type', '1');
+  body.append('device_token', '');
+  const answer = await (
+    await fetch(`${origin}/karvo/public/api/loginCareer`, { method: 'POST', body })
+  ).json();
+  const [record] = answer.data;
+  const { user_token: token, ...rest } = record;
+  return {
+    userData: JSON.stringify([rest]),
+    user_token: token,
+    userLanguage: record.preferred_language,
+  };
 }
