@@ -577,14 +577,17 @@ for (const [name, list] of [
   );
 }
 for (const [name, count] of Object.entries(listRenders)) {
-  row(`${name}: rows rendered by page 1`, String(count.firstPageRows));
+  row(`${name}: rows mounted by page 1 (its first batch)`, String(count.firstPageRows));
   row(
-    `${name}: commits in page-1 rows on appending page 2`,
+    `${name}: commits in those rows on appending page 2`,
     String(count.existingRowCommitsOnAppend),
     '0',
     count.existingRowCommitsOnAppend === 0,
   );
-  row(`${name}: commits in page-2 rows on appending it`, String(count.newRowCommitsOnAppend));
+  row(
+    `${name}: commits in the rows mounted since (rest of page 1, page 2)`,
+    String(count.newRowCommitsOnAppend),
+  );
 }
 row(`Outbox: ${outbox.steps} queued steps sent after reconnecting`, ms(outbox.sendMs));
 row(
