@@ -30,12 +30,19 @@ test("a load's PDF document opens from its detail and the browser draws it", asy
   await detail.getByRole('button', { name: `View Doc ${position}`, exact: true }).click();
 
   const frame = page.getByTestId('document-view');
-  await expect(frame).toHaveAttribute('src', pdf);
+  // The same file; its signed address may have moved on to the next expiry window since the
+  // answer above, so the file's path is what is compared.
+  const filePath = new URL(pdf).pathname;
+  const pathOf = (address: string | null | undefined) =>
+    address ? new URL(address).pathname : null;
+  await expect.poll(async () => pathOf(await frame.getAttribute('src'))).toBe(filePath);
+  const shown = (await frame.getAttribute('src'))!;
+  expect(new URL(shown).searchParams.get('signature')).toBeTruthy();
   await expectAccessible(page, 'document viewer');
   const content = await (await frame.elementHandle())!.contentFrame();
   // A blocked frame holds Chromium's error page; a shown PDF holds the browser's viewer, which
   // takes the file's name for its title once it has read the file.
-  await expect.poll(() => content?.url()).toBe(pdf);
+  await expect.poll(() => content?.url()).toBe(shown);
   await expect
     .poll(async () => (await content?.childFrames()[0]?.title()) ?? '')
     .toBe(new URL(pdf).pathname.split('/').at(-1));

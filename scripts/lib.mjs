@@ -63,31 +63,9 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
-  preloadSignedInArea(outputDir);
   paintBootSplash(outputDir);
   precompress(outputDir);
   writeFileSync(stamp, hash);
-}
-
-/**
- * A visit with a stored sign-in goes straight to the signed-in area, whose code is a chunk of
- * its own: a line of script in the page starts fetching it beside the first bundle, so the
- * dashboard does not wait for it after the splash. A signed-out visit never fetches it here.
- */
-function preloadSignedInArea(outputDir) {
-  const source = readFileSync(join(root, 'src/navigation/signedInArea.tsx'), 'utf8');
-  const module = /import\('\.\/(\w+)'\)/.exec(source)?.[1];
-  const dir = join(outputDir, '_expo/static/js/web');
-  const chunk =
-    module && readdirSync(dir).find((n) => n.startsWith(`${module}-`) && n.endsWith('.js'));
-  if (!chunk) throw new Error('The signed-in area has no chunk of its own in the web build.');
-  // The key the web build keeps the sign-in's token under (src/lib/storage).
-  const script =
-    '<script>try{if(localStorage.getItem("user_token")){var l=document.createElement("link");' +
-    `l.rel="preload";l.as="script";l.href="/_expo/static/js/web/${chunk}";` +
-    'document.head.appendChild(l)}}catch(e){}</script>';
-  const page = join(outputDir, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${script}</head>`));
 }
 
 /**

@@ -36,7 +36,7 @@ export interface RootScreens {
   SignupTruckOwnerScreen: ComponentType;
   SignupFleetCompanyScreen: ComponentType;
   TermsConditionScreen: ComponentType;
-  DrawerNavigatorRoutes: ComponentType;
+  DrawerNavigatorRoutes: ComponentType<RootStackScreenProps<'DrawerNavigatorRoutes'>>;
 }
 
 // Registration and its code, and the terms, are opened by few visits: they come with the
@@ -87,10 +87,10 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
   const { phase } = state;
   useEffect(() => {
     if (!lazyArea) return undefined;
-    // A start with a stored sign-in fetches the area during the splash (the page began it
-    // already); a signed-out start once a screen past the intro shows (screenListeners below),
-    // so that the area's code never competes with the first screens for a slow link or the
-    // main thread.
+    // A start with a stored sign-in fetches the area during the splash, after the first bundle
+    // (fetched beside it, it held the splash back on a slow link); a signed-out start once a
+    // screen past the intro shows (screenListeners below), so that the area's code never
+    // competes with the first screens for a slow link or the main thread.
     if (phase === 'signedIn') {
       preloadSignedInArea();
       return undefined;

@@ -7,7 +7,13 @@ import { showAlert } from '../alerts/alerts';
 import { setLogSink } from '../logger';
 import { serverOrigin } from '../settings';
 import { clearSignIn, storeSignIn } from '../storage/storage';
-import { ApiCall, ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from './client';
+import {
+  ApiCall,
+  ApiCall_GetMethod,
+  ApiCallWithHeader,
+  ApiCallWithOnlyHeader,
+  sendAhead,
+} from './client';
 import type { ApiOutcome } from './client';
 import { onSessionEnded } from './sessionEnd';
 import { installNativeFileParts } from '../../../test/nativeFileParts';
@@ -531,6 +537,50 @@ describe('an ended session', () => {
 async function waitFor(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
+
+describe('a request sent ahead', () => {
+  it('is taken by the identical call: one request reaches the server, both have its answer', async () => {
+    await signIn();
+    await sendAhead({ page: 1 }, 'getMyQuotes');
+    const outcome = await ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    expect(outcome.answered && outcome.result.status).toBe(true);
+    expect(server.requests.map((r) => r.path)).toEqual(['/karvo/public/api/getMyQuotes']);
+    // Taken once: the next call asks again.
+    await ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['other fields', () => ApiCallWithHeader({ page: 2 }, 'getMyQuotes')],
+    ['another endpoint', () => ApiCallWithHeader({ page: 1 }, 'getJobs')],
+    [
+      'another sign-in since',
+      async () => {
+        await storeSignIn([{ user_token: 'tok-other', preferred_language: 'en', user_type: '4' }]);
+        return ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+      },
+    ],
+  ])('is not taken by a call with %s, which sends its own', async (name, call) => {
+    await signIn();
+    await sendAhead({ page: 1 }, 'getMyQuotes');
+    await call();
+    expect(server.requests).toHaveLength(2);
+    // Still there for its own call, unless the token it carried is no longer the one stored.
+    await ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
+    expect(server.requests).toHaveLength(name === 'another sign-in since' ? 3 : 2);
+  });
+
+  it('is not taken once it is older than a screen could need', async () => {
+    await signIn();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    await sendAhead({}, 'driverDashboard');
+    clock.mockReturnValue(now + 60_000);
+    await ApiCallWithHeader({}, 'driverDashboard');
+    clock.mockRestore();
+    expect(server.requests).toHaveLength(2);
+  });
+});
 
 describe('the debug log', () => {
   it('names the endpoint and holds no token, password or one-time code', async () => {

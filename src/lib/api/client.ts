@@ -274,11 +274,7 @@ export function ApiCall_GetMethod(endpoint: ReadEndpoint): Promise<ApiOutcome> {
   });
 }
 
-/** Authorised POST of a form; shows nothing on a refusal, and a success carries `fullResponse`. */
-export function ApiCallWithHeader<E extends EndpointName>(
-  body: FormFor<E>,
-  endpoint: E,
-): Promise<ApiOutcome> {
+function sendWithHeader<E extends EndpointName>(body: FormFor<E>, endpoint: E) {
   return exchange({
     endpoint,
     method: 'POST',
@@ -287,6 +283,56 @@ export function ApiCallWithHeader<E extends EndpointName>(
     refusalAlert: 'none',
     keepFullResponse: true,
   });
+}
+
+// Requests sent ahead of the screen that makes them (see `sendAhead`), by endpoint, fields and
+// the token they carried; each is taken by the first identical call, or dropped when it is old.
+const ahead = new Map<string, { token: string; sentAt: number; outcome: Promise<ApiOutcome> }>();
+const AHEAD_KEPT_MS = 15_000;
+
+function aheadKey(endpoint: EndpointName, body: Readonly<Record<string, unknown>>): string {
+  const fields = Object.entries(body).sort(([a], [b]) => (a < b ? -1 : 1));
+  return `${endpoint} ${JSON.stringify(fields)}`;
+}
+
+/**
+ * Sends now a request that a screen about to open will make (the dashboard's, at the end of the
+ * splash, while the screen's code may still be on its way); that screen's identical call then
+ * takes this answer instead of sending again. Plain text fields only.
+ */
+export async function sendAhead<E extends EndpointName>(
+  body: FormFor<E> & Readonly<Record<string, string | number>>,
+  endpoint: E,
+): Promise<void> {
+  const token = (await readToken()) ?? '';
+  ahead.set(aheadKey(endpoint, body), {
+    token,
+    sentAt: Date.now(),
+    outcome: sendWithHeader(body, endpoint),
+  });
+}
+
+async function takeAhead(
+  endpoint: EndpointName,
+  body: Readonly<Record<string, unknown>>,
+): Promise<ApiOutcome | null> {
+  if (ahead.size === 0) return null;
+  const key = aheadKey(endpoint, body);
+  const sent = ahead.get(key);
+  if (!sent) return null;
+  ahead.delete(key);
+  // Another sign-in since, or too old to stand for what the screen asks now.
+  const fresh = Date.now() - sent.sentAt <= AHEAD_KEPT_MS;
+  if (!fresh || sent.token !== ((await readToken()) ?? '')) return null;
+  return sent.outcome;
+}
+
+/** Authorised POST of a form; shows nothing on a refusal, and a success carries `fullResponse`. */
+export async function ApiCallWithHeader<E extends EndpointName>(
+  body: FormFor<E>,
+  endpoint: E,
+): Promise<ApiOutcome> {
+  return (await takeAhead(endpoint, body)) ?? sendWithHeader(body, endpoint);
 }
 
 /** Authorised POST without a body; a refusal shows the server's message. */
