@@ -31,39 +31,14 @@ type SideMenuNavigatorProps = DefaultNavigatorOptions<
   Pick<DrawerRouterOptions, 'backBehavior'> &
   Pick<SideMenuViewProps, 'permanent' | 'renderMenu'>;
 
-function SideMenuNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  permanent,
-  renderMenu,
-}: SideMenuNavigatorProps) {
+function SideMenuNavigator({ permanent, renderMenu, ...options }: SideMenuNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     SideMenuOptions,
     SideMenuEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus: 'closed',
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(DrawerRouter, { ...options, defaultStatus: 'closed' });
 
   return render(
     <SideMenuView
