@@ -6,6 +6,6 @@ import { sendAhead } from '../../lib/api/client';
  * own identical calls then take their answers instead of sending again.
  */
 export function sendDashboardAhead(): void {
-  void sendAhead({ page: 1 }, 'getMyQuotes');
-  void sendAhead({}, 'driverDashboard');
+  sendAhead({ page: 1 }, 'getMyQuotes');
+  sendAhead({}, 'driverDashboard');
 }

@@ -539,9 +539,9 @@ async function waitFor(condition: () => boolean): Promise<void> {
 }
 
 describe('a request sent ahead', () => {
-  it('is taken by the identical call: one request reaches the server, both have its answer', async () => {
+  it('is taken by the identical call, even one made in the same turn: one request reaches the server', async () => {
     await signIn();
-    await sendAhead({ page: 1 }, 'getMyQuotes');
+    sendAhead({ page: 1 }, 'getMyQuotes');
     const outcome = await ApiCallWithHeader({ page: 1 }, 'getMyQuotes');
     expect(outcome.answered && outcome.result.status).toBe(true);
     expect(server.requests.map((r) => r.path)).toEqual(['/karvo/public/api/getMyQuotes']);
@@ -562,7 +562,7 @@ describe('a request sent ahead', () => {
     ],
   ])('is not taken by a call with %s, which sends its own', async (name, call) => {
     await signIn();
-    await sendAhead({ page: 1 }, 'getMyQuotes');
+    sendAhead({ page: 1 }, 'getMyQuotes');
     await call();
     expect(server.requests).toHaveLength(2);
     // Still there for its own call, unless the token it carried is no longer the one stored.
@@ -574,7 +574,7 @@ describe('a request sent ahead', () => {
     await signIn();
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    await sendAhead({}, 'driverDashboard');
+    sendAhead({}, 'driverDashboard');
     clock.mockReturnValue(now + 60_000);
     await ApiCallWithHeader({}, 'driverDashboard');
     clock.mockRestore();

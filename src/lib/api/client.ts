@@ -287,7 +287,10 @@ function sendWithHeader<E extends EndpointName>(body: FormFor<E>, endpoint: E) {
 
 // Requests sent ahead of the screen that makes them (see `sendAhead`), by endpoint, fields and
 // the token they carried; each is taken by the first identical call, or dropped when it is old.
-const ahead = new Map<string, { token: string; sentAt: number; outcome: Promise<ApiOutcome> }>();
+const ahead = new Map<
+  string,
+  { token: Promise<string>; sentAt: number; outcome: Promise<ApiOutcome> }
+>();
 const AHEAD_KEPT_MS = 15_000;
 
 function aheadKey(endpoint: EndpointName, body: Readonly<Record<string, unknown>>): string {
@@ -300,13 +303,13 @@ function aheadKey(endpoint: EndpointName, body: Readonly<Record<string, unknown>
  * splash, while the screen's code may still be on its way); that screen's identical call then
  * takes this answer instead of sending again. Plain text fields only.
  */
-export async function sendAhead<E extends EndpointName>(
+export function sendAhead<E extends EndpointName>(
   body: FormFor<E> & Readonly<Record<string, string | number>>,
   endpoint: E,
-): Promise<void> {
-  const token = (await readToken()) ?? '';
+): void {
+  // Kept at once: the screen's call may come in this same turn, before any stored value is read.
   ahead.set(aheadKey(endpoint, body), {
-    token,
+    token: readToken().then((token) => token ?? ''),
     sentAt: Date.now(),
     outcome: sendWithHeader(body, endpoint),
   });
@@ -323,7 +326,7 @@ async function takeAhead(
   ahead.delete(key);
   // Another sign-in since, or too old to stand for what the screen asks now.
   const fresh = Date.now() - sent.sentAt <= AHEAD_KEPT_MS;
-  if (!fresh || sent.token !== ((await readToken()) ?? '')) return null;
+  if (!fresh || (await sent.token) !== ((await readToken()) ?? '')) return null;
   return sent.outcome;
 }
 
