@@ -66,6 +66,23 @@ const inside = (point: { x: number; y: number }, box: Box) =>
   point.y >= box.y &&
   point.y <= box.y + box.height;
 
+/** The boxes of the labels shown on the map, and how many are tucked behind their points. */
+function shownLabels(board: Locator) {
+  return board.getByTestId('board-map').evaluate((map) => {
+    const roots = [...map.querySelectorAll('.board-marker')];
+    const shown = roots
+      .filter((root) => !root.classList.contains('board-crowded'))
+      .map((root) => root.querySelector('.board-label')!.getBoundingClientRect().toJSON() as Box);
+    return { shown, tucked: roots.length - shown.length };
+  });
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
+
 /** A marker whose label no other label covers at its centre, where a tap lands. */
 async function uncoveredMarker(markers: Locator): Promise<Locator> {
   for (const marker of await markers.all()) {
@@ -202,8 +219,25 @@ test('a truck owner on a phone-sized window has the list below the map', async (
   const list = (await board.getByTestId('board-list').boundingBox())!;
   expect(list.y).toBeGreaterThanOrEqual(map.y + map.height - 1);
   expect(list.width).toBeCloseTo(map.width, 0);
+
+  // The owner's loads lie close together at this size: no label covers another, those that would
+  // are tucked behind their points, and a point shows its label on hover and opens its load.
+  const labels = await shownLabels(board);
+  expect(labels.tucked).toBeGreaterThan(0);
+  for (const [i, a] of labels.shown.entries()) {
+    for (const b of labels.shown.slice(i + 1))
+      expect(overlap(a, b), 'two labels overlap').toBe(false);
+  }
   await expectAccessible(page, 'live board on a phone');
   const shot = testInfo.outputPath('board-phone.png');
   await page.screenshot({ path: shot });
   await testInfo.attach('board on a phone', { path: shot, contentType: 'image/png' });
+
+  const tucked = board.locator('.board-crowded').first();
+  await expect(tucked.locator('.board-label')).toHaveCSS('opacity', '0');
+  await tucked.locator('.board-dot').hover();
+  await expect(tucked.locator('.board-label')).toHaveCSS('opacity', '1');
+  const title = (await tucked.locator('.board-title').textContent()) ?? '';
+  await tucked.locator('.board-dot').click();
+  await expect(page.getByTestId('load-detail')).toContainText(title.replace(/ #\d+$/, ''));
 });

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapTiles } from '../../../lib/settings';
 import { colors } from '../../../ui/theme';
+import { crowdedLabels } from '../model/labels';
+import type { LabelBox } from '../model/labels';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
@@ -17,15 +19,20 @@ function escapeHtml(text: string): string {
 }
 
 // The label is a real button above the point, so it takes a tap, the keyboard and a screen
-// reader's name; the icon itself has no size and sits on the point.
+// reader's name; the icon itself has no size and sits on the point. A label that would cover
+// another is tucked away: its point shows it on hover (the point's hover area reaches up to the
+// label), the keyboard on focus, and a click on the point opens the load too.
+const LABEL_GAP = 10;
 const BOARD_RULES = `
 .leaflet-marker-icon { position: absolute; left: 0; top: 0; display: block; }
 .board-marker { overflow: visible; }
 .board-marker:hover, .board-marker:focus-within { z-index: 100000 !important; }
 .board-dot { position: absolute; left: -7px; top: -7px; width: 10px; height: 10px;
   border-radius: 50%; border: 2px solid ${colors.surface}; background: ${colors.accent};
-  box-shadow: 0 0 0 1px rgba(0, 0, 0, 0.4); }
-.board-label { position: absolute; left: 0; bottom: 10px; transform: translateX(-50%);
+  box-shadow: 0 0 0 1px rgba(0, 0, 0, 0.4); cursor: pointer; }
+.board-dot::after { content: ''; position: absolute; left: -6px; right: -6px; top: -9px;
+  bottom: -6px; }
+.board-label { position: absolute; left: 0; bottom: ${LABEL_GAP}px; transform: translateX(-50%);
   min-height: 44px; min-width: 44px; padding: 4px 10px; box-sizing: border-box;
   display: flex; flex-direction: column; align-items: center; justify-content: center;
   white-space: nowrap; cursor: pointer; font: 13px/1.3 Arial, Helvetica, sans-serif;
@@ -34,6 +41,9 @@ const BOARD_RULES = `
 .board-label:focus-visible { outline: 3px solid ${colors.accent}; outline-offset: 1px; }
 .board-title { font-weight: bold; }
 .board-status { color: ${colors.textMuted}; font-size: 12px; }
+.board-crowded .board-label { opacity: 0; pointer-events: none; }
+.board-crowded:hover .board-label, .board-crowded:focus-within .board-label {
+  opacity: 1; pointer-events: auto; }
 `;
 
 const BOARD_STYLE_ID = 'board-map-styles';
@@ -63,9 +73,11 @@ function labelIcon(marker: BoardMarker, open: () => void): L.DivIcon {
   status.className = 'board-status';
   status.textContent = marker.status;
   button.append(title, status);
-  // The map would read a press on the label as the start of a drag.
-  L.DomEvent.disableClickPropagation(button);
-  button.addEventListener('click', open);
+  // The map would read a press on the label or the point as the start of a drag.
+  for (const target of [button, dot]) {
+    L.DomEvent.disableClickPropagation(target);
+    target.addEventListener('click', open);
+  }
   root.append(dot, button);
   return L.divIcon({ className: 'board-marker', html: root, iconSize: [0, 0] });
 }
@@ -74,6 +86,30 @@ interface Shown {
   marker: L.Marker;
   title: string;
   status: string;
+}
+
+/** Tucks away, in the list's order, each label that would cover one shown before it. */
+function declutter(map: L.Map, shown: ReadonlyMap<string, Shown>, order: readonly string[]): void {
+  const boxes: LabelBox[] = [];
+  for (const key of order) {
+    const marker = shown.get(key)?.marker;
+    const label = marker?.getElement()?.querySelector<HTMLElement>('.board-label');
+    if (!marker || !label) continue;
+    const point = map.latLngToContainerPoint(marker.getLatLng());
+    const half = label.offsetWidth / 2;
+    const bottom = point.y - LABEL_GAP;
+    boxes.push({
+      key,
+      left: point.x - half,
+      right: point.x + half,
+      top: bottom - label.offsetHeight,
+      bottom,
+    });
+  }
+  const crowded = crowdedLabels(boxes);
+  for (const { key } of boxes) {
+    shown.get(key)?.marker.getElement()?.classList.toggle('board-crowded', crowded.has(key));
+  }
 }
 
 export type LeafletMapBoardProps = Omit<BoardMapProps, 'region'> & {
@@ -87,6 +123,7 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
   const map = useRef<L.Map | null>(null);
   const shown = useRef(new Map<string, Shown>());
   const framed = useRef(new Set<string>());
+  const order = useRef<readonly string[]>([]);
   const opener = useRef(onOpen);
 
   useEffect(() => {
@@ -109,6 +146,7 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
     }).addTo(created);
     map.current = created;
     const markersShown = shown.current;
+    created.on('zoomend moveend resize', () => declutter(created, markersShown, order.current));
     const keysFramed = framed.current;
     const resized = new ResizeObserver(() => created.invalidateSize());
     resized.observe(element);
@@ -124,7 +162,8 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    const wanted = new Set(markers.map((m) => m.key));
+    order.current = markers.map((m) => m.key);
+    const wanted = new Set(order.current);
     for (const [key, entry] of shown.current) {
       if (!wanted.has(key)) {
         entry.marker.remove();
@@ -152,12 +191,14 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
     }
     // Only a load not seen before moves the view: the user's own panning is left alone.
     const fresh = markers.filter((m) => !framed.current.has(m.key));
-    if (fresh.length === 0) return;
-    fresh.forEach((m) => framed.current.add(m.key));
-    current.fitBounds(L.latLngBounds(markers.map((m) => toLatLng(m.position))), {
-      padding: [70, 70],
-      maxZoom: 12,
-    });
+    if (fresh.length > 0) {
+      fresh.forEach((m) => framed.current.add(m.key));
+      current.fitBounds(L.latLngBounds(markers.map((m) => toLatLng(m.position))), {
+        padding: [70, 70],
+        maxZoom: 12,
+      });
+    }
+    declutter(current, shown.current, order.current);
   }, [markers]);
 
   return (
