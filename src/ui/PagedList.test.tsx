@@ -54,7 +54,7 @@ describe('PagedList', () => {
   it('retries from the connection view', async () => {
     const retry = jest.fn();
     await show({ connection: { unreachable: true, retry } });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +65,7 @@ describe('PagedList', () => {
     expect(screen.getByTestId('list').props.onEndReachedThreshold).toBe(0.5);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    fireEvent(screen.getByTestId('list'), 'endReached');
+    await fireEvent(screen.getByTestId('list'), 'endReached');
     expect(loadMore).toHaveBeenCalledTimes(1);
 
     await view.rerender(
@@ -80,5 +80,23 @@ describe('PagedList', () => {
     );
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeOnTheScreen();
     expect(screen.getByText('a')).toBeOnTheScreen();
+  });
+
+  it('asks for more when scrolled near the end of its content, whatever rows are mounted', async () => {
+    const loadMore = jest.fn();
+    await show({ items: ['a', 'b'], paging: { loadMore, loadingMore: false, threshold: 0.5 } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    // 3000 - 800 - y px are left below the visible part; the threshold is 400 px.
+    await scrollTo(1500);
+    expect(loadMore).not.toHaveBeenCalled();
+    await scrollTo(1800);
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useT } from '../lib/strings';
 import { ListPlaceholder } from './ListPlaceholder';
@@ -71,6 +71,15 @@ function PagedListInner<T>({
   rowsPerBatch,
 }: PagedListProps<T>) {
   const { height } = useWindowDimensions();
+  // The list itself asks only once its last row is mounted, and mounts rows while the page is
+  // idle: flung to its end before that, it would wait for another scroll that cannot come.
+  const onScroll = paging
+    ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+        const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (left <= paging.threshold * layoutMeasurement.height) paging.loadMore();
+      }
+    : undefined;
   const placeholder = (
     <ListPlaceholder
       emptyText={emptyText}
@@ -96,6 +105,7 @@ function PagedListInner<T>({
       ListFooterComponent={paging?.loadingMore ? <MoreSpinner /> : null}
       onEndReached={paging?.loadMore}
       onEndReachedThreshold={paging?.threshold}
+      onScroll={onScroll}
       refreshControl={
         refresh ? (
           <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
