@@ -105,7 +105,12 @@ test('Escape closes the filter sheet and focus returns to the filter icon', asyn
   await openMyLoads(page);
   await page.getByRole('tab', { name: 'Active', exact: true }).click();
   const filter = page.getByRole('button', { name: 'Filters', exact: true });
-  await filter.focus();
+  // The screen's arrival may still move the focus to its title: the icon must keep it first.
+  await expect(async () => {
+    await filter.focus();
+    await page.waitForTimeout(100);
+    await expect(filter).toBeFocused({ timeout: 100 });
+  }).toPass();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('button', { name: 'Apply' });
   await expectAccessible(page, 'my loads filter sheet');
