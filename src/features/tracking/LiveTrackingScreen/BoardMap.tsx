@@ -1,21 +1,36 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { regionAround } from '../model/board';
+import { crowdedLabels, pointOnMap } from '../model/labels';
 import type { Region } from '../model/position';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
 
+type Size = Pick<LayoutRectangle, 'width' | 'height'>;
+
+// A label's size until it is first laid out: two short lines.
+const LABEL_GUESS: Size = { width: 150, height: 44 };
+// The label's bottom stands this far above the point: the dot and its margin.
+const LABEL_LIFT = 14;
+
 const LoadMarker = memo(function LoadMarker({
   marker,
+  tucked,
   onOpen,
+  onMeasure,
 }: {
   marker: BoardMarker;
+  /** Its label would cover another's: the dot alone shows, and still opens the load. */
+  tucked: boolean;
   onOpen(key: string): void;
+  onMeasure(key: string, size: Size): void;
 }) {
   const t = useT();
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => onMeasure(marker.key, nativeEvent.layout);
   return (
     <Marker
       coordinate={marker.position}
@@ -27,14 +42,16 @@ const LoadMarker = memo(function LoadMarker({
       })}
       testID="board-marker"
     >
-      <View style={styles.label}>
-        <Text preset="strong" numberOfLines={1}>
-          {marker.title}
-        </Text>
-        <Text preset="small" numberOfLines={1}>
-          {marker.status}
-        </Text>
-      </View>
+      {tucked ? null : (
+        <View style={styles.label} onLayout={measure}>
+          <Text preset="strong" numberOfLines={1}>
+            {marker.title}
+          </Text>
+          <Text preset="small" numberOfLines={1}>
+            {marker.status}
+          </Text>
+        </View>
+      )}
       <View style={styles.dot} />
     </Marker>
   );
@@ -51,6 +68,36 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
     setFramed({ keys, region: around ?? framed.region });
   }
 
+  // Labels that would cover another, in the list's order, for the view the map last settled on.
+  const [size, setSize] = useState<Size | null>(null);
+  const [settled, setSettled] = useState<Region | null>(null);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, Size>>(new Map());
+  const onMeasure = useCallback((key: string, { width, height }: Size) => {
+    setMeasured((known) => {
+      const last = known.get(key);
+      if (last?.width === width && last.height === height) return known;
+      return new Map(known).set(key, { width, height });
+    });
+  }, []);
+  const view = settled ?? framed.region;
+  const tucked = useMemo(() => {
+    if (!size) return new Set<string>();
+    return crowdedLabels(
+      markers.map((marker) => {
+        const point = pointOnMap(marker.position, view, size);
+        const label = measured.get(marker.key) ?? LABEL_GUESS;
+        const bottom = point.y - LABEL_LIFT;
+        return {
+          key: marker.key,
+          left: point.x - label.width / 2,
+          right: point.x + label.width / 2,
+          top: bottom - label.height,
+          bottom,
+        };
+      }),
+    );
+  }, [markers, view, size, measured]);
+
   return (
     <MapView
       testID="board-map"
@@ -59,9 +106,17 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
       region={framed.region}
       zoomEnabled
       zoomControlEnabled
+      onLayout={({ nativeEvent }) => setSize(nativeEvent.layout)}
+      onRegionChangeComplete={(region) => setSettled(region)}
     >
       {markers.map((marker) => (
-        <LoadMarker key={marker.key} marker={marker} onOpen={onOpen} />
+        <LoadMarker
+          key={marker.key}
+          marker={marker}
+          tucked={tucked.has(marker.key)}
+          onOpen={onOpen}
+          onMeasure={onMeasure}
+        />
       ))}
     </MapView>
   );

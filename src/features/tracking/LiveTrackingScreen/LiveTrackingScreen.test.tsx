@@ -148,6 +148,30 @@ describe.each([
     expect(screen.queryByText('Position not known yet')).toBeNull();
   });
 
+  it('leaves a dot alone for a load whose label would cover an earlier one, and keeps its marker', async () => {
+    const map = screen.getByTestId('board-map');
+    await fireEvent(map, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    await fireEvent(map, 'regionChangeComplete', {
+      latitude: 31,
+      longitude: -96,
+      latitudeDelta: 6,
+      longitudeDelta: 6,
+    });
+    const labelled = screen
+      .getAllByTestId('board-marker')
+      .filter((marker) => within(marker).queryByText(/#\d/) !== null)
+      .map((marker) => marker.props.accessibilityLabel);
+    // Loads 1 and 2 share Dallas, 3 and 4 Houston: the first of each keeps its label.
+    expect(labelled).toEqual([
+      'Load 1 #1, Accepted',
+      'Load 3 #3, In transit',
+      'Load 5 #5, Unloading',
+    ]);
+    expect(screen.getAllByTestId('board-marker')).toHaveLength(5);
+  });
+
   it('opens a load from its row or its marker; no position is asked for until the board is back', async () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Load 3 #3/ }));
     await settle();

@@ -1,4 +1,4 @@
-import { crowdedLabels } from './labels';
+import { crowdedLabels, pointOnMap } from './labels';
 
 describe('labels that would cover each other', () => {
   const box = (key: string, left: number, top: number) => ({
@@ -22,4 +22,17 @@ describe('labels that would cover each other', () => {
   ])('keeps both labels %s', (_name, other) => {
     expect(crowdedLabels([box('a', 0, 0), other]).size).toBe(0);
   });
+});
+
+it('places a position on the map by its longitude and its Mercator latitude', () => {
+  const region = { latitude: 0, longitude: 10, latitudeDelta: 20, longitudeDelta: 40 };
+  const size = { width: 400, height: 200 };
+  const centre = pointOnMap({ latitude: 0, longitude: 10 }, region, size);
+  expect(centre.x).toBeCloseTo(200);
+  expect(centre.y).toBeCloseTo(100);
+  const corner = pointOnMap({ latitude: 10, longitude: -10 }, region, size);
+  expect(corner.x).toBeCloseTo(0);
+  expect(corner.y).toBeCloseTo(0);
+  // Halfway up in degrees lies a little below halfway up on the map.
+  expect(pointOnMap({ latitude: 5, longitude: 30 }, region, size).y).toBeGreaterThan(50);
 });

@@ -1,5 +1,6 @@
-// Only the browser's board map uses this: a module the board's screen shares would be moved,
-// with the map's chunk and the signed-in area's, into a chunk the first page loads.
+// Only the board maps use this, never the board's screen: on the web a module both share would
+// be moved, with the map's chunk and the signed-in area's, into a chunk the first page loads.
+import type { LatLng, Region } from './position';
 
 /** A marker's label on screen, in pixels from the map's top left. */
 export interface LabelBox {
@@ -29,4 +30,21 @@ export function crowdedLabels(boxes: readonly LabelBox[]): Set<string> {
     else kept.push(box);
   }
   return crowded;
+}
+
+const mercator = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
+
+/** Where a position lies on a map showing `region` at `size`, in pixels from its top left. */
+export function pointOnMap(
+  position: LatLng,
+  region: Region,
+  size: { width: number; height: number },
+): { x: number; y: number } {
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = mercator(region.latitude + region.latitudeDelta / 2);
+  const south = mercator(region.latitude - region.latitudeDelta / 2);
+  return {
+    x: ((position.longitude - west) / region.longitudeDelta) * size.width,
+    y: ((north - mercator(position.latitude)) / (north - south)) * size.height,
+  };
 }
