@@ -6,7 +6,7 @@ import MapView, { Marker } from 'react-native-maps';
 import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { regionAround } from '../model/board';
-import { crowdedLabels, pointOnMap } from '../model/labels';
+import { crowdedLabels, labelAbove, pointOnMap } from '../model/labels';
 import type { Region } from '../model/position';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
 
@@ -83,18 +83,14 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
   const tucked = useMemo(() => {
     if (!size) return new Set<string>();
     return crowdedLabels(
-      markers.map((marker) => {
-        const point = pointOnMap(marker.position, view, size);
-        const label = measured.get(marker.key) ?? LABEL_GUESS;
-        const bottom = point.y - LABEL_LIFT;
-        return {
-          key: marker.key,
-          left: point.x - label.width / 2,
-          right: point.x + label.width / 2,
-          top: bottom - label.height,
-          bottom,
-        };
-      }),
+      markers.map((marker) =>
+        labelAbove(
+          marker.key,
+          pointOnMap(marker.position, view, size),
+          measured.get(marker.key) ?? LABEL_GUESS,
+          LABEL_LIFT,
+        ),
+      ),
     );
   }, [markers, view, size, measured]);
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapTiles } from '../../../lib/settings';
 import { colors } from '../../../ui/theme';
-import { crowdedLabels } from '../model/labels';
+import { crowdedLabels, labelAbove } from '../model/labels';
 import type { LabelBox } from '../model/labels';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
@@ -96,15 +96,8 @@ function declutter(map: L.Map, shown: ReadonlyMap<string, Shown>, order: readonl
     const label = marker?.getElement()?.querySelector<HTMLElement>('.board-label');
     if (!marker || !label) continue;
     const point = map.latLngToContainerPoint(marker.getLatLng());
-    const half = label.offsetWidth / 2;
-    const bottom = point.y - LABEL_GAP;
-    boxes.push({
-      key,
-      left: point.x - half,
-      right: point.x + half,
-      top: bottom - label.offsetHeight,
-      bottom,
-    });
+    const size = { width: label.offsetWidth, height: label.offsetHeight };
+    boxes.push(labelAbove(key, point, size, LABEL_GAP));
   }
   const crowded = crowdedLabels(boxes);
   for (const { key } of boxes) {

@@ -11,6 +11,23 @@ export interface LabelBox {
   bottom: number;
 }
 
+/** The box of a label of `size`, centred over `point` with its bottom `lift` px above it. */
+export function labelAbove(
+  key: string,
+  point: { x: number; y: number },
+  size: { width: number; height: number },
+  lift: number,
+): LabelBox {
+  const bottom = point.y - lift;
+  return {
+    key,
+    left: point.x - size.width / 2,
+    right: point.x + size.width / 2,
+    top: bottom - size.height,
+    bottom,
+  };
+}
+
 /**
  * The labels to tuck behind their points: each that would cover a label kept before it. Taken in
  * the list's order, so the first loads keep theirs; touching edges do not count as covering.
