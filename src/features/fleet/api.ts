@@ -11,7 +11,12 @@ import { useCallback } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
-import { acceptedResult, failedUnanswered } from '../../lib/query/queryClient';
+import {
+  KEPT,
+  acceptedResult,
+  failedUnanswered,
+  showsRestoredAnswer,
+} from '../../lib/query/queryClient';
 import { usePressedAction } from '../../lib/query/pressedAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
 import { addDriverFields, editDriverFields, readDriverList } from './model/driver';
@@ -34,7 +39,14 @@ function useRecordOfList<T extends { id: string | number | null }>(
   fetchList: () => Promise<T[]>,
   id: string | null,
 ): RecordLookup<T> {
-  const query = useQuery<T[]>({ queryKey, queryFn: fetchList, enabled: id !== null });
+  const query = useQuery<T[]>({
+    ...KEPT,
+    queryKey,
+    queryFn: fetchList,
+    enabled: id !== null,
+    // A list kept from an earlier start serves at once, but is asked for as a reload always was.
+    refetchOnMount: (shown) => showsRestoredAnswer(shown),
+  });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
   if (query.data) {
@@ -67,6 +79,7 @@ async function fetchDrivers(overlay: boolean): Promise<DriverRecord[]> {
 export function useDriverList() {
   const queryClient = useQueryClient();
   const query = useQuery<DriverRecord[]>({
+    ...KEPT,
     queryKey: driverKeys.list(),
     queryFn: () => fetchDrivers(true),
     enabled: false,
@@ -134,6 +147,7 @@ async function fetchTrucks(overlay: boolean): Promise<VehicleRecord[]> {
 export function useTruckList() {
   const queryClient = useQueryClient();
   const query = useQuery<VehicleRecord[]>({
+    ...KEPT,
     queryKey: truckKeys.list(),
     queryFn: () => fetchTrucks(true),
     enabled: false,

@@ -6,7 +6,7 @@ import { ApiCallWithHeader } from '../../lib/api/client';
 import type { FilePart } from '../../lib/api/client';
 import type { JobType } from '../../lib/contract';
 import { Loader } from '../../lib/loader';
-import { acceptedResult } from '../../lib/query/queryClient';
+import { KEPT, acceptedResult } from '../../lib/query/queryClient';
 import { useAction } from '../../lib/query/useAction';
 import type { Page, PagedQuery } from '../../lib/query/usePagedQuery';
 import {
@@ -51,6 +51,7 @@ export type DashboardPage = Page<LoadRecord> & { counters: Counters | null };
 /** The carrier's quoted loads; the first page also brings the counters, on the envelope itself. */
 export const dashboardQuery: PagedQuery<LoadRecord, DashboardPage> = {
   queryKey: loadKeys.dashboard(),
+  kept: true,
   fetchPage: async (page) => {
     const outcome = await Loader.during(() => ApiCallWithHeader({ page }, 'getMyQuotes'));
     const result = acceptedResult(outcome);
@@ -74,6 +75,7 @@ export interface JobsParams {
 export function jobsQuery(params: JobsParams): PagedQuery<LoadRecord> {
   return {
     queryKey: loadKeys.jobs(params.jobType),
+    kept: true,
     fetchPage: async (page) => {
       const outcome = await Loader.during(() =>
         ApiCallWithHeader(
@@ -94,6 +96,7 @@ export function jobsQuery(params: JobsParams): PagedQuery<LoadRecord> {
 /** A driver's three counters; asked for by the dashboard on every focus. */
 export function useDriverCounters() {
   return useQuery({
+    ...KEPT,
     queryKey: loadKeys.driverCounters(),
     queryFn: async () => {
       const outcome = await Loader.during(() => ApiCallWithHeader({}, 'driverDashboard'));
@@ -121,6 +124,7 @@ function shareWithLists(client: QueryClient, load: LoadRecord) {
 /** One load; an answer without a record counts as failed, so the load shown stays. */
 export function useLoadDetailQuery(jobId: LoadId) {
   return useQuery({
+    ...KEPT,
     queryKey: loadKeys.detail(jobId),
     queryFn: async ({ client }) => {
       const outcome = await Loader.during(() => ApiCallWithHeader({ id: jobId }, 'getJobDetail'));

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiCall_GetMethod } from '../api/client';
-import { acceptedResult } from '../query/queryClient';
+import { KEPT, acceptedResult } from '../query/queryClient';
 import { readCountries } from './countries';
 import type { CountryRecord } from './countries';
 import { readTruckCategories } from './truckCategories';
@@ -19,6 +19,7 @@ const lookupKeys = {
 /** The countries of the "Zone Load pickup" choice: registration and the profile. */
 export function useCountries() {
   return useQuery<CountryRecord[]>({
+    ...KEPT,
     queryKey: lookupKeys.countries(),
     queryFn: async () => {
       const countries = readCountries(acceptedResult(await ApiCall_GetMethod('getCountries')).data);
@@ -32,6 +33,7 @@ export function useCountries() {
 /** The truck categories: the search filter and the truck form. */
 export function useTruckCategories() {
   return useQuery<TruckCategoryRecord[]>({
+    ...KEPT,
     queryKey: lookupKeys.truckCategories(),
     queryFn: async () => {
       const categories = readTruckCategories(

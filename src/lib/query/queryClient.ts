@@ -1,11 +1,45 @@
 import { QueryClient } from '@tanstack/react-query';
+import type { QueryMeta, QueryState } from '@tanstack/react-query';
 
 import type { ApiOutcome, ApiResult } from '../api/client';
 
+/** How long an answer kept on the device may still be shown: a week on the road. */
+export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The options of an answer a carrier needs on the road: the device keeps it for the signed-in
+ * user through restarts, and it stays in memory after its screen has gone, so a screen opened
+ * again, or offline, shows it at once. Its screen still asks for it as before.
+ */
+export const KEPT = { gcTime: KEPT_FOR_MS, meta: { kept: true } } as const;
+
+/** What these helpers read of a query, whatever its data. */
+interface AnyQuery {
+  meta?: QueryMeta;
+  state: Pick<QueryState, 'dataUpdatedAt'>;
+}
+
+export function isKept(query: AnyQuery): boolean {
+  return query.meta?.kept === true;
+}
+
+// The answers restored from the device at this start, with the time each was answered: once
+// asked for again, an answer is this start's own.
+const restored = new WeakMap<AnyQuery, number>();
+
+export function markRestored(query: AnyQuery): void {
+  restored.set(query, query.state.dataUpdatedAt);
+}
+
+/** Whether `query` still shows what the device kept from an earlier start. */
+export function showsRestoredAnswer(query: AnyQuery): boolean {
+  return restored.get(query) === query.state.dataUpdatedAt;
+}
+
 /**
  * Every request a screen sends is one its screen asks for: no retries, nothing refetched on
- * focus of the window, on reconnect or on mount, and nothing kept once no screen shows it, so an
- * entry chosen again starts afresh as it always has.
+ * focus of the window, on reconnect or on mount, and nothing kept once no screen shows it (but
+ * the answers marked `KEPT`), so an entry chosen again asks afresh as it always has.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -22,6 +56,8 @@ export function createQueryClient(): QueryClient {
       // is never held back while the browser says it is offline: it goes and learns that it got
       // no answer, and the outbox keeps what must survive.
       mutations: { retry: false, gcTime: 0, networkMode: 'always' },
+      // Answers restored from the device must outlive the splash, before any screen reads them.
+      hydrate: { queries: { gcTime: KEPT_FOR_MS } },
     },
   });
 }

@@ -7,7 +7,7 @@ import {
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { RequestFailed, failedUnanswered } from './queryClient';
+import { KEPT, RequestFailed, failedUnanswered } from './queryClient';
 
 /** One page of a list as read from its answer. */
 export type Page<T> = { items: T[]; lastPage: number };
@@ -16,6 +16,8 @@ export type Page<T> = { items: T[]; lastPage: number };
 export interface PagedQuery<T, P extends Page<T> = Page<T>> {
   queryKey: QueryKey;
   fetchPage(page: number): Promise<P>;
+  /** Kept on the device for the road (see `KEPT`). */
+  kept?: boolean;
 }
 
 /** How near the end, in visible lengths of the list, the next page is asked for. */
@@ -29,6 +31,7 @@ export type ReloadOutcome = 'shown' | 'refused' | 'failed' | 'replaced';
 
 function optionsOf<T, P extends Page<T>>(query: PagedQuery<T, P>) {
   return infiniteQueryOptions({
+    ...(query.kept ? KEPT : {}),
     queryKey: query.queryKey,
     queryFn: ({ pageParam }: { pageParam: number }) => query.fetchPage(pageParam),
     initialPageParam: 1,

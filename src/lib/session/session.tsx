@@ -25,7 +25,11 @@ import {
 import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
+import { textOf } from '../decode';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
+
+// The kept answers' code comes only once someone is signed in.
+const keptAnswers = () => import('../query/keptAnswers');
 
 /**
  * Where the app stands: starting (the splash is up), signed out (the intro on a first start, the
@@ -84,22 +88,37 @@ export function SessionProvider({
   const leaving = useRef(false);
   const queryClient = useQueryClient();
   const { setLanguage } = useLocale();
+  // Stops writing the signed-in user's answers to the device.
+  const stopKeeping = useRef<(() => void) | null>(null);
+
+  // The user's answers kept on the device show at once, before the signed-in area's first screen.
+  const keepAnswersOf = useCallback(
+    async (user: UserRecord) => {
+      const id = textOf(user.id);
+      if (id === '') return;
+      stopKeeping.current?.();
+      stopKeeping.current = await (await keptAnswers()).keepAnswers(queryClient, id);
+    },
+    [queryClient],
+  );
 
   const finishStart = useCallback(async () => {
     const { user } = await readStoredSignIn();
     if (user) {
+      await keepAnswersOf(user);
       setState({ phase: 'signedIn', user });
       return;
     }
     await forgetToken();
     setState({ phase: 'signedOut', firstScreen: 'intro' });
-  }, []);
+  }, [keepAnswersOf]);
 
   const signIn = useCallback(
     async (data: unknown) => {
       const user = usableSignIn(data);
       if (!user) return false;
       await storeSignIn(data);
+      await keepAnswersOf(user);
       void outboxUserChanged();
       // The account's own language from now on; the store holds it for the next start.
       if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
@@ -107,7 +126,7 @@ export function SessionProvider({
       setState({ phase: 'signedIn', user });
       return true;
     },
-    [setLanguage],
+    [keepAnswersOf, setLanguage],
   );
 
   const leave = useCallback(
@@ -118,7 +137,11 @@ export function SessionProvider({
       const resumeAt = ended ? signedInPlace() : undefined;
       await clearSignIn();
       // Nothing of one account's answers may show to the next one, nor its updates go with its token.
+      stopKeeping.current?.();
+      stopKeeping.current = null;
       queryClient.clear();
+      // Ended by the server, the answers wait for the same user's next sign-in, as the outbox does.
+      if (!ended) await (await keptAnswers()).forgetAnswers();
       void outboxUserChanged();
       setState(
         ended

@@ -124,13 +124,22 @@ export function writeUserData(data: unknown): Promise<void> {
 export const OUTBOX_KEY = 'outbox';
 
 /**
+ * Where a user's kept answers are stored, followed by the user's id: the session removes them
+ * itself, as a sign-out by the server keeps them for the same user's next sign-in.
+ */
+export const ANSWERS_KEY_PREFIX = 'answers:';
+
+/**
  * Signs out on this device: every key of the app's store goes, the secure token too, but the
- * outbox, whose updates wait for their own user's next sign-in rather than being lost.
+ * outbox, whose updates wait for their own user's next sign-in rather than being lost, and the
+ * kept answers, which the session removes.
  */
 export async function clearSignIn(): Promise<void> {
   try {
     const keys = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(keys.filter((key) => key !== OUTBOX_KEY));
+    await AsyncStorage.multiRemove(
+      keys.filter((key) => key !== OUTBOX_KEY && !key.startsWith(ANSWERS_KEY_PREFIX)),
+    );
   } catch (error) {
     log.error('Could not clear the store', error);
   }
