@@ -77,8 +77,7 @@ export async function keepAnswers(
     maxAge: KEPT_FOR_MS,
     buster,
     dehydrateOptions: {
-      shouldDehydrateQuery: (query: Query) =>
-        isKept(query) && query.state.data !== undefined,
+      shouldDehydrateQuery: (query: Query) => isKept(query) && query.state.data !== undefined,
       shouldDehydrateMutation: () => false,
     },
   };
