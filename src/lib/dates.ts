@@ -144,3 +144,20 @@ export function formatFilterDay(kept: string, language: Language = currentLangua
   if (language === 'en' || !m) return kept;
   return `${m[3]}/${m[2]}/${m[1]}`;
 }
+
+/**
+ * When an answer shown was loaded (`at`, in ms): its time of day on the language's clock, with
+ * its day ("DD/MM/YY") when that is not the day of `now`.
+ */
+export function formatLoadedAt(
+  at: number,
+  now: number,
+  language: Language = currentLanguage(),
+): { day: string | null; time: string } {
+  const date = new Date(at);
+  const sameDay = date.toDateString() === new Date(now).toDateString();
+  return {
+    day: sameDay ? null : dayOf(date, false),
+    time: CLOCKS[language](date.getHours(), date.getMinutes()),
+  };
+}

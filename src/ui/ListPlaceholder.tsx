@@ -15,6 +15,8 @@ export interface ListPlaceholderProps {
   loading?: boolean;
   /** The last request got no answer: a failure must not read as "no data". */
   unreachable: boolean;
+  /** What the connection view says; the general "could not reach the server" otherwise. */
+  unreachableText?: string;
   onRetry(): void;
 }
 
@@ -23,6 +25,7 @@ export const ListPlaceholder = memo(function ListPlaceholder({
   emptyText,
   loading = false,
   unreachable,
+  unreachableText,
   onRetry,
 }: ListPlaceholderProps) {
   const t = useT();
@@ -31,7 +34,7 @@ export const ListPlaceholder = memo(function ListPlaceholder({
       <View style={styles.container} testID="connection-error" role="alert">
         <Icon name="cloud-off" size={64} color={colors.textMuted} />
         <Text size={18} align="center" style={styles.text}>
-          {t('connection', 'unreachable')}
+          {unreachableText ?? t('connection', 'unreachable')}
         </Text>
         <ActionButton
           buttonText={t('connection', 'retry')}

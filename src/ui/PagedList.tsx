@@ -36,8 +36,11 @@ export interface PagedListProps<T> {
   emptyText: string;
   /** Nothing is drawn without rows until the first answer. */
   loading?: boolean;
-  /** Lists that can tell a failed request show the connection view with its retry. */
-  connection?: { unreachable: boolean; retry(): void };
+  /**
+   * Lists that can tell a failed request show the connection view with its retry, and
+   * `message` where the list has words of its own for it.
+   */
+  connection?: { unreachable: boolean; retry(): void; message?: string };
   paging?: PagedListPaging;
   /** Pull to refresh. */
   refresh?: { refreshing: boolean; onRefresh(): void };
@@ -85,6 +88,7 @@ function PagedListInner<T>({
       emptyText={emptyText}
       loading={loading}
       unreachable={connection.unreachable}
+      unreachableText={connection.message}
       onRetry={connection.retry}
     />
   );

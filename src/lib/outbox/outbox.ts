@@ -11,10 +11,13 @@ import { OUTBOX_KEY, readUserRecord } from '../storage/storage';
 import type { OutboxItem, OutboxRequest, Verdict } from './items';
 import { itemsOfOwner, judge, nextToSend, readItems, settle } from './items';
 import { dropPhoto, keepPhoto } from './photo';
+import { SHARED_STORE, asOnlySender, asOnlyWriter, ifOnlySender, onStoredByOthers } from './tabs';
 
 // The writes that must not be lost on the road: each is stored before it is sent, sent one at
 // a time in the order given, and leaves the store only once the server has answered it. While
 // the queue is empty a new item goes out at once under the overlay, as any request does.
+// On the web every tab shares the store: each change is made to what the store holds now, and
+// one tab at a time sends.
 
 export const OUTBOX_STORAGE_KEY = OUTBOX_KEY;
 /** Retries while the device says it is online but requests go unanswered (server down). */
@@ -26,8 +29,14 @@ let owner = '';
 /** The item on its way from `submit`, not yet known to wait: the screens do not show it. */
 let inFlight: string | null = null;
 let loading: Promise<void> | null = null;
+/** This copy of the app is sending. */
 let sending = false;
+/** An item was given or freed while this copy was sending: it looks once more before it stops. */
+let again = false;
 let writes: Promise<void> = Promise.resolve();
+/** The last write failed: memory holds what the store lacks, so changes start from memory. */
+let unsaved = false;
+let stopListening: (() => void) | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retries = 0;
 let lastId = 0;
@@ -54,29 +63,45 @@ function nextOfOwner(): OutboxItem | null {
   return nextToSend(itemsOfOwner(items, owner));
 }
 
-function persist(): Promise<void> {
-  const text = JSON.stringify(items);
-  writes = writes.then(async () => {
-    try {
-      await AsyncStorage.setItem(OUTBOX_STORAGE_KEY, text);
-    } catch (error) {
-      log.error('Could not store the outbox', error);
-    }
-  });
+async function readStore(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(OUTBOX_STORAGE_KEY);
+  } catch (error) {
+    log.error('Could not read the outbox', error);
+    return null;
+  }
+}
+
+/**
+ * Makes `edit` to the queue as stored now (another tab may have changed it), keeps the result
+ * and shows it. Changes go one at a time, in this tab and across tabs.
+ */
+function change(edit: (queue: OutboxItem[]) => OutboxItem[]): Promise<void> {
+  writes = writes.then(() =>
+    asOnlyWriter(async () => {
+      const base = SHARED_STORE && !unsaved ? readItems(await readStore()) : items;
+      const next = edit(base);
+      publish(next);
+      try {
+        await AsyncStorage.setItem(OUTBOX_STORAGE_KEY, JSON.stringify(next));
+        unsaved = false;
+      } catch (error) {
+        unsaved = true;
+        log.error('Could not store the outbox', error);
+      }
+    }),
+  );
   return writes;
 }
 
 function load(): Promise<void> {
   loading ??= (async () => {
-    let text: string | null = null;
-    try {
-      text = await AsyncStorage.getItem(OUTBOX_STORAGE_KEY);
-    } catch (error) {
-      log.error('Could not read the outbox', error);
-    }
+    stopListening ??= onStoredByOthers(OUTBOX_STORAGE_KEY, (text) => {
+      if (!unsaved) publish(readItems(text));
+    });
+    const text = await readStore();
     owner = await readOwner();
-    // Whatever was given before the store was read goes after what it held.
-    publish([...readItems(text), ...items]);
+    publish(readItems(text));
   })();
   return loading;
 }
@@ -128,8 +153,7 @@ function forget(item: OutboxItem): void {
 
 async function apply(item: OutboxItem, verdict: Verdict): Promise<void> {
   if (verdict.kind === 'sent') forget(item);
-  publish(settle(items, item.id, verdict));
-  await persist();
+  await change((queue) => settle(queue, item.id, verdict));
 }
 
 function retryLater(): void {
@@ -147,22 +171,41 @@ function stopRetrying(): void {
   retryTimer = null;
 }
 
-/** Sends what waits, in order, one at a time, until the queue is empty or a send goes unanswered. */
+/** The next item to send, from the queue as stored now: another tab may have given or sent some. */
+async function nextWaiting(): Promise<OutboxItem | null> {
+  if (SHARED_STORE && !unsaved) {
+    await writes;
+    publish(readItems(await readStore()));
+  }
+  return nextOfOwner();
+}
+
+async function sendWaiting(): Promise<void> {
+  for (let item = await nextWaiting(); item; item = await nextWaiting()) {
+    const verdict = judge(item.request, await send(item.request));
+    if (verdict.kind === 'unanswered') {
+      if (!isDeviceOffline()) retryLater();
+      return;
+    }
+    retries = 0;
+    await apply(item, verdict);
+  }
+  stopRetrying();
+}
+
+/**
+ * Sends what waits, in order, one at a time, until the queue is empty or a send goes unanswered.
+ * While another tab sends, this one waits for it to finish and then looks again.
+ */
 export async function flush(): Promise<void> {
   await load();
   if (sending) return;
   sending = true;
   try {
-    for (let item = nextOfOwner(); item; item = nextOfOwner()) {
-      const verdict = judge(item.request, await send(item.request));
-      if (verdict.kind === 'unanswered') {
-        if (!isDeviceOffline()) retryLater();
-        return;
-      }
-      retries = 0;
-      await apply(item, verdict);
-    }
-    stopRetrying();
+    do {
+      again = false;
+      await asOnlySender(sendWaiting);
+    } while (again);
   } finally {
     sending = false;
   }
@@ -180,35 +223,57 @@ export async function submit(request: OutboxRequest): Promise<Submitted> {
   await load();
   const id = newId();
   const given: OutboxItem = { id, owner, request, refusal: null };
-  const direct = !sending && nextToSend([...itemsOfOwner(items, owner), given]) === given;
-  if (!direct) {
-    publish([...items, { ...given, request: await keep(request, id) }]);
-    await persist();
-    void flush();
-    return { kind: 'queued' };
+  if (!sending) {
+    sending = true;
+    let answered = false;
+    try {
+      const direct = await ifOnlySender(async () => {
+        await nextWaiting();
+        if (nextToSend([...itemsOfOwner(items, owner), given]) !== given) return null;
+        const sent = await sendAtOnce(given);
+        answered = sent.kind === 'answered';
+        return sent;
+      });
+      if (direct) return direct;
+    } finally {
+      sending = false;
+      // What was given while this one was out waits behind it.
+      if (again || (answered && nextOfOwner() !== null)) {
+        again = false;
+        void flush();
+      }
+    }
   }
-  sending = true;
-  inFlight = id;
-  let answered = false;
+  // Behind others, in this tab or another: it waits its turn.
+  const item: OutboxItem = { ...given, request: await keep(request, id) };
+  await change((queue) => [...queue, item]);
+  flushChanged();
+  return { kind: 'queued' };
+}
+
+/** After a change that gives the sender work: a sender under way looks again before it stops. */
+function flushChanged(): void {
+  if (sending) again = true;
+  else void flush();
+}
+
+/** Stores `given` and sends it under the overlay, nothing waiting before it. */
+async function sendAtOnce(given: OutboxItem): Promise<Submitted> {
+  inFlight = given.id;
   try {
-    const item: OutboxItem = { ...given, request: await keep(request, id) };
-    publish([...items, item]);
-    await persist();
+    const item: OutboxItem = { ...given, request: await keep(given.request, given.id) };
+    await change((queue) => [...queue, item]);
     const outcome = await Loader.during(() => send(item.request));
     if (judge(item.request, outcome).kind === 'unanswered') {
       if (!isDeviceOffline()) retryLater();
       return { kind: 'queued' };
     }
-    answered = true;
     // Answered: sent or refused, the caller shows it as today and nothing stays.
     await apply(item, { kind: 'sent' });
     return { kind: 'answered', outcome };
   } finally {
-    sending = false;
     inFlight = null;
     publish(items);
-    // What was given while this one was out waits behind it.
-    if (answered && nextOfOwner() !== null) void flush();
   }
 }
 
@@ -218,9 +283,8 @@ export async function discard(id: string): Promise<void> {
   const [item] = items.filter((kept) => kept.id === id && kept.refusal !== null);
   if (!item) return;
   forget(item);
-  publish(items.filter((kept) => kept.id !== id));
-  await persist();
-  void flush();
+  await change((queue) => queue.filter((kept) => kept.id !== id));
+  flushChanged();
 }
 
 /**
@@ -272,5 +336,9 @@ export function restartOutbox(): void {
   inFlight = null;
   loading = null;
   sending = false;
+  again = false;
+  unsaved = false;
   writes = Promise.resolve();
+  stopListening?.();
+  stopListening = null;
 }

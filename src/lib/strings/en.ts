@@ -434,7 +434,10 @@ export const en = {
     unloading: 'Unloading',
   },
   connection: {
-    offline: 'You are offline. Showing what was loaded before.',
+    offline: 'You are offline.',
+    offlineAt: 'You are offline. Showing what was loaded at {time}.',
+    offlineOn: 'You are offline. Showing what was loaded on {date} at {time}.',
+    loadsOffline: 'Your loads could not be loaded while offline.',
     unreachable: 'Could not reach the server. Check your connection and try again.',
     retry: 'Retry',
     loadingMore: 'Loading more',
@@ -474,6 +477,7 @@ export const en = {
     manyWaiting: '{count} updates waiting to send',
     refused: 'Not sent: {what}',
     discard: 'Discard',
+    deliveryNotSent: 'Delivery not sent yet',
   },
 } as const;
 

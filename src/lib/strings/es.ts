@@ -436,7 +436,10 @@ export const es: Texts = {
     unloading: 'Descargando',
   },
   connection: {
-    offline: 'Sin conexión. Se muestra la última información recibida.',
+    offline: 'Sin conexión.',
+    offlineAt: 'Sin conexión. Se muestra la información recibida a las {time}.',
+    offlineOn: 'Sin conexión. Se muestra la información recibida el {date} a las {time}.',
+    loadsOffline: 'No se pudieron obtener tus cargas sin conexión.',
     unreachable: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     retry: 'Reintentar',
     loadingMore: 'Cargando más',
@@ -476,5 +479,6 @@ export const es: Texts = {
     manyWaiting: '{count} cambios pendientes de envío',
     refused: 'No enviado: {what}',
     discard: 'Descartar',
+    deliveryNotSent: 'Entrega aún no enviada',
   },
 };

@@ -434,7 +434,10 @@ export const hi: Texts = {
     unloading: 'अनलोड हो रहा है',
   },
   connection: {
-    offline: 'आप ऑफ़लाइन हैं। पहले मिली जानकारी दिख रही है।',
+    offline: 'आप ऑफ़लाइन हैं।',
+    offlineAt: 'आप ऑफ़लाइन हैं। {time} पर मिली जानकारी दिख रही है।',
+    offlineOn: 'आप ऑफ़लाइन हैं। {date} को {time} पर मिली जानकारी दिख रही है।',
+    loadsOffline: 'ऑफ़लाइन होने के कारण आपके लोड नहीं दिखाए जा सके।',
     unreachable: 'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     retry: 'फिर से कोशिश करें',
     loadingMore: 'और लोड हो रहा है',
@@ -473,5 +476,6 @@ export const hi: Texts = {
     manyWaiting: '{count} अपडेट भेजने बाकी हैं',
     refused: 'नहीं भेजा गया: {what}',
     discard: 'हटाएँ',
+    deliveryNotSent: 'डिलीवरी अभी भेजी नहीं गई',
   },
 };

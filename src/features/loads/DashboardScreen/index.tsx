@@ -105,7 +105,11 @@ export function DashboardScreen({
           header={header}
           emptyText={t('common', 'noData')}
           loading={dashboard.loading}
-          connection={{ unreachable: dashboard.unreachable, retry: dashboard.retry }}
+          connection={{
+            unreachable: dashboard.unreachable,
+            retry: dashboard.retry,
+            message: t('connection', 'loadsOffline'),
+          }}
           paging={{
             loadMore: dashboard.loadMore,
             loadingMore: dashboard.loadingMore,

@@ -10,7 +10,6 @@ import {
   openMyLoads,
 } from '../../../lib/navigation/entryNavigation';
 import type { DashboardStackScreenProps, MyLoadTabName } from '../../../lib/navigation/routes';
-import { failedUnanswered } from '../../../lib/query/queryClient';
 import { usePagedQuery } from '../../../lib/query/usePagedQuery';
 import { setUpPushNotifications } from '../../../lib/notifications';
 import { useSplitLayout } from '../../../ui/layout';
@@ -79,13 +78,12 @@ export function useDashboard(navigation: Navigation, addressLoad: unknown) {
 
   const driver = isDriver(kind);
   const shownCounters = driver ? driverCounters.data : loads.pages[0]?.counters;
-  const countersUnreachable = driver ? failedUnanswered(driverCounters.error) : loads.unreachable;
   return {
     name: displayName(user),
     isDriver: driver,
     counters: shownCounters ?? NO_COUNTERS,
-    // Counters never read: unknown rather than a misleading 0.
-    countersUnknown: shownCounters === undefined && countersUnreachable,
+    // Counters not read yet, on their way or unreachable: unknown rather than a misleading 0.
+    countersUnknown: shownCounters === undefined,
     loads: loads.items,
     // Until either request has answered, an empty list shows no placeholder.
     loading: !loads.answered && !driverCounters.isFetched,

@@ -65,7 +65,12 @@ export function LoadDetailBody({ detail, width }: LoadDetailBodyProps) {
           />
         ) : null}
         {layout.completedTimes ? <CompletedTimesCard load={load} /> : null}
-        <ActionCard buttons={layout.buttons} step={detail.step} actions={detail.actions} />
+        <ActionCard
+          buttons={layout.buttons}
+          step={detail.step}
+          actions={detail.actions}
+          deliveryWaiting={detail.deliveryWaiting}
+        />
       </ScrollView>
       <ReportPopup {...detail.report} />
       <PhotoPickerDialog

@@ -18,7 +18,7 @@ import type { LoadDocument, LoadRecord } from '../../../lib/load/loadRecord';
 import { supportingDocuments } from '../model/labels';
 import { readLoad } from '../../../lib/load/loadRecord';
 import { statusStep } from '../model/status';
-import { withExpected } from '../model/waiting';
+import { deliveryIsWaiting, withExpected } from '../model/waiting';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
 
@@ -64,6 +64,8 @@ export function useLoadDetail({ navigation, route }: LoadDetailSource) {
   // A record without its own id is still the load the screen was opened for.
   const loadId = answered.id ?? jobId;
   const waiting = useMemo(() => itemsOf(outbox, loadId), [outbox, loadId]);
+  // Until it has left the device, a delivery only looks done: the action area says so.
+  const deliveryWaiting = useMemo(() => deliveryIsWaiting(waiting), [waiting]);
   // Shown as it will be once its waiting updates are sent, so the step offered is the next one.
   const load = useMemo(
     () => withExpected(answered, expectedOf(waiting, loadId)),
@@ -172,6 +174,7 @@ export function useLoadDetail({ navigation, route }: LoadDetailSource) {
     step: statusStep(load.status),
     documents: supportingDocuments(load),
     waiting,
+    deliveryWaiting,
     discardItem,
     proofPhoto,
     actions,

@@ -149,7 +149,11 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
           renderItem={renderLoad}
           emptyText={t('common', 'noData')}
           loading={myLoads.loading}
-          connection={{ unreachable: myLoads.unreachable, retry: myLoads.retry }}
+          connection={{
+            unreachable: myLoads.unreachable,
+            retry: myLoads.retry,
+            message: t('connection', 'loadsOffline'),
+          }}
           paging={{
             loadMore: myLoads.loadMore,
             loadingMore: myLoads.loadingMore,

@@ -1,4 +1,4 @@
-import type { Expected, OutboxRequest } from '../../../lib/outbox';
+import type { Expected, OutboxItem, OutboxRequest } from '../../../lib/outbox';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { JOB_STATUS } from '../../../lib/contract';
 import { textRef } from '../../../lib/strings/strings';
@@ -21,6 +21,16 @@ export function waitingName(request: OutboxRequest): { name: TextRef; withPhoto:
     name: stepNames.get(request.status) ?? textRef('loadDetailsScreen', 'loadDetail'),
     withPhoto: request.photo !== null,
   };
+}
+
+/** Whether a step to delivered waits among `items` (of one load) to be sent, not refused. */
+export function deliveryIsWaiting(items: readonly OutboxItem[]): boolean {
+  return items.some(
+    (item) =>
+      item.refusal === null &&
+      item.request.kind === 'step' &&
+      item.request.status === JOB_STATUS.delivered,
+  );
 }
 
 /** The load in the state its waiting updates lead to, so that the next step is the one offered. */
