@@ -226,14 +226,18 @@ it('shows the picked proof, keeps it with a delivery taken offline and sends it 
     await network(false);
     await takeStep('Delivered');
     expect(screen.getByText('Waiting to send: Delivered, with photo')).toBeTruthy();
+    // The action area does not read as delivered while the delivery is still on the device.
+    expect(screen.getByTestId('delivery-not-sent')).toHaveTextContent(/Delivery not sent yet$/);
 
     await killApp();
     await startApp();
     expect(screen.getByText('Waiting to send: Delivered, with photo')).toBeTruthy();
+    expect(screen.getByTestId('delivery-not-sent')).toBeTruthy();
     load.reachable = true;
     await network(true);
     expect(load.applied).toEqual(['5>9']);
     expect(load.photos).toEqual(['photo-1']);
+    expect(screen.queryByTestId('delivery-not-sent')).toBeNull();
   } finally {
     restore();
   }
