@@ -97,3 +97,70 @@ test('steps taken offline survive a reload and reach the server in order, once, 
     [],
   );
 });
+
+// The step each status offers on the detail screen, by its button.
+const STEP_BUTTON: Record<string, string> = {
+  '1': 'Arrived',
+  '2': 'Arrived',
+  '3': 'Loading',
+  '4': 'In Progress',
+  '6': 'Unloading',
+};
+
+test('two tabs that queue steps offline share one queue, and each step reaches the server once', async ({
+  page,
+  context,
+}) => {
+  const driver = 'driver@example.com';
+  const loads = (await loadsOf(driver, 'active')).filter((l) => STEP_BUTTON[l.status]);
+  expect(loads.length).toBeGreaterThanOrEqual(2);
+  const [a, b] = loads;
+  const statusOf = async (id: number | string) =>
+    ((await apiAs(driver, 'getJobDetail', { id: String(id) })).data as { status: string }[])[0]
+      .status;
+  const answered: string[] = [];
+  context.on('requestfinished', (request) => {
+    if (request.url().endsWith('/changeJobStatus')) answered.push(stepOf(request));
+  });
+
+  await reachSignIn(page);
+  await signIn(page, driver);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const tabB = await context.newPage();
+  const openStep = async (tab: typeof page, load: typeof a) => {
+    await tab.goto(`/my-loads/load/${load.id}?tab=Active`);
+    const button = tab
+      .getByTestId('load-detail')
+      .getByRole('button', { name: STEP_BUTTON[load.status], exact: true });
+    await expect(button).toBeVisible();
+    return button;
+  };
+  const stepA = await openStep(page, a);
+  const stepB = await openStep(tabB, b);
+
+  await context.setOffline(true);
+  await stepB.click();
+  await answerDialog(tabB, 'Are you sure you want to continue ?', 'ok');
+  await expect(tabB.getByText(`Waiting to send: ${STEP_BUTTON[b.status]}`)).toBeVisible();
+  await stepA.click();
+  await answerDialog(page, 'Are you sure you want to continue ?', 'ok');
+  await expect(page.getByText(`Waiting to send: ${STEP_BUTTON[a.status]}`)).toBeVisible();
+  // Each tab shows what the other queued.
+  for (const tab of [page, tabB])
+    await expect(tab.getByText('2 updates waiting to send')).toBeVisible();
+
+  await tabB.close();
+  // The page loads again with the server still out of reach: it finds both steps in the store.
+  await page.route('**/karvo/public/api/**', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByText('2 updates waiting to send')).toBeVisible();
+
+  await page.unroute('**/karvo/public/api/**');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText(/updates? waiting to send/)).toHaveCount(0);
+  expect(await statusOf(a.id)).not.toBe(a.status);
+  expect(await statusOf(b.id)).not.toBe(b.status);
+  expect(answered).toHaveLength(2);
+});
