@@ -383,23 +383,38 @@ function renderCounts() {
  * the connection is back, and the store they took while waiting.
  */
 function outboxSending() {
-  const work = mkdtempSync(join(tmpdir(), 'movanta-outbox-'));
-  const file = join(work, 'outbox.json');
-  const run = spawnSync(
-    'npx',
-    ['jest', '--testMatch', '<rootDir>/src/lib/outbox/sending.bench.test.ts', '--maxWorkers=1'],
-    { cwd: root, encoding: 'utf8', env: { ...process.env, OUTBOX_BENCH_FILE: file } },
-  );
+  return jestFigures('src/lib/outbox/sending.bench.test.ts', 'OUTBOX_BENCH_FILE');
+}
+
+/** The figures a Jest bench test writes to the file its setting names. */
+function jestFigures(testFile, setting) {
+  const work = mkdtempSync(join(tmpdir(), 'movanta-jest-bench-'));
+  const file = join(work, 'figures.json');
+  const run = spawnSync('npx', ['jest', '--testMatch', `<rootDir>/${testFile}`, '--maxWorkers=1'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, [setting]: file },
+  });
   if (run.status !== 0) console.log(run.stderr);
   const figures = JSON.parse(readFileSync(file, 'utf8'));
   rmSync(work, { recursive: true, force: true });
   return figures;
 }
 
+/**
+ * A fleet's answers kept on the device under Jest (the phone's code path): the store taken by
+ * 100 scrolled loads and 10 opened ones, and a start without a network to the dashboard's rows.
+ */
+function offlineStart() {
+  return jestFigures('src/navigation/offlineStart.bench.test.tsx', 'OFFLINE_BENCH_FILE');
+}
+
 buildWebIfStale();
 const app = jsBytes(webDir);
 console.log('Sending a queued outbox…');
 const outbox = outboxSending();
+console.log('Starting offline from kept answers…');
+const kept = offlineStart();
 console.log('Counting list renders…');
 const listRenders = renderCounts();
 console.log('Exporting the native bundles…');
@@ -593,6 +608,14 @@ row(`Outbox: ${outbox.steps} queued steps sent after reconnecting`, ms(outbox.se
 row(
   `Outbox: store taken by ${outbox.steps} queued steps`,
   `${(outbox.storedBytes / 1000).toFixed(1)} kB`,
+);
+row(
+  'Kept answers: store taken by 100 scrolled loads and 10 opened (Jest, phone path)',
+  `${(kept.storedBytes / 1000).toFixed(1)} kB`,
+);
+row(
+  'Kept answers: offline start → first dashboard rows, splash included (Jest, phone path)',
+  ms(kept.startToRowsMs),
 );
 // Every load once at the start, then once every 3000 ms: the most the board may ask in its time.
 const boardMost = (board.loads * (Math.floor(board.seconds / 3) + 1)) / board.seconds;

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, page as answerPage, refusal } from '../../test/answers';
-import { renderInApp } from '../../test/renderInApp';
+import { killApp, startApp } from '../../test/appStart';
 import { serveApi, settle } from '../../test/screenTesting';
 import { sendJson } from '../../test/testServer';
 import { noteDeviceOnline, resetConnectivity } from '../lib/network/connectivity';
-import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
-import { RootNavigator } from './RootNavigator';
-import { OfflineBanner } from '../ui/OfflineBanner';
-import { SPLASH_DELAY_MS } from '../features/auth/SplashScreen';
 
 jest.mock('../lib/notifications', () => ({ setUpPushNotifications: async () => {} }));
 
@@ -53,27 +49,6 @@ beforeEach(async () => {
     sendJson(response, refusal('unexpected'));
   });
 });
-
-/** The app started afresh with what the device stored: the splash, then the signed-in area. */
-async function startApp() {
-  await renderInApp(
-    <>
-      <OfflineBanner />
-      <RootNavigator screens={{ DrawerNavigatorRoutes }} />
-    </>,
-  );
-  // Real time: the store's writes are throttled on the timers the splash would hold.
-  await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy(), {
-    timeout: SPLASH_DELAY_MS + 2000,
-  });
-  await settle();
-}
-
-/** Nothing of the app stays in memory; the device keeps its store. */
-async function killApp() {
-  await cleanup();
-  resetConnectivity();
-}
 
 async function openLoad(id: number) {
   await act(async () => fireEvent.press(screen.getByText(`Load ${id} #${id}`)));
