@@ -396,7 +396,7 @@ function outboxSending() {
   return figures;
 }
 
-buildWebIfStale();
+await buildWebIfStale();
 const app = jsBytes(webDir);
 console.log('Sending a queued outbox…');
 const outbox = outboxSending();
