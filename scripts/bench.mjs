@@ -409,7 +409,7 @@ function offlineStart() {
   return jestFigures('src/navigation/offlineStart.bench.test.tsx', 'OFFLINE_BENCH_FILE');
 }
 
-buildWebIfStale();
+await buildWebIfStale();
 const app = jsBytes(webDir);
 console.log('Sending a queued outbox…');
 const outbox = outboxSending();

@@ -142,7 +142,7 @@ export async function benchBoard({ browser: given, seconds = SECONDS } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  buildWebIfStale();
+  await buildWebIfStale();
   const figures = await benchBoard();
   console.table({
     'Loads on the board': figures.loads,

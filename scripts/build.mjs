@@ -2,4 +2,4 @@
 // compressed copies), made afresh.
 import { buildWebIfStale } from './lib.mjs';
 
-buildWebIfStale({ force: true });
+await buildWebIfStale({ force: true });

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { buildWebIfStale, findChromium, freePort, root, startServer } from './lib.mjs';
 
 const chromium = findChromium();
-buildWebIfStale();
+await buildWebIfStale();
 // Each worker is a browser and a server: half the cores leaves each of them room.
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));

@@ -6,6 +6,8 @@ import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSyn
 import { delimiter, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { linkManifest, writeServiceWorker } from './serviceWorker.mjs';
+
 export const root = resolve(import.meta.dirname, '..');
 // WEB_OUT_DIR gives a run a build folder of its own, so runs at the same time keep their builds.
 export const webDir = process.env.WEB_OUT_DIR
@@ -24,6 +26,7 @@ const inputs = [
   'tsconfig.json',
   // The build's own finishing steps below.
   'scripts/lib.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 
 function* files(path) {
@@ -49,7 +52,7 @@ function sourceHash() {
 }
 
 /** Exports the web app into its folder unless that already holds a build of the same sources. */
-export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
+export async function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   const hash = sourceHash();
   const stamp = join(outputDir, '.source-hash');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
@@ -64,6 +67,9 @@ export function buildWebIfStale({ outputDir = webDir, force = false } = {}) {
   );
   if (result.status !== 0) throw new Error('The web build failed.');
   paintBootSplash(outputDir);
+  linkManifest(outputDir);
+  // Made from the finished page, whose revision the worker keeps.
+  await writeServiceWorker(outputDir);
   precompress(outputDir);
   writeFileSync(stamp, hash);
 }
@@ -87,7 +93,7 @@ function paintBootSplash(outputDir) {
   );
 }
 
-const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|map|txt)$/;
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|ttf|map|txt)$/;
 
 /** Brotli and gzip copies beside each text file, made once here rather than on every request. */
 function precompress(outputDir) {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { buildWebIfStale, root, webDir } from './lib.mjs';
 
-buildWebIfStale();
+await buildWebIfStale();
 const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
   cwd: root,
   stdio: 'inherit',

@@ -294,7 +294,7 @@ describe('security headers of the pages', () => {
 });
 
 describe('the web app on a slow network', () => {
-  test('is sent from its compressed copies, hashed files cached for good, the page revalidated', async () => {
+  test('is sent from its compressed copies, hashed files cached for good, the page and its worker revalidated', async () => {
     const web = mkdtempSync(join(tmpdir(), 'movanta-web-'));
     const page =
       '<html><body><div id="root"></div><script src="/_expo/static/js/web/i-1a2b.js"></script></body></html>';
@@ -303,6 +303,8 @@ describe('the web app on a slow network', () => {
     writeFileSync(join(web, 'index.html.br'), brotliCompressSync(page));
     writeFileSync(join(web, '_expo/static/js/web/i-1a2b.js'), 'x'.repeat(4096));
     writeFileSync(join(web, '_expo/static/js/web/i-1a2b.js.gz'), gzipSync('x'.repeat(4096)));
+    writeFileSync(join(web, 'sw.js'), 'self.skipWaiting();');
+    writeFileSync(join(web, 'manifest.webmanifest'), '{"name":"Movanta"}');
     const served = await startServer({ webDir: web });
     try {
       const get = (path: string, encoding: string) =>
@@ -320,6 +322,16 @@ describe('the web app on a slow network', () => {
       assert.equal((await script.text()).length, 4096);
       const plain = await get('/_expo/static/js/web/i-1a2b.js', 'identity');
       assert.equal(plain.headers.get('content-encoding'), null);
+      // The worker and the manifest name the build's files: each visit asks whether they changed.
+      for (const [path, type] of [
+        ['/sw.js', /^application\/javascript/],
+        ['/manifest.webmanifest', /^application\/manifest\+json/],
+      ] as const) {
+        const res = await get(path, 'br, gzip');
+        assert.equal(res.status, 200, path);
+        assert.equal(res.headers.get('cache-control'), 'no-cache', path);
+        assert.match(res.headers.get('content-type') ?? '', type, path);
+      }
     } finally {
       await served.close();
       rmSync(web, { recursive: true, force: true });
