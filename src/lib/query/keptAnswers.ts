@@ -1,4 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { dehydrate } from '@tanstack/react-query';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
@@ -10,6 +11,7 @@ import Constants from 'expo-constants';
 import { log } from '../logger';
 import { ANSWERS_KEY_PREFIX } from '../storage/storage';
 import * as store from './answerStore';
+import { onAppLeaving } from './appLeaving';
 import { KEPT_FOR_MS, isKept, markRestored } from './queryClient';
 
 // The answers a carrier needs on the road (the queries marked `KEPT`), kept on the device for
@@ -60,6 +62,8 @@ export async function keepAnswers(
 ): Promise<() => void> {
   await forgetAnswers(userId);
   let open = true;
+  const key = `${ANSWERS_KEY_PREFIX}${userId}`;
+  const serialize = (persisted: PersistedClient) => JSON.stringify(settled(persisted, Date.now()));
   const persister = createAsyncStoragePersister({
     storage: {
       getItem: store.getItem,
@@ -67,9 +71,9 @@ export async function keepAnswers(
       setItem: (key, value) => (open ? store.setItem(key, value) : Promise.resolve()),
       removeItem: store.removeItem,
     },
-    key: `${ANSWERS_KEY_PREFIX}${userId}`,
+    key,
     throttleTime: WRITE_EVERY_MS,
-    serialize: (persisted) => JSON.stringify(settled(persisted, Date.now())),
+    serialize,
   });
   const options = {
     queryClient: client,
@@ -90,8 +94,18 @@ export async function keepAnswers(
     log.error('Could not read the answers kept on the device', error);
   }
   const unsubscribe = persistQueryClientSubscribe(options);
+  // The throttle may still hold the last answers when the app is left: they are written at once.
+  const writeNow = () => {
+    if (!open) return;
+    const clientState = dehydrate(client, options.dehydrateOptions);
+    store
+      .setItem(key, serialize({ buster, timestamp: Date.now(), clientState }))
+      .catch((error: unknown) => log.error('Could not keep the answers on the device', error));
+  };
+  const stopLeaving = onAppLeaving(writeNow);
   return () => {
     open = false;
+    stopLeaving();
     unsubscribe();
   };
 }
