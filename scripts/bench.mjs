@@ -11,6 +11,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { BENCH_EMAIL, addQuotedLoads, storedSignIn } from './benchSeed.mjs';
+import { offlineStartWeb } from './benchOffline.mjs';
 import { addLoadsInTransit, boardPolling } from './benchBoard.mjs';
 import { lighthouse } from './benchLighthouse.mjs';
 import { SLOW_NETWORK, slowStartTimes } from './benchSlowStart.mjs';
@@ -167,9 +168,9 @@ async function startupTimes(origin) {
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 
 /** A browser page that starts signed in, with marks for the splash's end and the first rows. */
-async function signedInPage(browser, origin, email) {
+async function signedInPage(browser, origin, email, options = {}) {
   const stored = await storedSignIn(origin, email);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   const page = await context.newPage();
   await page.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -440,6 +441,7 @@ let detailTime;
 let filterTime;
 let myLoadsList;
 let board;
+let offlineWeb;
 let audit = null;
 try {
   times = await startupTimes(server.origin);
@@ -467,6 +469,11 @@ try {
       open: openMyBids,
       list: 'my-loads-list',
     });
+    console.log('Reloading offline from kept answers…');
+    offlineWeb = await offlineStartWeb(
+      () => signedInPage(browser, server.origin, BENCH_EMAIL, { baseURL: server.origin }),
+      RUNS,
+    );
     console.log('Watching the live board…');
     board = await boardPolling(server.origin, browser);
   } finally {
@@ -616,6 +623,18 @@ row(
 row(
   'Kept answers: offline start → first dashboard rows, splash included (Jest, phone path)',
   ms(kept.startToRowsMs),
+);
+row(
+  'Kept answers: IndexedDB taken by 100 scrolled loads and 10 opened (web)',
+  kb(offlineWeb.stored),
+);
+row(
+  'Kept answers: offline reload → first dashboard rows, splash included (web)',
+  ms(offlineWeb.reloadToRowsMs),
+);
+row(
+  "Service worker's precache: files, bytes",
+  `${offlineWeb.cached.files}, ${kb(offlineWeb.cached.bytes)}`,
 );
 // Every load once at the start, then once every 3000 ms: the most the board may ask in its time.
 const boardMost = (board.loads * (Math.floor(board.seconds / 3) + 1)) / board.seconds;
