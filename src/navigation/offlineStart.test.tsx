@@ -1,10 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, page as answerPage, refusal } from '../../test/answers';
+import {
+  driverWire,
+  envelope,
+  listAnswer,
+  page as answerPage,
+  refusal,
+  vehicleWire,
+} from '../../test/answers';
 import { killApp, startApp } from '../../test/appStart';
 import { serveApi, settle } from '../../test/screenTesting';
 import { sendJson } from '../../test/testServer';
+import { navigationRef } from '../lib/navigation/navigationRef';
+import type { DrawerParamList } from '../lib/navigation/routes';
 import { noteDeviceOnline, resetConnectivity } from '../lib/network/connectivity';
 
 jest.mock('../lib/notifications', () => ({ setUpPushNotifications: async () => {} }));
@@ -46,6 +55,14 @@ beforeEach(async () => {
       return sendJson(response, envelope([load(Number(api.fieldsOf(request).id))]));
     }
     if (endpoint === 'driverListToAssign') return sendJson(response, envelope([]));
+    if (endpoint === 'getJobs') return sendJson(response, listAnswer([load(3)]));
+    if (endpoint === 'vehicleList') {
+      return sendJson(response, listAnswer([vehicleWire({ id: 7, brand: 'Volvo' })]));
+    }
+    if (endpoint === 'driverList') {
+      return sendJson(response, listAnswer([driverWire({ id: 8, first_name: 'Sam' })]));
+    }
+    if (endpoint === 'getTruckCategory') return sendJson(response, envelope([]));
     sendJson(response, refusal('unexpected'));
   });
 });
@@ -122,4 +139,59 @@ it('online, a start and an opened load ask the same requests whether answers wer
   await openLoad(1);
   expect(endpointsAsked()).toEqual(cold);
   expect(cold.filter((endpoint) => endpoint === 'getJobDetail')).toHaveLength(1);
+});
+
+const FLEET = { id: 4, user_type: '4', company_name: 'Acme Freight' };
+
+/** Opens an entry of the side menu, at a screen of its stack, as the menu or an address does. */
+async function openEntry<E extends keyof DrawerParamList>(entry: E, params: DrawerParamList[E]) {
+  await act(async () => {
+    navigationRef.navigate('DrawerNavigatorRoutes', { screen: entry, params } as never);
+  });
+  await settle();
+}
+
+it('online, the fleet screens ask the same requests whether their answers were kept or not', async () => {
+  const visit = async () => {
+    await startApp();
+    await openEntry('MyLoadScreenStack', undefined);
+    await openEntry('TruckScreenStack', undefined);
+    expect(screen.getByText(/Volvo/)).toBeTruthy();
+    await openEntry('DriversScreenStack', undefined);
+    expect(screen.getByText(/Sam/)).toBeTruthy();
+    // A form's address names its record: the list is asked for once, kept or not.
+    await openEntry('TruckScreenStack', { screen: 'AddTruckScreen', params: { id: '7' } });
+  };
+  await AsyncStorage.setItem('userData', JSON.stringify([FLEET]));
+  await visit();
+  const cold = endpointsAsked();
+  await waitFor(
+    async () => expect((await AsyncStorage.getItem('answers:4')) ?? '').toContain('Sam'),
+    {
+      timeout: 3000,
+    },
+  );
+  await killApp();
+
+  api.requests().splice(0);
+  await visit();
+  expect(endpointsAsked()).toEqual(cold);
+  // As before answers were kept: the form takes its truck from the list still held below it.
+  expect(cold).toEqual([
+    'driverDashboard',
+    'driverList',
+    'driverListToAssign',
+    'getJobs',
+    'getMyQuotes',
+    'getTruckCategory',
+    'vehicleList',
+  ]);
+
+  // Straight to a form, the kept list shows its truck at once and is asked for once all the same.
+  await killApp();
+  api.requests().splice(0);
+  await startApp();
+  await openEntry('TruckScreenStack', { screen: 'AddTruckScreen', params: { id: '7' } });
+  expect(screen.getByLabelText(/^Truck Brand/).props.value).toBe('Volvo');
+  expect(endpointsAsked().filter((endpoint) => endpoint === 'vehicleList')).toHaveLength(1);
 });

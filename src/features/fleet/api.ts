@@ -14,8 +14,8 @@ import { Loader } from '../../lib/loader';
 import {
   KEPT,
   acceptedResult,
+  askedAgainOnMount,
   failedUnanswered,
-  showsRestoredAnswer,
 } from '../../lib/query/queryClient';
 import { usePressedAction } from '../../lib/query/pressedAction';
 import type { DriverFormValues, DriverId, DriverRecord } from './model/driver';
@@ -44,8 +44,8 @@ function useRecordOfList<T extends { id: string | number | null }>(
     queryKey,
     queryFn: fetchList,
     enabled: id !== null,
-    // A list kept from an earlier start serves at once, but is asked for as a reload always was.
-    refetchOnMount: (shown) => showsRestoredAnswer(shown),
+    // A kept list serves at once; it is asked for again unless the list screen kept showing it.
+    refetchOnMount: askedAgainOnMount,
   });
   const { refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);

@@ -12,7 +12,7 @@ import { log } from '../logger';
 import { ANSWERS_KEY_PREFIX } from '../storage/storage';
 import * as store from './answerStore';
 import { onAppLeaving } from './appLeaving';
-import { KEPT_FOR_MS, isKept, markRestored } from './queryClient';
+import { KEPT_FOR_MS, isKept } from './queryClient';
 
 // The answers a carrier needs on the road (the queries marked `KEPT`), kept on the device for
 // the signed-in user alone, so that a start without a network still shows their loads. Loaded
@@ -87,9 +87,8 @@ export async function keepAnswers(
   };
   try {
     await persistQueryClientRestore(options);
-    for (const query of client.getQueryCache().getAll()) {
-      if (isKept(query) && query.state.data !== undefined) markRestored(query);
-    }
+    // Restored, each reads as an answer no screen has kept showing.
+    for (const query of client.getQueryCache().getAll()) if (isKept(query)) query.invalidate();
   } catch (error) {
     log.error('Could not read the answers kept on the device', error);
   }

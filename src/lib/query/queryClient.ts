@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import type { QueryMeta, QueryState } from '@tanstack/react-query';
+import type { QueryMeta } from '@tanstack/react-query';
 
 import type { ApiOutcome, ApiResult } from '../api/client';
 
@@ -13,27 +13,16 @@ export const KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;
  */
 export const KEPT = { gcTime: KEPT_FOR_MS, meta: { kept: true } } as const;
 
-/** What these helpers read of a query, whatever its data. */
-interface AnyQuery {
-  meta?: QueryMeta;
-  state: Pick<QueryState, 'dataUpdatedAt'>;
-}
-
-export function isKept(query: AnyQuery): boolean {
+export function isKept(query: { meta?: QueryMeta }): boolean {
   return query.meta?.kept === true;
 }
 
-// The answers restored from the device at this start, with the time each was answered: once
-// asked for again, an answer is this start's own.
-const restored = new WeakMap<AnyQuery, number>();
-
-export function markRestored(query: AnyQuery): void {
-  restored.set(query, query.state.dataUpdatedAt);
-}
-
-/** Whether `query` still shows what the device kept from an earlier start. */
-export function showsRestoredAnswer(query: AnyQuery): boolean {
-  return restored.get(query) === query.state.dataUpdatedAt;
+/**
+ * For a query that asks on mount: whether a kept answer it would show is one no screen kept
+ * showing since it came (restored from the device, or left with its screen).
+ */
+export function askedAgainOnMount(query: { state: { isInvalidated: boolean } }): boolean {
+  return query.state.isInvalidated;
 }
 
 /**
@@ -42,7 +31,7 @@ export function showsRestoredAnswer(query: AnyQuery): boolean {
  * the answers marked `KEPT`), so an entry chosen again asks afresh as it always has.
  */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -60,6 +49,15 @@ export function createQueryClient(): QueryClient {
       hydrate: { queries: { gcTime: KEPT_FOR_MS } },
     },
   });
+  // A kept answer that no screen shows any more is marked as such: before answers were kept it
+  // would be gone, so whatever asks for it on mount asks the server again (`askedAgainOnMount`).
+  client.getQueryCache().subscribe((event) => {
+    const { query } = event;
+    if (event.type === 'observerRemoved' && isKept(query) && query.getObserversCount() === 0) {
+      query.invalidate();
+    }
+  });
+  return client;
 }
 
 /** A refused request or one that got no answer; the client has already told the user if it must. */
