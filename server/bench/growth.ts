@@ -69,7 +69,7 @@ interface Seeded {
  * to the demo's other carriers. A quarter of the loads have a document; a tenth as many
  * complaints as loads, none of them the fleet company's.
  */
-function prepare(dataDir: string, loads: number, now: Date): Seeded {
+export function seedGrowth(dataDir: string, loads: number, now: Date): Seeded {
   const store = new Store(join(dataDir, 'movanta.sqlite'));
   try {
     seed({ store, uploads: new Uploads(join(dataDir, 'uploads')), demoPassword: PASSWORD, now });
@@ -389,7 +389,7 @@ async function measure(loads: number): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'movanta-growth-'));
   try {
     const seedStarted = performance.now();
-    const seeded = prepare(dataDir, loads, new Date());
+    const seeded = seedGrowth(dataDir, loads, new Date());
     const seedS = (performance.now() - seedStarted) / 1000;
     const fileMb = statSync(join(dataDir, 'movanta.sqlite')).size / 1024 / 1024;
     const bootStarted = performance.now();
