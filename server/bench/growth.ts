@@ -461,6 +461,7 @@ async function measure(loads: number): Promise<void> {
       for (const call of calls) {
         await run(client, agents, call, 1, WARM_UP_CALLS);
         const alone = await run(client, agents, call, 1, SEQUENTIAL_CALLS);
+        await run(client, agents, call, CLIENTS, CLIENTS * 2);
         const many = await run(client, agents, call, CLIENTS, CONCURRENT_CALLS);
         problems.push(...[...alone.errors, ...many.errors].map((e) => `${call.label}: ${e}`));
         const cut = alone.calls < SEQUENTIAL_CALLS || many.calls < CONCURRENT_CALLS;
@@ -499,8 +500,9 @@ export async function growth(): Promise<void> {
   if (SIZES.length === 0) return;
   console.log(
     `\nData growth (${SIZES.map((n) => n.toLocaleString('en')).join(', ')} loads; ` +
-      `${SEQUENTIAL_CALLS} calls one at a time after ${WARM_UP_CALLS} to warm up, ` +
-      `${CONCURRENT_CALLS} from ${CLIENTS} clients at once; at most ${BUDGET_MS / 1000} s each)`,
+      `${SEQUENTIAL_CALLS} calls one at a time after ${WARM_UP_CALLS} to warm up, then ` +
+      `${CONCURRENT_CALLS} from ${CLIENTS} clients at once after ${CLIENTS * 2}; ` +
+      `at most ${BUDGET_MS / 1000} s each)`,
   );
   for (const loads of SIZES) await measure(loads);
 }

@@ -161,15 +161,18 @@ CREATE TABLE IF NOT EXISTS bids (
 CREATE INDEX IF NOT EXISTS bids_carrier_time ON bids (carrier_id, updated_ms, job_id);
 CREATE INDEX IF NOT EXISTS bids_pending ON bids (demo_pending) WHERE demo_pending = 1;
 
--- Loads per status and quotes per carrier, kept by the triggers below: the dashboard's counters
--- read them instead of counting the lists.
+-- Loads per status, and per carrier its quotes: all, on open loads ('0') and on the loads it
+-- carries; kept by the triggers below, so that the counters and the lists' totals read them
+-- instead of counting.
 CREATE TABLE IF NOT EXISTS job_counts (
   status TEXT PRIMARY KEY,
   n INTEGER NOT NULL
 ) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS quote_counts (
   carrier_id INTEGER PRIMARY KEY,
-  n INTEGER NOT NULL
+  n INTEGER NOT NULL,
+  open_n INTEGER NOT NULL,
+  own_n INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS job_status_log (
@@ -301,49 +304,56 @@ CREATE INDEX IF NOT EXISTS bids_carrier_job
 CREATE INDEX IF NOT EXISTS bids_carrier_pickup
   ON bids (carrier_id, job_pickup_datetime, job_id, job_status, job_carrier_id);
 
-CREATE TRIGGER IF NOT EXISTS bids_copy_job AFTER INSERT ON bids BEGIN
+-- Counted as inserted, then given its load's fields: that change is counted as any other.
+CREATE TRIGGER IF NOT EXISTS bids_added AFTER INSERT ON bids BEGIN
+  INSERT INTO quote_counts (carrier_id, n, open_n, own_n)
+    VALUES (NEW.carrier_id, 1, NEW.job_status IS '0', NEW.job_carrier_id IS NEW.carrier_id)
+    ON CONFLICT (carrier_id) DO UPDATE
+    SET n = n + 1, open_n = open_n + excluded.open_n, own_n = own_n + excluded.own_n;
   UPDATE bids SET (job_status, job_carrier_id, job_pickup_datetime) =
     (SELECT status, carrier_id, pickup_datetime FROM jobs WHERE id = NEW.job_id)
   WHERE id = NEW.id;
 END;
-CREATE TRIGGER IF NOT EXISTS bids_copy_moved_job AFTER UPDATE OF job_id ON bids BEGIN
+CREATE TRIGGER IF NOT EXISTS bids_removed AFTER DELETE ON bids BEGIN
+  UPDATE quote_counts SET n = n - 1, open_n = open_n - (OLD.job_status IS '0'),
+    own_n = own_n - (OLD.job_carrier_id IS OLD.carrier_id)
+  WHERE carrier_id = OLD.carrier_id;
+END;
+CREATE TRIGGER IF NOT EXISTS bids_changed
+  AFTER UPDATE OF carrier_id, job_status, job_carrier_id ON bids BEGIN
+  UPDATE quote_counts SET n = n - 1, open_n = open_n - (OLD.job_status IS '0'),
+    own_n = own_n - (OLD.job_carrier_id IS OLD.carrier_id)
+  WHERE carrier_id = OLD.carrier_id;
+  INSERT INTO quote_counts (carrier_id, n, open_n, own_n)
+    VALUES (NEW.carrier_id, 1, NEW.job_status IS '0', NEW.job_carrier_id IS NEW.carrier_id)
+    ON CONFLICT (carrier_id) DO UPDATE
+    SET n = n + 1, open_n = open_n + excluded.open_n, own_n = own_n + excluded.own_n;
+END;
+CREATE TRIGGER IF NOT EXISTS bids_moved AFTER UPDATE OF job_id ON bids BEGIN
   UPDATE bids SET (job_status, job_carrier_id, job_pickup_datetime) =
     (SELECT status, carrier_id, pickup_datetime FROM jobs WHERE id = NEW.job_id)
   WHERE id = NEW.id;
 END;
-CREATE TRIGGER IF NOT EXISTS jobs_copy_to_bids
+
+CREATE TRIGGER IF NOT EXISTS jobs_added AFTER INSERT ON jobs BEGIN
+  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
+    ON CONFLICT (status) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_removed AFTER DELETE ON jobs BEGIN
+  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_status_changed AFTER UPDATE OF status ON jobs BEGIN
+  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
+  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
+    ON CONFLICT (status) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_changed
   AFTER UPDATE OF status, carrier_id, pickup_datetime ON jobs BEGIN
   UPDATE bids SET job_status = NEW.status, job_carrier_id = NEW.carrier_id,
     job_pickup_datetime = NEW.pickup_datetime
   WHERE job_id = NEW.id;
 END;
-
-CREATE TRIGGER IF NOT EXISTS jobs_counted AFTER INSERT ON jobs BEGIN
-  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
-    ON CONFLICT (status) DO UPDATE SET n = n + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS jobs_uncounted AFTER DELETE ON jobs BEGIN
-  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
-END;
-CREATE TRIGGER IF NOT EXISTS jobs_recounted AFTER UPDATE OF status ON jobs BEGIN
-  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
-  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
-    ON CONFLICT (status) DO UPDATE SET n = n + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS bids_counted AFTER INSERT ON bids BEGIN
-  INSERT INTO quote_counts (carrier_id, n) VALUES (NEW.carrier_id, 1)
-    ON CONFLICT (carrier_id) DO UPDATE SET n = n + 1;
-END;
-CREATE TRIGGER IF NOT EXISTS bids_uncounted AFTER DELETE ON bids BEGIN
-  UPDATE quote_counts SET n = n - 1 WHERE carrier_id = OLD.carrier_id;
-END;
-CREATE TRIGGER IF NOT EXISTS bids_recounted AFTER UPDATE OF carrier_id ON bids BEGIN
-  UPDATE quote_counts SET n = n - 1 WHERE carrier_id = OLD.carrier_id;
-  INSERT INTO quote_counts (carrier_id, n) VALUES (NEW.carrier_id, 1)
-    ON CONFLICT (carrier_id) DO UPDATE SET n = n + 1;
-END;
 `;
-
 /**
  * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed process
  * and the file sound through a power cut, which may take the last commits with it. "FULL" keeps
@@ -412,7 +422,8 @@ export class Store {
       }
       if (!this.get('SELECT 1 FROM quote_counts LIMIT 1')) {
         this.db.exec(
-          'INSERT INTO quote_counts SELECT carrier_id, COUNT(*) FROM bids GROUP BY carrier_id',
+          `INSERT INTO quote_counts SELECT carrier_id, COUNT(*), SUM(job_status IS '0'),
+             SUM(job_carrier_id IS carrier_id) FROM bids GROUP BY carrier_id`,
         );
       }
     });

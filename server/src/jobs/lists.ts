@@ -37,8 +37,9 @@ export const FILTER_VALUES: readonly string[] = [
 
 /**
  * A list as an index walks it: `j` is the load, `b` the viewer's quote on it where the list is
- * one of quoted loads. Every order is one an index holds, so a page reads its own rows and
- * those before it, not the whole list.
+ * one of quoted loads. Where an index holds the list in its order, a page reads its own rows
+ * and those before it; elsewhere (the loads under way, the search) only the matching entries
+ * of an index are sorted.
  */
 interface Walk {
   from: string;
@@ -79,10 +80,13 @@ function loadsAt(store: Store, status: string): number {
   return store.get<{ n: number }>('SELECT n FROM job_counts WHERE status = ?', status)?.n ?? 0;
 }
 
-/** The carrier's quotes, as the triggers count them. */
-function quotesOf(store: Store, carrierId: number): number {
+/** The carrier's quotes as the triggers count them: all, on open loads, on loads it carries. */
+function quotesOf(store: Store, carrierId: number) {
   return (
-    store.get<{ n: number }>('SELECT n FROM quote_counts WHERE carrier_id = ?', carrierId)?.n ?? 0
+    store.get<{ n: number; open_n: number; own_n: number }>(
+      'SELECT n, open_n, own_n FROM quote_counts WHERE carrier_id = ?',
+      carrierId,
+    ) ?? { n: 0, open_n: 0, own_n: 0 }
   );
 }
 
@@ -228,8 +232,12 @@ export function listJobs(store: Store, user: UserRow, q: JobListQuery, baseUrl: 
   if (q.jobType === 'mybids') {
     const notMine = '(b.job_carrier_id IS NULL OR b.job_carrier_id != ?)';
     const filter = filterOf(q.filter, { statuses: null, quoted: true }, bidder);
-    if (!filter)
-      return counted(bidsWalk(bidder, [notMine, ...narrow], [user.id, ...narrowParams], q.sort));
+    if (!filter) {
+      const walk = bidsWalk(bidder, [notMine, ...narrow], [user.id, ...narrowParams], q.sort);
+      if (narrow.length) return counted(walk);
+      const quotes = quotesOf(store, bidder);
+      return counted(walk, quotes.n - quotes.own_n);
+    }
     if (filter.statuses.length === 0) return empty();
     // Awarded to someone else, a load shows its status only to its driver.
     return counted(
@@ -278,12 +286,14 @@ export function listJobs(store: Store, user: UserRow, q: JobListQuery, baseUrl: 
 
   if (open && narrow.length === 0) {
     if (!filter) return counted(walk, loadsAt(store, JOB_STATUS.open));
-    // The open loads the viewer has quoted on, found and counted on the quotes.
+    // The open loads the viewer has quoted on, found on the quotes.
     const quotedOpen = bidsWalk(bidder, ['b.job_status = ?'], [JOB_STATUS.open], q.sort);
     const [term, ...more] = filter.terms;
-    if (term === HAS_BID && more.length === 0) return counted(quotedOpen);
+    if (term === HAS_BID && more.length === 0) {
+      return counted(quotedOpen, quotesOf(store, bidder).open_n);
+    }
     if (term === `NOT ${HAS_BID}` && more.length === 0) {
-      return counted(walk, loadsAt(store, JOB_STATUS.open) - count(store, quotedOpen));
+      return counted(walk, loadsAt(store, JOB_STATUS.open) - quotesOf(store, bidder).open_n);
     }
   }
   return counted(walk);
@@ -309,7 +319,7 @@ export function myQuotes(store: Store, user: UserRow, pageNo: number, baseUrl: s
         ),
       }
     : {
-        all_jobs: quotesOf(store, user.id),
+        all_jobs: quotesOf(store, user.id).n,
         new_jobs: loadsAt(store, JOB_STATUS.open),
         completed_jobs: count(
           'SELECT COUNT(*) AS n FROM jobs WHERE carrier_id = ? AND status = ?',
