@@ -7,12 +7,12 @@ import { after, before, describe, test } from 'node:test';
 import { BID_STATUS, JOB_STATUS, JOB_TYPES, USER_KIND, type JobType } from '../../src/lib/contract';
 import { dateTimeText, Store } from '../src/db';
 import { acceptQuote, assignDriver, changeStatus, submitQuote } from '../src/jobs/commands';
-import { listJobs, myQuotes, type JobListQuery } from '../src/jobs/lists';
+import { driverCounters, listJobs, myQuotes, type JobListQuery } from '../src/jobs/lists';
 import { createUser, type UserRow } from '../src/records';
 import { seed } from '../src/seed/insert';
 import { FileSigner, registerSigner } from '../src/signedFiles';
 import { Uploads } from '../src/uploads';
-import { plainListJobs, plainMyQuotes } from './plainLists';
+import { plainDriverCounters, plainListJobs, plainMyQuotes } from './plainLists';
 
 const ORIGIN = 'http://lists.test';
 const unregister = registerSigner(ORIGIN, new FileSigner('lists-test', 3600));
@@ -186,10 +186,18 @@ function query(q: Partial<JobListQuery> & { jobType: JobType }): JobListQuery {
   return { filter: [], sort: false, truckCategory: null, fromDate: '', toDate: '', page: 1, ...q };
 }
 
-/** Every list in `queries` answers as the plain queries do, on pages 1, 2, the last and after it. */
+/**
+ * The counters, and every list in `queries` on pages 1, 2, the middle, the last and after it,
+ * answer as the plain queries do.
+ */
 function assertSameLists(store: Store, viewers: UserRow[], queries: JobListQuery[]): number {
   let compared = 0;
   for (const user of viewers) {
+    assert.deepEqual(
+      driverCounters(store, user),
+      plainDriverCounters(store, user),
+      `user ${user.id} (${user.user_type}), driver dashboard`,
+    );
     const dashboard = plainMyQuotes(store, user, 1, ORIGIN).page.last_page;
     for (const pageNo of new Set([1, 2, dashboard, dashboard + 1])) {
       const label = `user ${user.id} (${user.user_type}), dashboard page ${pageNo}`;

@@ -3,6 +3,7 @@
 // folder but plain to read: the lists' tests hold the indexed queries to these answers.
 import {
   ACTIVE_STATUSES,
+  AWAITING_START_STATUSES,
   JOB_STATUS,
   STATUS_FILTER,
   UNDER_WAY_STATUSES,
@@ -140,4 +141,19 @@ export function plainMyQuotes(store: Store, user: UserRow, pageNo: number, baseU
     ),
   };
   return { page: pageOf(store, user, query, pageNo, baseUrl), counters };
+}
+
+export function plainDriverCounters(store: Store, user: UserRow) {
+  const column = isDriver(user.user_type) ? 'driver_id' : 'carrier_id';
+  return store.get(
+    `SELECT COUNT(*) AS total_loads,
+       COALESCE(SUM(status IN (${marks(AWAITING_START_STATUSES)})), 0) AS assigned_loads,
+       COALESCE(SUM(status = ?), 0) AS completed_loads,
+       COALESCE(SUM(status IN (${marks(UNDER_WAY_STATUSES)})), 0) AS inprogress_loads
+     FROM jobs WHERE ${column} = ?`,
+    ...AWAITING_START_STATUSES,
+    JOB_STATUS.delivered,
+    ...UNDER_WAY_STATUSES,
+    user.id,
+  );
 }

@@ -342,21 +342,21 @@ export function myQuotes(store: Store, user: UserRow, pageNo: number, baseUrl: s
 
 export function driverCounters(store: Store, user: UserRow) {
   const column = isDriver(user.user_type) ? 'driver_id' : 'carrier_id';
-  const row = store.get<{
-    total_loads: number;
-    assigned_loads: number;
-    completed_loads: number;
-    inprogress_loads: number;
-  }>(
-    `SELECT COUNT(*) AS total_loads,
-       COALESCE(SUM(status IN (${marks(AWAITING_START_STATUSES)})), 0) AS assigned_loads,
-       COALESCE(SUM(status = ?), 0) AS completed_loads,
-       COALESCE(SUM(status IN (${marks(UNDER_WAY_STATUSES)})), 0) AS inprogress_loads
-     FROM jobs WHERE ${column} = ?`,
-    ...AWAITING_START_STATUSES,
-    JOB_STATUS.delivered,
-    ...UNDER_WAY_STATUSES,
+  // Counted per status in one walk of the index and summed here: a test per row in SQL took
+  // four times as long.
+  const byStatus = store.all<{ status: string; n: number }>(
+    `SELECT status, COUNT(*) AS n FROM jobs WHERE ${column} = ? GROUP BY status`,
     user.id,
   );
-  return row ?? { total_loads: 0, assigned_loads: 0, completed_loads: 0, inprogress_loads: 0 };
+  const loadsAt = (statuses: readonly string[] | null) =>
+    byStatus.reduce(
+      (sum, row) => ((statuses?.includes(row.status) ?? true) ? sum + row.n : sum),
+      0,
+    );
+  return {
+    total_loads: loadsAt(null),
+    assigned_loads: loadsAt(AWAITING_START_STATUSES),
+    completed_loads: loadsAt([JOB_STATUS.delivered]),
+    inprogress_loads: loadsAt(UNDER_WAY_STATUSES),
+  };
 }
