@@ -69,7 +69,7 @@ interface Seeded {
  * to the demo's other carriers. A quarter of the loads have a document; a tenth as many
  * complaints as loads, none of them the fleet company's.
  */
-export function seedGrowth(dataDir: string, loads: number, now: Date): Seeded {
+function seedGrowth(dataDir: string, loads: number, now: Date): Seeded {
   const store = new Store(join(dataDir, 'movanta.sqlite'));
   try {
     seed({ store, uploads: new Uploads(join(dataDir, 'uploads')), demoPassword: PASSWORD, now });

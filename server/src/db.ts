@@ -297,7 +297,8 @@ CREATE TABLE IF NOT EXISTS units (
 );
 `;
 
-// What the triggers keep, made after the upgrade has added it to older data folders.
+// The indexes on the quotes' copies of their load's fields, and the triggers that keep the
+// copies and the counts: made after the upgrade, which adds the copies to older data folders.
 const KEPT = `
 CREATE INDEX IF NOT EXISTS bids_carrier_job
   ON bids (carrier_id, job_id, job_status, job_carrier_id);
@@ -354,6 +355,7 @@ CREATE TRIGGER IF NOT EXISTS jobs_changed
   WHERE job_id = NEW.id;
 END;
 `;
+
 /**
  * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed process
  * and the file sound through a power cut, which may take the last commits with it. "FULL" keeps

@@ -169,9 +169,9 @@ interface Filter {
 /**
  * What a filter leaves of a list whose rows are at `statuses` (null: any) and, where `quoted`,
  * all quoted on by the viewer; null where it leaves every row. A status value finds a load at
- * that status only where the viewer carries or drives it: a load awarded to someone else reads
- * as open (`seesAward` in the view), and the value "0" names the loads not quoted on, not the
- * open status.
+ * that status only where the viewer carries or drives it, as on the lists of known statuses (on
+ * My Bids the caller keeps the loads it drives): a load awarded to someone else reads as open
+ * (`seesAward` in the view), and the value "0" names the loads not quoted on, not that status.
  */
 function filterOf(
   values: string[],
@@ -302,17 +302,17 @@ export function listJobs(store: Store, user: UserRow, q: JobListQuery, baseUrl: 
 /** The dashboard list: the carrier's quoted loads, or the loads assigned to a driver. */
 export function myQuotes(store: Store, user: UserRow, pageNo: number, baseUrl: string) {
   const forDriver = isDriver(user.user_type);
-  const count = (sql: string, ...params: SqlValue[]) =>
+  const countOf = (sql: string, ...params: SqlValue[]) =>
     store.get<{ n: number }>(sql, ...params)?.n ?? 0;
   const counters = forDriver
     ? {
-        all_jobs: count('SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ?', user.id),
-        new_jobs: count(
+        all_jobs: countOf('SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ?', user.id),
+        new_jobs: countOf(
           'SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ? AND status = ?',
           user.id,
           JOB_STATUS.driverAssigned,
         ),
-        completed_jobs: count(
+        completed_jobs: countOf(
           'SELECT COUNT(*) AS n FROM jobs WHERE driver_id = ? AND status = ?',
           user.id,
           JOB_STATUS.delivered,
@@ -321,7 +321,7 @@ export function myQuotes(store: Store, user: UserRow, pageNo: number, baseUrl: s
     : {
         all_jobs: quotesOf(store, user.id).n,
         new_jobs: loadsAt(store, JOB_STATUS.open),
-        completed_jobs: count(
+        completed_jobs: countOf(
           'SELECT COUNT(*) AS n FROM jobs WHERE carrier_id = ? AND status = ?',
           user.id,
           JOB_STATUS.delivered,
@@ -348,15 +348,15 @@ export function driverCounters(store: Store, user: UserRow) {
     `SELECT status, COUNT(*) AS n FROM jobs WHERE ${column} = ? GROUP BY status`,
     user.id,
   );
-  const loadsAt = (statuses: readonly string[] | null) =>
+  const sumOf = (statuses: readonly string[] | null) =>
     byStatus.reduce(
       (sum, row) => ((statuses?.includes(row.status) ?? true) ? sum + row.n : sum),
       0,
     );
   return {
-    total_loads: loadsAt(null),
-    assigned_loads: loadsAt(AWAITING_START_STATUSES),
-    completed_loads: loadsAt([JOB_STATUS.delivered]),
-    inprogress_loads: loadsAt(UNDER_WAY_STATUSES),
+    total_loads: sumOf(null),
+    assigned_loads: sumOf(AWAITING_START_STATUSES),
+    completed_loads: sumOf([JOB_STATUS.delivered]),
+    inprogress_loads: sumOf(UNDER_WAY_STATUSES),
   };
 }
