@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { formBody, loopbackAgents, memoryOf, send } from './client';
+import { growth } from './growth';
 import { startBenchServer, type BenchServer, type Envelope } from './serverProcess';
 import { BID_STATUS, JOB_STATUS, nextStatus, USER_KIND } from '../../src/lib/contract';
 import { hashPasswordSync } from '../src/auth';
@@ -586,6 +587,7 @@ async function main(): Promise<void> {
   console.log('\nDurability');
   for (const synchronous of ['NORMAL', 'FULL'] as const) await writeRate(synchronous, emails);
   rmSync(dataDir, { recursive: true, force: true });
+  await growth();
   // Errors are figures of the run; only a lost or doubled write fails it.
   process.exitCode = problems.length ? 1 : 0;
 }

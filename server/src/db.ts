@@ -117,9 +117,16 @@ CREATE TABLE IF NOT EXISTS jobs (
   unloading_date_time TEXT NOT NULL DEFAULT '',
   status_changed_at TEXT NOT NULL
 );
+-- The lists walk these in their order and stop at the page's rows: by id within a status (the
+-- row id ends every index), by pick-up time, by truck category and posting time.
 CREATE INDEX IF NOT EXISTS jobs_status ON jobs (status);
+CREATE INDEX IF NOT EXISTS jobs_status_pickup ON jobs (status, pickup_datetime);
+CREATE INDEX IF NOT EXISTS jobs_status_category ON jobs (status, truck_category_id, created_at);
+CREATE INDEX IF NOT EXISTS jobs_status_created ON jobs (status, created_at);
 CREATE INDEX IF NOT EXISTS jobs_carrier ON jobs (carrier_id, status);
+CREATE INDEX IF NOT EXISTS jobs_carrier_pickup ON jobs (carrier_id, status, pickup_datetime);
 CREATE INDEX IF NOT EXISTS jobs_driver ON jobs (driver_id, status);
+CREATE INDEX IF NOT EXISTS jobs_driver_pickup ON jobs (driver_id, status, pickup_datetime);
 
 CREATE TABLE IF NOT EXISTS job_documents (
   id INTEGER PRIMARY KEY,
@@ -134,6 +141,8 @@ CREATE INDEX IF NOT EXISTS job_documents_job ON job_documents (job_id, position)
 
 -- status: '0' waiting for the shipper, '1' accepted, '2' declined.
 -- demo_pending marks quotes that the demo shipper still has to accept.
+-- job_status, job_carrier_id and job_pickup_datetime copy the load's (kept by the triggers
+-- below), so that a carrier's lists of quoted loads are counted and paged on this table alone.
 CREATE TABLE IF NOT EXISTS bids (
   id INTEGER PRIMARY KEY,
   job_id INTEGER NOT NULL REFERENCES jobs (id) ON DELETE CASCADE,
@@ -144,10 +153,27 @@ CREATE TABLE IF NOT EXISTS bids (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   updated_ms INTEGER NOT NULL,
+  job_status TEXT,
+  job_carrier_id INTEGER,
+  job_pickup_datetime TEXT,
   UNIQUE (job_id, carrier_id)
 );
-CREATE INDEX IF NOT EXISTS bids_carrier ON bids (carrier_id, job_id);
+CREATE INDEX IF NOT EXISTS bids_carrier_time ON bids (carrier_id, updated_ms, job_id);
 CREATE INDEX IF NOT EXISTS bids_pending ON bids (demo_pending) WHERE demo_pending = 1;
+
+-- Loads per status, and per carrier its quotes: all, on open loads ('0') and on the loads it
+-- carries; kept by the triggers below, so that the counters and the lists' totals read them
+-- instead of counting.
+CREATE TABLE IF NOT EXISTS job_counts (
+  status TEXT PRIMARY KEY,
+  n INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS quote_counts (
+  carrier_id INTEGER PRIMARY KEY,
+  n INTEGER NOT NULL,
+  open_n INTEGER NOT NULL,
+  own_n INTEGER NOT NULL
+);
 
 CREATE TABLE IF NOT EXISTS job_status_log (
   id INTEGER PRIMARY KEY,
@@ -235,6 +261,7 @@ CREATE TABLE IF NOT EXISTS complaints (
   status TEXT NOT NULL DEFAULT '0',
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS complaints_user ON complaints (user_id);
 
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY,
@@ -270,6 +297,65 @@ CREATE TABLE IF NOT EXISTS units (
 );
 `;
 
+// The indexes on the quotes' copies of their load's fields, and the triggers that keep the
+// copies and the counts: made after the upgrade, which adds the copies to older data folders.
+const KEPT = `
+CREATE INDEX IF NOT EXISTS bids_carrier_job
+  ON bids (carrier_id, job_id, job_status, job_carrier_id);
+CREATE INDEX IF NOT EXISTS bids_carrier_pickup
+  ON bids (carrier_id, job_pickup_datetime, job_id, job_status, job_carrier_id);
+
+-- Counted as inserted, then given its load's fields: that change is counted as any other.
+CREATE TRIGGER IF NOT EXISTS bids_added AFTER INSERT ON bids BEGIN
+  INSERT INTO quote_counts (carrier_id, n, open_n, own_n)
+    VALUES (NEW.carrier_id, 1, NEW.job_status IS '0', NEW.job_carrier_id IS NEW.carrier_id)
+    ON CONFLICT (carrier_id) DO UPDATE
+    SET n = n + 1, open_n = open_n + excluded.open_n, own_n = own_n + excluded.own_n;
+  UPDATE bids SET (job_status, job_carrier_id, job_pickup_datetime) =
+    (SELECT status, carrier_id, pickup_datetime FROM jobs WHERE id = NEW.job_id)
+  WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS bids_removed AFTER DELETE ON bids BEGIN
+  UPDATE quote_counts SET n = n - 1, open_n = open_n - (OLD.job_status IS '0'),
+    own_n = own_n - (OLD.job_carrier_id IS OLD.carrier_id)
+  WHERE carrier_id = OLD.carrier_id;
+END;
+CREATE TRIGGER IF NOT EXISTS bids_changed
+  AFTER UPDATE OF carrier_id, job_status, job_carrier_id ON bids BEGIN
+  UPDATE quote_counts SET n = n - 1, open_n = open_n - (OLD.job_status IS '0'),
+    own_n = own_n - (OLD.job_carrier_id IS OLD.carrier_id)
+  WHERE carrier_id = OLD.carrier_id;
+  INSERT INTO quote_counts (carrier_id, n, open_n, own_n)
+    VALUES (NEW.carrier_id, 1, NEW.job_status IS '0', NEW.job_carrier_id IS NEW.carrier_id)
+    ON CONFLICT (carrier_id) DO UPDATE
+    SET n = n + 1, open_n = open_n + excluded.open_n, own_n = own_n + excluded.own_n;
+END;
+CREATE TRIGGER IF NOT EXISTS bids_moved AFTER UPDATE OF job_id ON bids BEGIN
+  UPDATE bids SET (job_status, job_carrier_id, job_pickup_datetime) =
+    (SELECT status, carrier_id, pickup_datetime FROM jobs WHERE id = NEW.job_id)
+  WHERE id = NEW.id;
+END;
+
+CREATE TRIGGER IF NOT EXISTS jobs_added AFTER INSERT ON jobs BEGIN
+  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
+    ON CONFLICT (status) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_removed AFTER DELETE ON jobs BEGIN
+  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_status_changed AFTER UPDATE OF status ON jobs BEGIN
+  UPDATE job_counts SET n = n - 1 WHERE status = OLD.status;
+  INSERT INTO job_counts (status, n) VALUES (NEW.status, 1)
+    ON CONFLICT (status) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS jobs_changed
+  AFTER UPDATE OF status, carrier_id, pickup_datetime ON jobs BEGIN
+  UPDATE bids SET job_status = NEW.status, job_carrier_id = NEW.carrier_id,
+    job_pickup_datetime = NEW.pickup_datetime
+  WHERE job_id = NEW.id;
+END;
+`;
+
 /**
  * How a commit reaches the disk. "NORMAL" (with WAL) keeps every commit through a killed process
  * and the file sound through a power cut, which may take the last commits with it. "FULL" keeps
@@ -298,9 +384,11 @@ export class Store {
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.upgrade();
+    this.db.exec(KEPT);
   }
 
-  // Data folders made before the session and proof columns existed keep working.
+  // Data folders made before the session and proof columns, the quotes' copies of their load's
+  // fields and the counts existed keep working.
   private upgrade(): void {
     const columns = (table: string) =>
       new Set(
@@ -321,6 +409,25 @@ export class Store {
           OR (position = 0 AND type = '0' AND job_id IN (SELECT id FROM jobs WHERE status = '9'))`);
       }
       this.db.exec('CREATE INDEX IF NOT EXISTS tokens_last_used ON tokens (last_used_ms)');
+      if (!columns('bids').has('job_status')) {
+        this.db.exec(`ALTER TABLE bids ADD COLUMN job_status TEXT;
+          ALTER TABLE bids ADD COLUMN job_carrier_id INTEGER;
+          ALTER TABLE bids ADD COLUMN job_pickup_datetime TEXT;
+          UPDATE bids SET (job_status, job_carrier_id, job_pickup_datetime) =
+            (SELECT status, carrier_id, pickup_datetime FROM jobs WHERE id = bids.job_id);`);
+      }
+      // Served by the wider index that begins the same.
+      this.db.exec('DROP INDEX IF EXISTS bids_carrier');
+      // A count table is empty beside rows to count only where it was made just now.
+      if (!this.get('SELECT 1 FROM job_counts LIMIT 1')) {
+        this.db.exec('INSERT INTO job_counts SELECT status, COUNT(*) FROM jobs GROUP BY status');
+      }
+      if (!this.get('SELECT 1 FROM quote_counts LIMIT 1')) {
+        this.db.exec(
+          `INSERT INTO quote_counts SELECT carrier_id, COUNT(*), SUM(job_status IS '0'),
+             SUM(job_carrier_id IS carrier_id) FROM bids GROUP BY carrier_id`,
+        );
+      }
     });
   }
 
