@@ -69,6 +69,7 @@ it("removes the user's answers at sign-out", async () => {
   await act(async () => void (await current().signIn(signInData(5))));
   await act(async () => void (await showAnswer(client, 'pickup at 4 Dock Road')));
   await whenStored(5, '4 Dock Road');
+  expect(await stored(5)).not.toContain('token-5');
 
   await act(async () => current().signOut());
   expect(await answerKeys()).toEqual([]);
