@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { forgetAhead } from '../api/ahead';
 import { onSessionEnded } from '../api/sessionEnd';
 import type { UserKind } from '../contract';
 import { signedInPlace } from '../navigation/resume';
@@ -119,6 +120,7 @@ export function SessionProvider({
       await clearSignIn();
       // Nothing of one account's answers may show to the next one, nor its updates go with its token.
       queryClient.clear();
+      forgetAhead();
       void outboxUserChanged();
       setState(
         ended
