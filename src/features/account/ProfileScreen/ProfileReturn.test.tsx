@@ -53,10 +53,12 @@ function MyLoads() {
     </MyLoadStack.Navigator>
   );
 }
+const DashboardStandIn = () => <Text>dashboard</Text>;
+const HelpStandIn = () => <Text>help</Text>;
 const ENTRIES: EntryDefinition[] = [
-  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
+  { name: 'DashboardScreenStack', component: DashboardStandIn },
   { name: 'MyLoadScreenStack', component: MyLoads },
-  { name: 'HelpScreen', component: () => <Text>help</Text> },
+  { name: 'HelpScreen', component: HelpStandIn },
   { name: 'ProfileScreen', component: ProfileScreen },
 ];
 const SignedIn = () => <EntryNavigator entries={ENTRIES} />;

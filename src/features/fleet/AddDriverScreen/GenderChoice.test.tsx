@@ -24,10 +24,11 @@ jest.mock('../../../lib/alerts/alertPlatform', () =>
 const api = serveApi();
 
 const Stack = createNativeStackNavigator<DriversStackParamList>();
+const DriverListStandIn = () => <Text>the driver list</Text>;
 function DriversStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DriversScreen" component={() => <Text>the driver list</Text>} />
+      <Stack.Screen name="DriversScreen" component={DriverListStandIn} />
       <Stack.Screen name="AddDriverScreen" component={AddDriverScreen} />
     </Stack.Navigator>
   );

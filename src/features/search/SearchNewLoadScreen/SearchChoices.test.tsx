@@ -30,8 +30,9 @@ function SearchStack() {
     </Stack.Navigator>
   );
 }
+const DashboardStandIn = () => <Text>dashboard</Text>;
 const ENTRIES: EntryDefinition[] = [
-  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
+  { name: 'DashboardScreenStack', component: DashboardStandIn },
   { name: 'SearchNewLoadScreenStack', component: SearchStack },
 ];
 const SignedIn = () => <EntryNavigator entries={ENTRIES} />;
