@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { openMarketPlace } from '../../../../test/marketHarness';
 import {
   envelope,
@@ -10,10 +15,6 @@ import {
   page as answerPage,
   refusal as answerRefusal,
 } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 
