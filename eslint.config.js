@@ -25,6 +25,39 @@ const lowerLayerZones = ['./src/lib', './src/ui'].map((target) => ({
   message: 'src/lib and src/ui sit below the features and the navigators and import neither.',
 }));
 
+// The stand-in server shares the contract with the app and nothing else of it: it must not come to
+// depend on how the app is built or run.
+const serverZone = {
+  target: './server',
+  from: './src',
+  except: ['./lib/contract'],
+  message: 'The server imports only the shared contract (src/lib/contract) from the app.',
+};
+
+// Drawings go through src/ui/svg.tsx, which the web swaps for the browser's own svg; the gesture and
+// animation packages left the app with the menu and pager of its own, and stay out.
+const removedPackages = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@react-navigation/drawer',
+];
+const removedImports = {
+  paths: removedPackages.map((name) => ({
+    name,
+    message: 'Not a dependency: menus, pagers and motion use React Native (Animated, Pressable).',
+  })),
+  patterns: [{ group: removedPackages.map((name) => `${name}/*`), message: 'Not a dependency.' }],
+};
+const svgImports = {
+  paths: [{ name: 'react-native-svg', message: 'Draw through src/ui/svg.tsx.' }],
+  patterns: [{ group: ['react-native-svg/*'], message: 'Draw through src/ui/svg.tsx.' }],
+};
+const packageImports = {
+  paths: [...removedImports.paths, ...svgImports.paths],
+  patterns: [...removedImports.patterns, ...svgImports.patterns],
+};
+
 // A call that passes anything named like a secret to the logger fails lint.
 const noSecretInLog = {
   selector: "CallExpression[callee.object.name='log'] Identifier[name=/token|password|otp/i]",
@@ -79,7 +112,16 @@ module.exports = defineConfig([
       // Modules form layers (lib, ui, features, navigation, app); a cycle means one reaches back.
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': ['error', noSecretInLog],
+      'no-restricted-imports': ['error', packageImports],
     },
+  },
+  {
+    files: ['src/ui/svg.tsx'],
+    rules: { 'no-restricted-imports': ['error', removedImports] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [serverZone] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -133,12 +175,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...packageImports.paths,
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use src/lib/storage.',
             },
             { name: 'expo-secure-store', message: 'Use src/lib/storage.' },
           ],
+          patterns: packageImports.patterns,
         },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/lib/api.' }],

@@ -6,7 +6,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/languages.ts'],
+  // A warning or error on the console fails the test it came in (test/quietConsole.ts).
+  setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/languages.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

@@ -41,18 +41,3 @@ require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
 // The app's own log lines are for a developer at a device; in a test run they are noise.
 require('./src/lib/logger').setLogSink({ debug: () => {}, error: () => {} });
-
-// A notice that a test run cannot act on; every other warning still shows. jest-expo presents
-// the run as Expo Go, so expo-notifications warns that remote push is not there.
-const passWarning = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  const [message] = args;
-  if (typeof message === 'string' && isKnownLibraryNotice(message)) return;
-  passWarning(...args);
-};
-
-function isKnownLibraryNotice(message: string): boolean {
-  return message.startsWith(
-    'expo-notifications: Android Push notifications (remote notifications)',
-  );
-}

@@ -12,6 +12,7 @@ import { createQueryClient } from '../src/lib/query/queryClient';
 import type { SessionState } from '../src/lib/session/session';
 import type { UserRecord } from '../src/lib/session/userRecord';
 import { navigationRef } from '../src/lib/navigation/navigationRef';
+import { onUnhandledAction } from '../src/lib/navigation/resume';
 import { stateOfPath } from '../src/navigation/linking';
 import { AlertHost } from '../src/ui/AlertHost';
 import { LoaderOverlay } from '../src/ui/LoaderOverlay';
@@ -51,7 +52,11 @@ export async function renderInApp(content: ReactElement, options: InAppOptions =
   clients.add(queryClient);
   const view = await render(
     <AppProviders queryClient={queryClient} initialSession={session}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onUnhandledAction={onUnhandledAction}
+      >
         <View style={styles.fill}>{content}</View>
         <LoaderOverlay />
         <AlertHost />

@@ -1,11 +1,41 @@
+// What a screen test starts from, in one import: the app's root around the screen
+// (`renderInApp`), a test server (`serveApi`), the dialogs drawn in the page where the test reads
+// and presses them, and the helpers that act and let the answers arrive.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import type { AlertButton as NativeAlertButton } from 'react-native';
 
+import type { AlertButton } from '../src/lib/alerts/alertButton';
+import { presentAlert } from '../src/lib/alerts/alertPlatform.web';
 import { OUTBOX_STORAGE_KEY, restartOutbox } from '../src/lib/outbox/outbox';
 
 import { fireAndSettle, settle, trackActivity } from './settle';
 import { answerOk, startTestServer } from './testServer';
 import type { ReceivedRequest, Responder, TestServer } from './testServer';
+
+export { NOT_SENT, openDialogs } from './dialogs';
+export { entryStateAt, renderInApp } from './renderInApp';
+export type { InAppOptions } from './renderInApp';
+export { sendJson } from './testServer';
+export type { ReceivedFile, ReceivedRequest, Responder } from './testServer';
+
+// The phone's Alert draws nothing under Jest: its dialogs go to the page's own dialog host, as on
+// the web, whatever order the test's modules were loaded in.
+const inPageButton = ({ text = '', style, onPress }: NativeAlertButton): AlertButton => ({
+  text,
+  style,
+  onPress: onPress && (() => onPress()),
+});
+let phoneAlert: jest.SpyInstance | null = null;
+beforeEach(() => {
+  phoneAlert = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((title: string, message?: string, buttons?: NativeAlertButton[]) =>
+      presentAlert(title, message ?? '', buttons?.map(inPageButton)),
+    );
+});
+afterEach(() => phoneAlert?.mockRestore());
 
 /** The port this Jest worker's client talks to (see jest.setup.ts). */
 function workerPort(): number {

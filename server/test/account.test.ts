@@ -154,6 +154,7 @@ describe('registration with a one-time code', () => {
       [{ email: 'a+b@x.com' }, /valid email/],
       [{ email: 'a@x.info' }, /valid email/],
       [{ password: 'short', password_confirmation: 'short' }, /minimum 8/],
+      [{ password: 'seven77', password_confirmation: 'seven77' }, /minimum 8/],
       [{ password_confirmation: 'Longenough1' }, /must be matched/],
       [{ company_name: '' }, /company name/],
       [{ insurance_covering_amount: 'lots' }, /must be a number/],
@@ -172,8 +173,13 @@ describe('registration with a one-time code', () => {
     });
     assert.equal(notImage.status, 0);
     assert.equal(s.count('SELECT COUNT(*) AS n FROM users'), users);
+    // Eight characters are enough.
     const fine = await s.call('signupCareerTruckOwner', {
-      fields: truckOwnerForm(phone, 'new@kestrel.com', code),
+      fields: {
+        ...truckOwnerForm(phone, 'new@kestrel.com', code),
+        password: 'eight888',
+        password_confirmation: 'eight888',
+      },
     });
     assert.equal(fine.status, 1, fine.message);
   });
@@ -271,9 +277,10 @@ describe('profile, password and account deletion', () => {
     assert.equal((await change('wrong-one', 'brand-new-pass')).status, 0);
     assert.equal((await change('test-pass-42', 'brand-new-pass', 'Brand-new-pass')).status, 0);
     assert.equal((await change('test-pass-42', 'short')).status, 0);
-    assert.equal((await change('test-pass-42', 'brand-new-pass')).status, 1);
+    assert.equal((await change('test-pass-42', 'seven77')).status, 0);
+    assert.equal((await change('test-pass-42', 'eight888')).status, 1);
     await assert.rejects(s.login('sam.driver@example.com'));
-    await s.login('sam.driver@example.com', 'brand-new-pass');
+    await s.login('sam.driver@example.com', 'eight888');
   });
 
   test('a deleted account can no longer sign in and its token is gone', async () => {

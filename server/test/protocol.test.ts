@@ -371,7 +371,8 @@ describe('the request log of the started server', () => {
       // Refused, as a sign-in is POST only; its query must stay out of the log all the same.
       assert.equal(viaQuery.status, 0);
       await fetch(`${api}getCarrierProfile`, { headers: { Authorization: `Bearer ${token}` } });
-      await fetch(`${api}getJobDetail?id=1&otp=4321`, {
+      // A code long enough not to turn up by chance in a log line's time or ids.
+      await fetch(`${api}getJobDetail?id=1&otp=7319052846`, {
         headers: { Authorization: `Bearer ${token}` },
       });
       while (!out.includes('/karvo/public/api/getJobDetail')) await once(child.stdout, 'data');
@@ -381,7 +382,7 @@ describe('the request log of the started server', () => {
         .filter((line) => line.startsWith('{'))
         .join('\n');
       assert.match(log, /\/karvo\/public\/api\/loginCareer"/);
-      for (const secret of [password, token, 'otp=', '4321', '?']) {
+      for (const secret of [password, token, 'otp=', '7319052846', '?']) {
         assert.ok(!log.includes(secret), `the log holds ${secret}`);
       }
       // The banner too keeps a password chosen through the setting to itself.

@@ -11,6 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../lib/navigation/navigationRef';
+import { onUnhandledAction } from '../lib/navigation/resume';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { createQueryClient } from '../lib/query/queryClient';
 import { AppProviders } from './AppProviders';
@@ -40,7 +41,11 @@ export function App() {
       <ErrorBoundary>
         <FontsReadyProvider value={fontsReady}>
           <AppProviders queryClient={queryClient}>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              onUnhandledAction={onUnhandledAction}
+            >
               <StatusBarStrip />
               {fontsReady && <OfflineBanner />}
               {fontsReady && <OutboxStrip />}

@@ -7,10 +7,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { AccessibilityInfo, BackHandler, Dimensions, Pressable, Text } from 'react-native';
 
-import { sendJson } from '../../test/testServer';
-import { NOT_SENT, openDialogs } from '../../test/dialogs';
-import { renderInApp } from '../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../test/screenTesting';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../test/screenTesting';
 import { openLoadFromMessage } from '../lib/navigation/entryNavigation';
 import { EntryNavigator } from './EntryNavigator';
 import { sideMenuStatus } from './sideMenuNavigator';
@@ -20,10 +26,6 @@ import { RootNavigator } from './RootNavigator';
 import type { MyLoadStackParamList, TruckStackParamList } from '../lib/navigation/routes';
 import { refusal as answerRefusal } from '../../test/answers';
 import { ScreenHeader } from '../ui/ScreenHeader';
-
-jest.mock('../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { renderInApp } from '../../test/renderInApp';
-import { fireAndSettle, settle } from '../../test/settle';
+import { fireAndSettle, renderInApp, settle } from '../../test/screenTesting';
 import { STAND_IN_PASSWORD, serveStandIn } from '../../test/standInServer';
 import { ApiCall_GetMethod, ApiCallWithHeader, ApiCallWithOnlyHeader } from '../lib/api/client';
 import { reportSessionEnded } from '../lib/api/sessionEnd';
@@ -12,9 +11,6 @@ import { navigationRef } from '../lib/navigation/navigationRef';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../lib/notifications', () => ({
   getDevicePushToken: async () => '',
   setUpPushNotifications: async () => {},

@@ -10,6 +10,7 @@ export type { EmptyViewProps } from './EmptyView';
 export { Field, Row } from './Field';
 export type { FieldProps, RowProps } from './Field';
 export { inputStyles } from './inputStyles';
+export { LoadFacts, LoadRoute } from './LoadRowParts';
 export { Pill, PillButton } from './Pill';
 export type { PillButtonProps, PillProps } from './Pill';
 export { PlaceBox } from './PlaceBox';

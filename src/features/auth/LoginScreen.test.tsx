@@ -3,19 +3,21 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { sendJson } from '../../../test/testServer';
-import { NOT_SENT, openDialogs } from '../../../test/dialogs';
-import { renderInApp } from '../../../test/renderInApp';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../test/screenTesting';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { StringTable } from '../../lib/strings/table';
 import { envelope, refusal as answerRefusal } from '../../../test/answers';
 
 const SIGN_IN_UNUSABLE = StringTable.en.loginScreen.signInFailed;
 
-jest.mock('../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../lib/notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
 
 const api = serveApi();

@@ -2,19 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { withNativeFileParts } from '../../../test/nativeFileParts';
-import { entryStateAt, renderInApp } from '../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
-import { sendJson } from '../../../test/testServer';
+import {
+  entryStateAt,
+  fireAndSettle,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../test/screenTesting';
 import { DriversScreenStack } from '../../navigation/stacks/DriversScreenStack';
 import { TruckScreenStack } from '../../navigation/stacks/TruckScreenStack';
 import { driverWire, envelope, page, vehicleWire } from '../../../test/answers';
 
 // The fleet's forms as a reload or a shared address opens them: only what the address holds
 // reaches the form, which finds its record in the fleet's list.
-
-jest.mock('../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 withNativeFileParts();

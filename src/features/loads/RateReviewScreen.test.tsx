@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '../../../test/testServer';
-import { sendJson } from '../../../test/testServer';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
+import {
+  fireAndSettle,
+  openDialogs,
+  pressDialogButton,
+  sendJson,
+  serveApi,
+} from '../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../test/screenTesting';
 import { renderMyLoads } from '../../../test/myLoadsHarness';
-import { openDialogs } from '../../../test/dialogs';
 import { envelope, page as answerPage } from '../../../test/answers';
-
-jest.mock('../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -4,20 +4,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sendJson } from '../../../test/testServer';
-import { NOT_SENT, openDialogs } from '../../../test/dialogs';
-import { renderInApp } from '../../../test/renderInApp';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../test/screenTesting';
 import type { LoadScreensParamList } from '../../lib/navigation/routes';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../test/screenTesting';
 import { SubmitQuoteScreen } from './SubmitQuoteScreen';
 import { envelope, refusal as answerRefusal } from '../../../test/answers';
 import { unreadableAmount } from '../../lib/amounts';
 import type { Language } from '../../lib/strings';
 import { StringTable } from '../../lib/strings/table';
-
-jest.mock('../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 const Stack = createNativeStackNavigator<LoadScreensParamList>();

@@ -5,19 +5,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { sendJson } from '../../../test/testServer';
-import { renderInApp } from '../../../test/renderInApp';
-import { fireAndSettle, serveApi } from '../../../test/screenTesting';
+import { fireAndSettle, renderInApp, sendJson, serveApi } from '../../../test/screenTesting';
 import { AboutUsScreen } from './AboutUsScreen';
 import type { InfoPageRoute } from './model/infoPages';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import { navigationRef } from '../../lib/navigation/navigationRef';
 import { envelope, refusal } from '../../../test/answers';
-
-jest.mock('../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../lib/alerts/alertPlatform.web'),
-);
 
 type Params = {
   Form: undefined;

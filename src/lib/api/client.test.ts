@@ -15,6 +15,7 @@ import {
   sendAhead,
 } from './client';
 import type { ApiOutcome } from './client';
+import { AHEAD_KEPT_MS, aheadCount, forgetAhead } from './ahead';
 import { onSessionEnded } from './sessionEnd';
 import { installNativeFileParts } from '../../../test/nativeFileParts';
 import { answerOk, sendJson, startTestServer } from '../../../test/testServer';
@@ -180,16 +181,10 @@ describe('the request', () => {
     },
     {
       what: 'fields in the order given',
-      send: () =>
-        ApiCall(
-          { lattitude: 0, longitude: 0.5, RTA_number: 'RTA-1', otp: '4711' },
-          'signupCareerTruckOwner',
-        ),
+      send: () => ApiCall({ longitude: 0.5, lattitude: 0 }, 'userCurrentLocation'),
       fields: [
-        ['lattitude', '0'],
         ['longitude', '0.5'],
-        ['RTA_number', 'RTA-1'],
-        ['otp', '4711'],
+        ['lattitude', '0'],
       ],
     },
     {
@@ -206,7 +201,7 @@ describe('the request', () => {
     { what: 'no fields', send: () => ApiCallWithHeader({}, 'logout') },
     {
       what: 'only absent fields',
-      send: () => ApiCallWithHeader({ page: null, sort: undefined }, 'getJobs'),
+      send: () => ApiCallWithHeader({ page: null }, 'driverList'),
     },
   ])(
     'sends a form with $what even where the HTTP client refuses a bodiless multipart',
@@ -285,13 +280,14 @@ describe('the answer', () => {
     ${'ApiCallWithHeader'}     | ${null}                      | ${'nothing'}
     ${'ApiCallWithOnlyHeader'} | ${'Invalid mobile number'}   | ${'the bare message'}
   `(
-    'a refused $variant shows $shown and still delivers the result',
+    'a refused $variant shows $shown and still delivers the result, saying whether it was shown',
     async ({ variant, alerted }: { variant: Variant; alerted: string | null }) => {
       server.respondWith(answer({ status: 0, message: 'Invalid mobile number', data: [] }));
       const outcome = await callVariant(variant);
+      const shownMark = alerted === null ? {} : { refusalShown: true };
       expect(outcome).toEqual({
         answered: true,
-        result: { status: false, message: 'Invalid mobile number', data: [] },
+        result: { status: false, message: 'Invalid mobile number', data: [], ...shownMark },
       });
       if (alerted === null) expect(alert).not.toHaveBeenCalled();
       else expect(alert.mock.calls).toEqual([['', alerted]]);
@@ -349,7 +345,7 @@ describe('the answer', () => {
     server.respondWith(answer({ status: 0, message: 'Server busy', data: null }, 500));
     await expect(ApiCall({ phone: '1' }, 'getOtp')).resolves.toEqual({
       answered: true,
-      result: { status: false, message: 'Server busy', data: null },
+      result: { status: false, message: 'Server busy', data: null, refusalShown: true },
     });
     expect(alert).toHaveBeenCalledWith('', 'Server busy');
   });
@@ -498,7 +494,7 @@ describe('an ended session', () => {
     server.respondWith(answer({ status: 0, message: 'Wrong password', data: [] }, status));
     await expect(call()).resolves.toEqual({
       answered: true,
-      result: { status: false, message: 'Wrong password', data: [] },
+      result: { status: false, message: 'Wrong password', data: [], refusalShown: true },
     });
     expect(alert).toHaveBeenCalledWith('', 'Wrong password');
     expect(ended).not.toHaveBeenCalled();
@@ -539,6 +535,8 @@ async function waitFor(condition: () => boolean): Promise<void> {
 }
 
 describe('a request sent ahead', () => {
+  beforeEach(forgetAhead);
+
   it('is taken by the identical call, even one made in the same turn: one request reaches the server', async () => {
     await signIn();
     sendAhead({ page: 1 }, 'getMyQuotes');
@@ -552,7 +550,7 @@ describe('a request sent ahead', () => {
 
   it.each([
     ['other fields', () => ApiCallWithHeader({ page: 2 }, 'getMyQuotes')],
-    ['another endpoint', () => ApiCallWithHeader({ page: 1 }, 'getJobs')],
+    ['another endpoint', () => ApiCallWithHeader({ page: 1 }, 'userMembershipHistory')],
     [
       'another sign-in since',
       async () => {
@@ -580,6 +578,21 @@ describe('a request sent ahead', () => {
     clock.mockRestore();
     expect(server.requests).toHaveLength(2);
   });
+
+  it('is let go once old at the next call of any request, not kept until its own comes', async () => {
+    await signIn();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    sendAhead({ page: 1 }, 'getMyQuotes');
+    sendAhead({}, 'driverDashboard');
+    clock.mockReturnValue(now + AHEAD_KEPT_MS);
+    await ApiCallWithHeader({ feedback: 'Fine' }, 'feedbackJob');
+    expect(aheadCount()).toBe(2);
+    clock.mockReturnValue(now + AHEAD_KEPT_MS + 1);
+    await ApiCallWithHeader({ feedback: 'Fine' }, 'feedbackJob');
+    clock.mockRestore();
+    expect(aheadCount()).toBe(0);
+  });
 });
 
 describe('the debug log', () => {
@@ -601,7 +614,23 @@ describe('the debug log', () => {
       'loginCareer',
     );
     await ApiCall(
-      { otp: '4711', password: 'hunter2!', phone: '5550100' },
+      {
+        company_name: 'Ada Haulage',
+        email: 'ada@example.com',
+        phone: '5550100',
+        postal_address: '1 Dock Road',
+        lattitude: '0',
+        longitude: '0',
+        contact_name: 'Ada',
+        contact_phone: '5550101',
+        country_id: 1,
+        RTA_number: 'RTA-1',
+        insurance_details: 'Fleet cover',
+        insurance_covering_amount: 50000,
+        password: 'hunter2!',
+        password_confirmation: 'hunter2!',
+        otp: '4711',
+      },
       'signupCareerTruckOwner',
     );
     const written = JSON.stringify(debug.mock.calls);

@@ -78,47 +78,48 @@ export const READ_BY_GET = [
 export type ReadEndpoint = (typeof READ_BY_GET)[number];
 
 /**
- * The form fields each endpoint takes, blank-separated; an empty text for the ones sent without
- * fields (GET, bodiless POST, an empty form) and for the ones no screen calls.
+ * The form fields each endpoint takes, blank-separated; a field marked `?` is sent only in some
+ * cases (a filter picked, a photo taken, one kind of user). An empty text for the ones sent
+ * without fields (GET, bodiless POST, an empty form) and for the ones no screen calls.
  */
 export const EndpointFields = {
   loginCareer: 'username password device_type device_token',
   getOtp: 'phone',
   signupCareerTruckOwner:
-    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number insurance_details insurance_covering_amount password password_confirmation otp company_logo',
+    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number insurance_details insurance_covering_amount password password_confirmation otp company_logo?',
   signupCareerFleetCompany:
-    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number broker_id password password_confirmation otp company_logo',
+    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number broker_id password password_confirmation otp company_logo?',
   getCountries: '',
   getCarrierProfile: '',
   careerProfileUpdate:
-    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number insurance_details insurance_covering_amount broker_id company_logo',
+    'company_name email phone postal_address lattitude longitude contact_name contact_phone country_id RTA_number insurance_details? insurance_covering_amount? broker_id? company_logo?',
   careerChangePassword: 'current_password new_password new_confirm_password',
   logout: '',
   userDelete: '',
   getMyQuotes: 'page',
   driverDashboard: '',
-  getJobs: 'page job_type filter sort truck_category from_date to_date',
+  getJobs: 'page job_type filter? sort? truck_category? from_date? to_date?',
   getJobDetail: 'id',
   submitQuote: 'job_load_id bid_amount',
-  changeJobStatus: 'job_id job_status name type',
+  changeJobStatus: 'job_id job_status name? type?',
   driverListToAssign: '',
   assignDriver: 'id driver_user_id',
   reportJob: 'job_id resone',
   reviewAndRateJob: 'job_id rating review',
   getLocation: 'job_id',
   getTruckCategory: '',
-  vehicleList: 'page',
+  vehicleList: 'page?',
   deleteVehicle: 'id',
   addVehicle:
-    'category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color driving_licence truck_plate_image truck_driver_side_image',
+    'category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color driving_licence truck_plate_image? truck_driver_side_image?',
   updateVehicle:
-    'id category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color truck_plate_image truck_driver_side_image',
-  driverList: 'page',
+    'id category brand model year_of_manufacture insurance insurance_expiry_date truck_mot registration_date color truck_plate_image? truck_driver_side_image?',
+  driverList: 'page?',
   deleteDriver: 'id',
   addDriver:
-    'first_name last_name gender email phone password password_confirmation driver_licence_img',
-  editDriver: 'id first_name last_name gender phone driver_licence_img',
-  getMarketCategory: 'page',
+    'first_name last_name gender email phone password password_confirmation driver_licence_img?',
+  editDriver: 'id first_name last_name gender phone driver_licence_img?',
+  getMarketCategory: 'page?',
   getMarketPlace: 'market_place_category_id page sort filter',
   getMarketPlaceCities: '',
   getMarketPlaceDetail: 'market_place_id',
@@ -144,8 +145,18 @@ type Words<S extends string> = S extends `${infer First} ${infer Rest}`
     ? never
     : S;
 
+type FieldWord<E extends EndpointName> = Words<(typeof EndpointFields)[E]>;
+type Unmarked<W> = W extends `${string}?` ? never : W;
+type Marked<W> = W extends `${infer Name}?` ? Name : never;
+
+/** The fields every request of `endpoint` carries; `never` when it has none. */
+export type RequiredField<E extends EndpointName> = Unmarked<FieldWord<E>>;
+
+/** The fields `endpoint` takes only in some cases. */
+export type OptionalField<E extends EndpointName> = Marked<FieldWord<E>>;
+
 /** The field names `endpoint` takes; `never` when it takes none. */
-export type FieldName<E extends EndpointName> = Words<(typeof EndpointFields)[E]>;
+export type FieldName<E extends EndpointName> = RequiredField<E> | OptionalField<E>;
 
 /** The fields of each endpoint that carry a file (a photo); every other field is text. */
 export const FileFields: { readonly [E in EndpointName]?: readonly FieldName<E>[] } = {

@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 
@@ -34,4 +34,19 @@ export function resumeAfterSignIn(place: ResumePlace): void {
   const area = place.routes[place.index ?? 0];
   if (!navigationRef.isReady() || area?.name !== 'DrawerNavigatorRoutes' || !area.state) return;
   navigationRef.navigate('DrawerNavigatorRoutes', { state: area.state });
+}
+
+/**
+ * The navigation container's word on an action no navigator took. The place handed over by
+ * `resumeAfterSignIn` is one by design, kept by the root for the next sign-in; any other is a
+ * fault, reported as React Navigation reports it, in development only.
+ */
+export function onUnhandledAction(action: Readonly<NavigationAction>): void {
+  const { type, payload } = action;
+  const name = payload && 'name' in payload ? payload.name : undefined;
+  if (type === 'NAVIGATE' && name === 'DrawerNavigatorRoutes') return;
+  if (__DEV__) {
+    const given = payload ? ` with payload ${JSON.stringify(payload)}` : '';
+    console.error(`The action '${type}'${given} was not handled by any navigator.`);
+  }
 }

@@ -1,5 +1,5 @@
 import { showAlert } from '../alerts/alerts';
-import { noAnswerKind, refusalShown } from '../api/client';
+import { noAnswerKind } from '../api/client';
 import type { ApiOutcome } from '../api/client';
 import { t } from '../strings/strings';
 import { useAction } from './useAction';
@@ -13,7 +13,7 @@ import { useAction } from './useAction';
 export function tellPressedOutcome(outcome: ApiOutcome): void {
   if (outcome.answered) {
     const { result } = outcome;
-    if (!result.status && !refusalShown(result)) showAlert('', result.message);
+    if (!result.status && !result.refusalShown) showAlert('', result.message);
     return;
   }
   const kind = noAnswerKind(outcome.reason);

@@ -38,13 +38,22 @@ async function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  const hook = await renderHook(() => usePagedQuery(server.query), { wrapper });
+  // Every render's "more is on its way", as the list's footer shows it.
+  const loadingMoreShown: boolean[] = [];
+  const hook = await renderHook(
+    () => {
+      const state = usePagedQuery(server.query);
+      loadingMoreShown.push(state.loadingMore);
+      return state;
+    },
+    { wrapper },
+  );
   const reload = (clear = false) =>
     act(async () => {
       void hook.result.current.reload(server.query, { clear });
     });
   const loadMore = () => act(async () => hook.result.current.loadMore());
-  return { server, result: hook.result, reload, loadMore };
+  return { server, result: hook.result, reload, loadMore, loadingMoreShown };
 }
 
 describe('usePagedQuery', () => {
@@ -55,7 +64,7 @@ describe('usePagedQuery', () => {
   });
 
   it('replaces with page 1, appends later pages and stops at the last page', async () => {
-    const { server, result, reload, loadMore } = await setup();
+    const { server, result, reload, loadMore, loadingMoreShown } = await setup();
     await reload();
     await server.answer(['a', 'b'], 2);
     expect(result.current).toMatchObject({ items: ['a', 'b'], answered: true });
@@ -64,8 +73,12 @@ describe('usePagedQuery', () => {
     await server.answer(['c'], 2);
     expect(result.current.items).toEqual(['a', 'b', 'c']);
 
+    // At the end the list keeps calling for more as it is scrolled: nothing goes out, and no
+    // "loading more" flickers below the last row.
+    loadingMoreShown.splice(0);
     await loadMore();
     expect(server.pages()).toEqual([1, 2]);
+    expect(loadingMoreShown).not.toContain(true);
   });
 
   it('asks for a page once while it is in flight', async () => {
@@ -80,6 +93,21 @@ describe('usePagedQuery', () => {
     await loadMore();
     expect(server.pages()).toEqual([1, 2, 3]);
     expect(result.current.items).toEqual(['a', 'b']);
+  });
+
+  it('asks for no next page while a reload is in flight, and follows the reload after', async () => {
+    const { server, result, reload, loadMore } = await setup();
+    await reload();
+    await server.answer(['a'], 3);
+    await reload();
+    await loadMore();
+    expect(server.pages()).toEqual([1, 1]);
+    await server.answer(['z'], 3);
+    expect(result.current.items).toEqual(['z']);
+    await loadMore();
+    await server.answer(['y'], 3);
+    expect(server.pages()).toEqual([1, 1, 2]);
+    expect(result.current.items).toEqual(['z', 'y']);
   });
 
   it('a reload asks for page 1 alone and its answer replaces the list', async () => {

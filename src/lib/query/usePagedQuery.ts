@@ -106,9 +106,10 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   );
 
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
+    if (!hasNextPage) return;
+    // A fetch in flight, of a page or a reload, is joined rather than cancelled for another.
     void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage, hasNextPage, isFetching]);
+  }, [fetchNextPage, hasNextPage]);
 
   const pages = useMemo(() => data?.pages ?? [], [data]);
   const items = useMemo(() => pages.flatMap((page) => page.items), [pages]);

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { forgetAhead } from '../api/ahead';
 import { onSessionEnded } from '../api/sessionEnd';
 import type { UserKind } from '../contract';
 import { signedInPlace } from '../navigation/resume';
@@ -140,6 +141,7 @@ export function SessionProvider({
       stopKeeping.current?.();
       stopKeeping.current = null;
       queryClient.clear();
+      forgetAhead();
       // Ended by the server, the answers wait for the same user's next sign-in, as the outbox does.
       if (!ended) await (await keptAnswers()).forgetAnswers();
       void outboxUserChanged();

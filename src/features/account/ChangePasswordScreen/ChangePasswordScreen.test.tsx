@@ -1,16 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { ChangePasswordScreen } from '.';
 import { envelope, refusal } from '../../../../test/answers';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

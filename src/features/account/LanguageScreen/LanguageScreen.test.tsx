@@ -4,17 +4,12 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
+import { fireAndSettle, renderInApp, serveApi } from '../../../../test/screenTesting';
 import { useT } from '../../../lib/strings';
 import { StringTable } from '../../../lib/strings/table';
 import { setCurrentLanguage } from '../../../lib/strings/strings';
 import { ProfileScreen } from '../ProfileScreen';
 import { LanguageScreen } from '.';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 const mounts = jest.fn();

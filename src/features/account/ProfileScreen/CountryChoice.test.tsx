@@ -2,22 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
 import { envelope } from '../../../../test/answers';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { ProfileScreen } from '.';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -4,10 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { envelope, userWire } from '../../../../test/answers';
 import type { UserWire } from '../../../lib/contract';
 import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
@@ -17,10 +21,6 @@ import { EntryNavigator } from '../../../navigation/EntryNavigator';
 import type { EntryDefinition } from '../../../navigation/EntryNavigator';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { ProfileScreen } from '.';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 
@@ -53,10 +53,12 @@ function MyLoads() {
     </MyLoadStack.Navigator>
   );
 }
+const DashboardStandIn = () => <Text>dashboard</Text>;
+const HelpStandIn = () => <Text>help</Text>;
 const ENTRIES: EntryDefinition[] = [
-  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
+  { name: 'DashboardScreenStack', component: DashboardStandIn },
   { name: 'MyLoadScreenStack', component: MyLoads },
-  { name: 'HelpScreen', component: () => <Text>help</Text> },
+  { name: 'HelpScreen', component: HelpStandIn },
   { name: 'ProfileScreen', component: ProfileScreen },
 ];
 const SignedIn = () => <EntryNavigator entries={ENTRIES} />;

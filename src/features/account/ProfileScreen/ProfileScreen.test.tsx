@@ -4,24 +4,22 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
+  NOT_SENT,
+  openDialogs,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { useSession } from '../../../lib/session/session';
 import { displayName } from '../../../lib/session/userRecord';
 import { ProfileScreen } from '.';
 import { envelope, refusal } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
   const { photoData, photoPickerStandIn } = require('../../../../test/photoPickerStandIn');
   return photoPickerStandIn(() => ({

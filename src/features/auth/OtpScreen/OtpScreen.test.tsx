@@ -5,18 +5,20 @@ import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { photoData } from '../../../../test/photoPickerStandIn';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/screenTesting';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { RegistrationParams } from '../../../lib/navigation/params';
 import { envelope, refusal as answerRefusal } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../lib/notifications', () => ({ getDevicePushToken: async () => '' }));
 
 const api = serveApi();

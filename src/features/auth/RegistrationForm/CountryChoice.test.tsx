@@ -3,17 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fieldNamed, fireAndSettle, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fieldNamed,
+  fireAndSettle,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { envelope } from '../../../../test/answers';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../lib/notifications', () => ({ getDevicePushToken: async () => '' }));
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
   require('../../../../test/photoPickerStandIn').photoPickerStandIn(),

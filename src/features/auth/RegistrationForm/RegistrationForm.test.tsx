@@ -2,21 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { envelope, refusal } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../lib/notifications', () => ({ getDevicePushToken: async () => '' }));
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
   require('../../../../test/photoPickerStandIn').photoPickerStandIn(),

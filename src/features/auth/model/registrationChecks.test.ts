@@ -52,6 +52,7 @@ const shared: Row[] = [
     { password: 'Secret1', passwordConfirmation: 'Secret1' },
     'Please enter minimum 8 character in password.',
   ],
+  ['a password of 8 characters', { password: 'Secret-1', passwordConfirmation: 'Secret-1' }, null],
   ['no confirmation', { passwordConfirmation: '' }, 'Please enter confirm password'],
   [
     'a confirmation differing in case',

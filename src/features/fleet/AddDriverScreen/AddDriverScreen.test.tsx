@@ -3,23 +3,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
+  NOT_SENT,
+  openDialogs,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/screenTesting';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { AddDriverScreen } from '.';
 import { driverWire, envelope, page, refusal } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
   const { photoData, photoPickerStandIn } = require('../../../../test/photoPickerStandIn');
   return photoPickerStandIn(() => ({

@@ -3,31 +3,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
 import { driverWire, envelope, page } from '../../../../test/answers';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { AddDriverScreen } from '.';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
-
 const api = serveApi();
 
 const Stack = createNativeStackNavigator<DriversStackParamList>();
+const DriverListStandIn = () => <Text>the driver list</Text>;
 function DriversStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DriversScreen" component={() => <Text>the driver list</Text>} />
+      <Stack.Screen name="DriversScreen" component={DriverListStandIn} />
       <Stack.Screen name="AddDriverScreen" component={AddDriverScreen} />
     </Stack.Navigator>
   );

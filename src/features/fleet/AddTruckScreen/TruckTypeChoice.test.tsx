@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
 import { envelope, page, vehicleWire } from '../../../../test/answers';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -3,17 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import type { DriversStackParamList } from '../../../lib/navigation/routes';
 import { DriversScreen } from '.';
 import { driverWire, envelope, page, refusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

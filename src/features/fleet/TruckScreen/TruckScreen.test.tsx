@@ -3,23 +3,21 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 import type { ServerResponse } from 'node:http';
 
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
 import {
   fieldNamed,
   fireAndSettle,
+  NOT_SENT,
+  openDialogs,
   pressDialogButton,
+  renderInApp,
+  sendJson,
   serveApi,
 } from '../../../../test/screenTesting';
-import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/screenTesting';
 import { isOffline } from '../../../lib/network';
 import { TruckScreenStack } from '../../../navigation/stacks/TruckScreenStack';
 import { envelope, page, refusal, vehicleWire } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () => {
   const { photoData, photoPickerStandIn } = require('../../../../test/photoPickerStandIn');
   return photoPickerStandIn((pick: number) => ({

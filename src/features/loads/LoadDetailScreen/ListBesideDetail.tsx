@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -14,7 +14,7 @@ import { Text, colors, spacing } from '../../../ui';
 import { movedChoice } from '../model/chosenLoad';
 import { LoadDetailBody } from './LoadDetailBody';
 import { useLoadDetail } from './useLoadDetail';
-import type { LoadDetailProps } from './useLoadDetail';
+import type { LoadDetailInput } from './useLoadDetail';
 
 interface LoadChoiceInput {
   loads: readonly LoadRecord[];
@@ -122,9 +122,8 @@ function ChoosePrompt() {
 function LoadDetailPane({ tab, jobId }: { tab: LoadTab; jobId: LoadId }) {
   const t = useT();
   // The list's own screen: the detail's actions open their screens in the same stack.
-  const navigation = useNavigation<LoadDetailProps['navigation']>();
-  const route = useMemo(() => ({ params: { tab, job_id: jobId } }), [tab, jobId]);
-  const detail = useLoadDetail({ navigation, route });
+  const navigation = useNavigation<LoadDetailInput['navigation']>();
+  const detail = useLoadDetail({ navigation, tab, jobId });
   const [width, setWidth] = useState(0);
   const measure = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);

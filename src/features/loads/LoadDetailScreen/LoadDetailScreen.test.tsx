@@ -4,19 +4,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
-import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/screenTesting';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
 import { LoadDetailScreen } from '.';
 import { envelope, refusal as answerRefusal } from '../../../../test/answers';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
   require('../../../../test/photoPickerStandIn').photoPickerStandIn(),
 );

@@ -7,8 +7,8 @@ import { useLoadDetail } from './useLoadDetail';
 import type { LoadDetailProps } from './useLoadDetail';
 
 /** One load in full, with what the signed-in user may do with it next. */
-export function LoadDetailScreen(props: LoadDetailProps) {
-  const detail = useLoadDetail(props);
+export function LoadDetailScreen({ navigation, route }: LoadDetailProps) {
+  const detail = useLoadDetail({ navigation, tab: route.params.tab, jobId: route.params.job_id });
   const t = useT();
   const { width } = useWindowDimensions();
 

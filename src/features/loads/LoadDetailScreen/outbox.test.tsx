@@ -5,10 +5,15 @@ import type { ServerResponse } from 'node:http';
 
 import { ok, refuse } from '../../../../server/src/envelope';
 import { installNativeFileParts } from '../../../../test/nativeFileParts';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
-import type { ReceivedFile, ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
+import type { ReceivedFile, ReceivedRequest } from '../../../../test/screenTesting';
 import { nextStatus } from '../../../lib/contract';
 import type { LoadScreensParamList } from '../../../lib/navigation/routes';
 import { noteDeviceOnline, resetConnectivity } from '../../../lib/network/connectivity';
@@ -17,9 +22,6 @@ import { OUTBOX_STORAGE_KEY, restartOutbox } from '../../../lib/outbox/outbox';
 import { OutboxStrip } from '../../../ui/OutboxStrip';
 import { LoadDetailScreen } from '.';
 
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 jest.mock('../../../ui/pickers/PhotoPickerDialog', () =>
   require('../../../../test/photoPickerStandIn').photoPickerStandIn(),
 );

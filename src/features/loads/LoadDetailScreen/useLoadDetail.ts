@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -8,7 +9,7 @@ import { dial, openMail } from '../../../lib/links';
 import { discard, expectedOf, itemsOf, useOutbox } from '../../../lib/outbox';
 import { useSession } from '../../../lib/session/session';
 import { t } from '../../../lib/strings/strings';
-import type { LoadScreensParamList } from '../../../lib/navigation/routes';
+import type { LoadId, LoadTab, LoadScreensParamList } from '../../../lib/navigation/routes';
 import type { PickedImage } from '../../../ui/pickers/PhotoPickerDialog';
 import { useAssignableDrivers, useJobActions, useLoadDetailQuery } from '../api';
 import type { AssignableDriver } from '../model/drivers';
@@ -22,10 +23,14 @@ import { deliveryIsWaiting, withExpected } from '../model/waiting';
 
 export type LoadDetailProps = NativeStackScreenProps<LoadScreensParamList, 'LoadDetailScreen'>;
 
-/** The screen's own props, or, beside a list, that screen's navigation and the load chosen. */
-export interface LoadDetailSource {
-  navigation: LoadDetailProps['navigation'];
-  route: Pick<LoadDetailProps['route'], 'params'>;
+/**
+ * The load shown, the list it was chosen from, and the navigator its actions open their screens
+ * in: the detail screen's own, or beside a list the list screen's.
+ */
+export interface LoadDetailInput {
+  navigation: NavigationProp<LoadScreensParamList>;
+  tab: LoadTab;
+  jobId: LoadId;
 }
 
 export type LoadDetail = ReturnType<typeof useLoadDetail>;
@@ -37,8 +42,7 @@ function proofPart(image: PickedImage | null): FilePart | null {
   return image ? { uri: image.uri, name: image.fileName, type: 'image/jpeg' } : null;
 }
 
-export function useLoadDetail({ navigation, route }: LoadDetailSource) {
-  const { tab, job_id: jobId } = route.params;
+export function useLoadDetail({ navigation, tab, jobId }: LoadDetailInput) {
   const { kind } = useSession();
   const detail = useLoadDetailQuery(jobId);
   const drivers = useAssignableDrivers();

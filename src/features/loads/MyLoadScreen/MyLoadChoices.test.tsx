@@ -3,15 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, page } from '../../../../test/answers';
 import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
-import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import { fireAndSettle, sendJson, serveApi } from '../../../../test/screenTesting';
 import type { MyLoadTabName } from '../../../lib/navigation/routes';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import type { MyLoadTabName } from '../../../lib/navigation/routes';
-import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
 import { listLoad, renderMyLoads } from '../../../../test/myLoadsHarness';
 import { envelope, page as answerPage, refusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
 import { useT } from '../../../lib/strings';
-import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, spacing } from '../../../ui';
+import { LoadFacts, LoadRoute, Pill, PressableCard, Row, Text, colors, spacing } from '../../../ui';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
-import { formatWeight } from '../../../lib/load/amounts';
 import { formatListDate } from '../../../lib/dates';
 import { loadTypeLabel } from '../model/labels';
 
@@ -32,7 +31,6 @@ export const LoadCard = memo(function LoadCard({
   rowIdPrefix,
   current = false,
 }: LoadCardProps) {
-  const t = useT();
   const title = `${load.name} #${load.id ?? ''}`;
   return (
     <PressableCard
@@ -52,28 +50,11 @@ export const LoadCard = memo(function LoadCard({
         </Text>
         <Text preset="small">{formatListDate(load.created_at)}</Text>
       </Row>
-      <PlaceBox
-        compact
-        end="pickup"
-        caption={t('dashboardScreen', 'from')}
-        city={load.pickup_location_city}
-        when={formatListDate(load.pickup_datetime)}
+      <LoadRoute load={load} />
+      <LoadFacts
+        load={load}
+        loadType={loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
       />
-      <PlaceBox
-        compact
-        end="dropOff"
-        caption={t('dashboardScreen', 'to')}
-        city={load.drop_location_city}
-        when={formatListDate(load.drop_datetime)}
-      />
-      <Row style={styles.facts}>
-        <Field strong label={t('dashboardScreen', 'load_weight')} value={formatWeight(load)} />
-        <Field
-          strong
-          label={t('dashboardScreen', 'load_type')}
-          value={loadType === 'label' ? loadTypeLabel(load.load_type) : load.load_selection_type}
-        />
-      </Row>
     </PressableCard>
   );
 });
@@ -92,6 +73,4 @@ export function QuotesSentLine() {
 const styles = StyleSheet.create({
   touch: { marginHorizontal: spacing.lg, marginVertical: spacing.xs },
   title: { flex: 1, marginRight: spacing.sm },
-  // The fields keep 5 above and below themselves: 8 in all between the route and the footer.
-  facts: { marginVertical: 3 },
 });

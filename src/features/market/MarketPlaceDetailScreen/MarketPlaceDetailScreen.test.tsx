@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { openMarketPlace } from '../../../../test/marketHarness';
 import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 const openURL = jest.spyOn(Linking, 'openURL');

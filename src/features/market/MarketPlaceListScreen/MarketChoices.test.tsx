@@ -3,14 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope, page } from '../../../../test/answers';
 import { openMarketPlace } from '../../../../test/marketHarness';
-import { fireAndSettle, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import { fireAndSettle, sendJson, serveApi } from '../../../../test/screenTesting';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fireAndSettle, pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { openMarketPlace } from '../../../../test/marketHarness';
 import {
   envelope,
@@ -10,10 +15,6 @@ import {
   page as answerPage,
   refusal as answerRefusal,
 } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 
@@ -67,6 +68,13 @@ const refreshControl = () => {
 const pull = () => refreshControl().onRefresh();
 const refreshing = () => refreshControl().refreshing;
 const tick = (city: string) => press(() => sheet().getByRole('checkbox', { name: city }));
+// A row's name is all of its text, as a screen reader reads it: the business's name, then its
+// address (the id and "Freight Ave" here), each text apart.
+const rowName = (shopName: string) =>
+  new RegExp(`^${shopName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d+ Freight Ave`);
+const placeRow = (shopName: string) => screen.getByRole('button', { name: rowName(shopName) });
+const queryPlaceRow = (shopName: string) =>
+  screen.queryByRole('button', { name: rowName(shopName) });
 
 const openMarket = () => openMarketPlace();
 
@@ -128,7 +136,7 @@ describe('the market place', () => {
     await press(() => sheet().getByRole('button', { name: 'Filters' }));
     expect(lastPlacesForm()).toEqual(form('0', 'Atlanta,Denver'));
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Shine Lane' })).toBeTruthy();
+    expect(placeRow('Shine Lane')).toBeTruthy();
 
     const sort = () => screen.getByRole('switch', { name: 'Sort' });
     await press(sort);
@@ -139,11 +147,11 @@ describe('the market place', () => {
     expect(sort()).not.toBeChecked();
 
     // A business and back: the same list, not asked for again.
-    await press(() => screen.getByRole('button', { name: 'Shine Lane' }));
+    await press(() => placeRow('Shine Lane'));
     expect(screen.getByRole('header', { name: 'Shine Lane' })).toBeTruthy();
     await press(() => screen.getByRole('button', { name: 'Go back' }));
     expect(sent('getMarketPlace')).toHaveLength(4);
-    expect(screen.getByRole('button', { name: 'Shine Lane' })).toBeTruthy();
+    expect(placeRow('Shine Lane')).toBeTruthy();
 
     // Back to the categories and in again: unsorted and unfiltered.
     await press(() => screen.getByRole('button', { name: 'Go back' }));
@@ -178,7 +186,7 @@ describe('the market place', () => {
     await settle();
     expect(pagesSent()).toEqual(['1', '2', '3']);
     for (const name of ['plain p1.1', 'plain p1.2', 'plain p2.1', 'plain p2.2', 'plain p3.1'])
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(placeRow(name)).toBeTruthy();
 
     await press(() => screen.getByRole('switch', { name: 'Sort' }));
     expect(lastPlacesForm()).toEqual(form('1', ''));
@@ -219,8 +227,8 @@ describe('the market place', () => {
     });
     await press(() => screen.getByRole('switch', { name: 'Sort' }));
     expect(sent('getMarketPlace').map((r) => fieldOf(r, 'sort'))).toEqual(['0', '1', '0']);
-    expect(screen.getByRole('button', { name: 'Plain list 3' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sorted list' })).toBeNull();
+    expect(placeRow('Plain list 3')).toBeTruthy();
+    expect(queryPlaceRow('Sorted list')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Sort' })).not.toBeChecked();
   });
 
@@ -261,7 +269,7 @@ describe('the market place', () => {
     if (typeof bad === 'object' && bad.status === 0) await pressDialogButton('No shops', 'OK');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.queryByTestId('bottom-sheet') !== null).toBe(sheetStays);
-    expect(screen.getByRole('button', { name: 'Blue Wave' })).toBeTruthy();
+    expect(placeRow('Blue Wave')).toBeTruthy();
     if (!sheetStays) await press(() => screen.getByRole('button', { name: 'Filters' }));
     expect(sheet().getByRole('checkbox', { name: 'Dallas' })).toBeChecked();
   });
@@ -275,7 +283,7 @@ describe('the market place', () => {
     await openCategory();
     await pressDialogButton('"No cities"', 'OK');
     await pressDialogButton('No cities', 'OK');
-    expect(screen.getByRole('button', { name: 'Blue Wave' })).toBeTruthy();
+    expect(placeRow('Blue Wave')).toBeTruthy();
     await press(() => screen.getByRole('button', { name: 'Filters' }));
     expect(sheet().getByText('Location')).toBeTruthy();
     expect(sheet().queryAllByRole('checkbox')).toHaveLength(0);

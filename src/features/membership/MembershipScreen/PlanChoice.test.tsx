@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope, page } from '../../../../test/answers';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { MemberShipScreenStack } from '../../../navigation/stacks/MemberShipScreenStack';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

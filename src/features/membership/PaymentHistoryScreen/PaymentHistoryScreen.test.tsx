@@ -1,15 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
-import { serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import { renderInApp, sendJson, serveApi } from '../../../../test/screenTesting';
 import { PaymentHistoryScreenStack } from '../../../navigation/stacks/PaymentHistoryScreenStack';
 import { envelope, page as answerPage } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

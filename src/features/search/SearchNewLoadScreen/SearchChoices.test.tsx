@@ -4,9 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { envelope, page } from '../../../../test/answers';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, serveApi, settle } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  renderInApp,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
 import { EntryNavigator } from '../../../navigation/EntryNavigator';
 import type { EntryDefinition } from '../../../navigation/EntryNavigator';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
@@ -15,10 +19,6 @@ import { RootNavigator } from '../../../navigation/RootNavigator';
 import { StringTable } from '../../../lib/strings/table';
 import type { Language } from '../../../lib/strings';
 import { SearchNewLoadScreen } from '.';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 
@@ -30,8 +30,9 @@ function SearchStack() {
     </Stack.Navigator>
   );
 }
+const DashboardStandIn = () => <Text>dashboard</Text>;
 const ENTRIES: EntryDefinition[] = [
-  { name: 'DashboardScreenStack', component: () => <Text>dashboard</Text> },
+  { name: 'DashboardScreenStack', component: DashboardStandIn },
   { name: 'SearchNewLoadScreenStack', component: SearchStack },
 ];
 const SignedIn = () => <EntryNavigator entries={ENTRIES} />;

@@ -4,10 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, serveApi, settle } from '../../../../test/screenTesting';
-import type { ReceivedRequest } from '../../../../test/testServer';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  renderInApp,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
+import type { ReceivedRequest } from '../../../../test/screenTesting';
 import { EntryNavigator } from '../../../navigation/EntryNavigator';
 import type { EntryDefinition } from '../../../navigation/EntryNavigator';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
@@ -15,10 +19,6 @@ import { RootNavigator } from '../../../navigation/RootNavigator';
 import type { SearchNewLoadStackParamList } from '../../../lib/navigation/routes';
 import { SearchNewLoadScreen } from '.';
 import { envelope, page as answerPage, refusal as answerRefusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -1,15 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NOT_SENT, openDialogs } from '../../../../test/dialogs';
-import { renderInApp } from '../../../../test/renderInApp';
-import { fireAndSettle, pressDialogButton, serveApi } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  fireAndSettle,
+  NOT_SENT,
+  openDialogs,
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+} from '../../../../test/screenTesting';
 import { FeedBackScreen } from '.';
 import { envelope, refusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 const api = serveApi();
 

@@ -7,17 +7,17 @@ import type { ReactNode, Ref } from 'react';
 import { PermissionsAndroid, Platform, Pressable, Text } from 'react-native';
 
 import { alertQueue } from '../../../lib/alerts/alertQueue';
-import { renderInApp } from '../../../../test/renderInApp';
-import { pressDialogButton, serveApi, settle } from '../../../../test/screenTesting';
-import { sendJson } from '../../../../test/testServer';
+import {
+  pressDialogButton,
+  renderInApp,
+  sendJson,
+  serveApi,
+  settle,
+} from '../../../../test/screenTesting';
 import type { MyLoadStackParamList } from '../../../lib/navigation/routes';
 import { START_REGION } from '../model/position';
 import { TrackingScreen } from '.';
 import { envelope, refusal } from '../../../../test/answers';
-
-jest.mock('../../../lib/alerts/alertPlatform', () =>
-  jest.requireActual('../../../lib/alerts/alertPlatform.web'),
-);
 
 // The map is native: a view stands in for it, keeping its props. Its visible area is the starting
 // region moved to wherever the screen last sent the camera.
