@@ -48,11 +48,12 @@ describe('readAmount', () => {
     ['.50', '0.50', '0.50', '0.50'],
     // The four habits of writing fifteen hundred (and a half).
     ['1.500', null, '1500', null],
-    ['1500,50', null, '1500.50', null],
+    ['1500,50', null, null, null],
     ['1,500.50', '1500.50', '1500.50', '1500.50'],
     ['1.500,50', null, '1500.50', null],
     ['1,500', '1500', '1500', '1500'],
-    ['1,5', null, '1.5', null],
+    ['1,5', null, null, null],
+    ['1,50', null, null, null],
     ['1.500.000', null, '1500000', null],
     ['1,500,000', '1500000', '1500000', '1500000'],
     ['1.500.000,75', null, '1500000.75', null],
@@ -64,7 +65,7 @@ describe('readAmount', () => {
     ['१,५०,०००', '150000', null, '150000'],
     // Malformed groupings and more than two decimals.
     ['1,5000', null, null, null],
-    ['15,00', null, '15.00', null],
+    ['15,00', null, null, null],
     ['1,50,00', null, null, null],
     ['0,500', null, null, null],
     ['0.500', null, null, null],
