@@ -1,4 +1,4 @@
-import { formatAmount, readAmount, unreadableAmount } from './amounts';
+import { formatAmount, formatMoney, readAmount, unreadableAmount } from './amounts';
 import { setCurrentLanguage } from './strings/strings';
 import type { Language } from './strings/strings';
 
@@ -33,6 +33,24 @@ describe('formatAmount', () => {
   it('follows the current language when none is passed', () => {
     setCurrentLanguage('hi');
     expect(formatAmount('250000')).toBe('2,50,000');
+  });
+});
+
+describe('formatMoney', () => {
+  it.each<[unknown, string, string, string]>([
+    // value, en, es, hi
+    ['150000.5', '150000.50', '150,000.50', '1,50,000.50'],
+    [1450.5, '1450.50', '1,450.50', '1,450.50'],
+    ['1500.50', '1500.50', '1,500.50', '1,500.50'],
+    [1500, '1500', '1,500', '1,500'],
+    ['abc', 'abc', 'abc', 'abc'],
+    [null, '', '', ''],
+  ])('%j shows %j, %j, %j', (value, en, es, hi) => {
+    expect([formatMoney(value, 'en'), formatMoney(value, 'es'), formatMoney(value, 'hi')]).toEqual([
+      en,
+      es,
+      hi,
+    ]);
   });
 });
 

@@ -40,6 +40,16 @@ export function formatAmount(value: unknown, language: Language = currentLanguag
   return formatOf(LOCALES[language], plain[3]?.length ?? 0).format(Number(plain[0]));
 }
 
+/**
+ * Money as `formatAmount` shows it, but with cents whenever it has any: "1450.5" shows as
+ * "1450.50" (and in Hindi "1,450.50"), never as half a cent short of a price.
+ */
+export function formatMoney(value: unknown, language: Language = currentLanguage()): string {
+  const plain = PLAIN.exec(textOf(value).trim());
+  if (plain?.[3]?.length !== 1) return formatAmount(value, language);
+  return formatAmount(`${plain[0]}0`, language);
+}
+
 // Reading what a carrier types. Amounts are money: at most two decimals, so a mark followed by
 // three digits can only group thousands. In English and Hindi the comma only groups and the
 // point only ends the whole part. Spanish meets both habits (Mexico writes 1,500.50, much of the
