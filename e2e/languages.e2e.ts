@@ -50,8 +50,8 @@ function labelPatterns(translation: Texts): string[] {
   );
 }
 
-// Dates and amounts the app formats: "05/01/26 02:30 p.m.", "दोपहर 02:30", "$1,50,000".
-const FORMATTED = String.raw`(\d{2}/\d{2}/\d{2,4}|\d{2}:\d{2}|\$\s?[\d,.]+)`;
+// Dates and amounts the app formats: "05/01/26 2:30 p.m.", "दोपहर 2:30", "US$1,500", "$1,50,000".
+const FORMATTED = String.raw`(\d{2}/\d{2}/\d{2,4}|\d{1,2}:\d{2}|\$\s?[\d,.]+)`;
 
 interface Shown {
   text: string;

@@ -40,10 +40,11 @@ function readDateTime(value: string): Date | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The hour on the 12-hour clock, "12" for midnight and noon. */
-const twelve = (hour: number) => two(hour % 12 || 12);
+const hourOf = (hour: number) => hour % 12 || 12;
+const twelve = (hour: number) => two(hourOf(hour));
 
-// Mexico reads the 12-hour clock with the marks its phones show ("p.m."); India reads it with the
-// part of the day said before the time (CLDR's Hindi day periods: night until 4, morning until
+// Mexico reads the 12-hour clock with the marks its phones show ("8:11 p.m."); India reads it with
+// the part of the day said before the time ("रात 8:11"); neither pads the hour with a zero (CLDR's Hindi day periods: night until 4, morning until
 // noon, afternoon until 4, evening until 8), which also tells 8 at night from 8 in the morning.
 function hindiPart(hour: number): string {
   if (hour < 4 || hour >= 20) return 'रात';
@@ -53,8 +54,8 @@ function hindiPart(hour: number): string {
 
 const CLOCKS: Record<Language, (hour: number, minute: number) => string> = {
   en: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`,
-  es: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'a.m.' : 'p.m.'}`,
-  hi: (hour, minute) => `${hindiPart(hour)} ${twelve(hour)}:${two(minute)}`,
+  es: (hour, minute) => `${hourOf(hour)}:${two(minute)} ${hour < 12 ? 'a.m.' : 'p.m.'}`,
+  hi: (hour, minute) => `${hindiPart(hour)} ${hourOf(hour)}:${two(minute)}`,
 };
 
 /** The shapes of a date with its time of day, one per kind of place it is shown in. */
