@@ -73,7 +73,7 @@ export const es: Texts = {
     insurance: 'Seguro*',
     insurance_expiry: 'Vence el seguro',
     driving_licence: 'Licencia de conducir',
-    truck_mot: 'Verificación vehicular',
+    truck_mot: 'Verificación',
     registration_expiry: 'Vence el registro',
     truck_image: 'Foto del camión',
     remove_vehicals: 'Quitar vehículos',
