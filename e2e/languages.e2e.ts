@@ -334,6 +334,19 @@ for (const [language, texts] of [
     const panel = page.getByTestId('search-filter-panel');
     await expect(panel).toBeVisible();
     await check(page, "the search's filter panel");
+    // The browser's date field orders day and month its own way: the dialog names the day.
+    await panel.getByRole('button', { name: texts.searchNewLoadFilterScreen.fromDate }).click();
+    const named = page.getByTestId('date-dialog-named-day');
+    await expect(named).toHaveText(
+      new Intl.DateTimeFormat(HTML_LANG[language], {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      }).format(new Date()),
+    );
+    await check(page, 'the date dialog');
+    await page.getByRole('button', { name: texts.datePicker.cancel }).click();
+    await expect(named).toHaveCount(0);
     await panel.getByRole('button', { name: texts.common.goBack }).click();
     await expect(panel).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import {
   formatFilterDay,
   formatListDate,
   formatLoadingDate,
+  formatNamedDay,
   formatPostedDate,
   formatTimeOfDay,
 } from './dates';
@@ -184,5 +185,15 @@ describe('dates by language', () => {
     ['hi', '', ''],
   ])('a filter day in %s: %j shows %j', (language, kept, text) => {
     expect(formatFilterDay(kept, language)).toBe(text);
+  });
+
+  it.each<[Language, string, string]>([
+    ['es', '2027-01-04', '4 de enero de 2027'],
+    ['hi', '2027-01-04', '4 जनवरी 2027'],
+    ['hi', '2026-12-31', '31 दिसंबर 2026'],
+    ['en', '2027-01-04', ''],
+    ['es', '', ''],
+  ])('a picked day in %s: %j is named %j', (language, picked, named) => {
+    expect(formatNamedDay(picked, language)).toBe(named);
   });
 });

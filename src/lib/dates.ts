@@ -145,3 +145,29 @@ export function formatFilterDay(kept: string, language: Language = currentLangua
   if (language === 'en' || !m) return kept;
   return `${m[3]}/${m[2]}/${m[1]}`;
 }
+
+const PICKED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const NAMED_DAY_LOCALES: Record<Exclude<Language, 'en'>, string> = { es: 'es-MX', hi: 'hi-IN' };
+const namedDayFormats = new Map<Language, Intl.DateTimeFormat>();
+
+/**
+ * A picked day ("YYYY-MM-DD") with its month by name in Spanish and Hindi ("4 de enero de 2027",
+ * "4 जनवरी 2027"): a browser's date field orders day and month by the browser's own locale, so
+ * "01/04/2027" alone could be either. '' in English and for a text that is no day.
+ */
+export function formatNamedDay(picked: string, language: Language = currentLanguage()): string {
+  const m = PICKED_DAY.exec(picked);
+  if (language === 'en' || !m) return '';
+  let format = namedDayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(NAMED_DAY_LOCALES[language], {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+      numberingSystem: 'latn',
+    });
+    namedDayFormats.set(language, format);
+  }
+  return format.format(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+}
