@@ -55,6 +55,19 @@ describe("the server's own messages", () => {
       /^Hace un momento se envió un código a este número\. Puedes pedir uno nuevo en \d+ segundos\.$/,
     );
   });
+
+  test('name the countries in the language shown, in its order, by the same ids', async () => {
+    type Country = { id: number; name: string };
+    const listIn = async (language: string) =>
+      (await s.call('getCountries', { method: 'GET', language })).data as Country[];
+    const [english, spanish, hindi] = await Promise.all(['en', 'es', 'hi'].map(listIn));
+    const idOf = (list: Country[], name: string) => list.find((c) => c.name === name)?.id;
+    assert.equal(idOf(spanish, 'México'), idOf(english, 'Mexico'));
+    assert.equal(idOf(hindi, 'भारत'), idOf(english, 'India'));
+    const names = spanish.map((c) => c.name);
+    assert.deepEqual(names, [...names].sort(new Intl.Collator('es').compare));
+    assert.equal(spanish.length, english.length);
+  });
 });
 
 // Every English message and field name written in the server's sources, as the scan finds them.
