@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { TRANSLATIONS } from '../server/src/messages';
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
 import { en } from '../src/lib/strings/en';
 import { es } from '../src/lib/strings/es';
@@ -313,7 +314,16 @@ for (const [language, texts] of [
       .click();
     await expect(login).toBeVisible();
 
+    // The server's refusal comes in the language the request carries.
     await login.getByLabel(texts.loginScreen.emailId).fill(DEMO_ACCOUNTS.fleet);
+    await login.getByLabel(texts.loginScreen.password).fill(`${DEMO_PASSWORD}-not`);
+    await login.getByRole('button', { name: texts.loginScreen.login }).click();
+    const refusal = page
+      .getByRole('alert')
+      .filter({ hasText: TRANSLATIONS['Invalid username or password.'][language] });
+    await expect(refusal).toBeVisible();
+    await check(page, 'a refused sign-in');
+    await refusal.getByRole('button', { name: texts.common.alertOk }).click();
     await login.getByLabel(texts.loginScreen.password).fill(DEMO_PASSWORD);
     await login.getByRole('button', { name: texts.loginScreen.login }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
