@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { reachSignIn, signIn } from './support';
+import { facesOf, reachSignIn, signIn } from './support';
 
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
 import { en } from '../src/lib/strings/en';
@@ -15,23 +15,6 @@ function watchFonts(page: Page) {
     if (name) fetched.set(`${name[1]}.${name[2]}`, (fetched.get(`${name[1]}.${name[2]}`) ?? 0) + 1);
   });
   return fetched;
-}
-
-/** The faces Chromium drew the text of `element` in: family and whether a page's own font. */
-async function facesOf(page: Page, element: Locator) {
-  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '[data-font-probe]',
-  });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await cdp.detach();
-  await element.evaluate((node) => node.removeAttribute('data-font-probe'));
-  return fonts.map((font) => ({ family: font.familyName, own: font.isCustomFont }));
 }
 
 test('an English first visit fetches its three faces once each, never the Devanagari or extended Latin', async ({

@@ -1,13 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+import { TRANSLATIONS } from '../server/src/messages';
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
 import { en } from '../src/lib/strings/en';
 import { es } from '../src/lib/strings/es';
 import { hi } from '../src/lib/strings/hi';
 import type { Texts } from '../src/lib/strings/en';
-import { DEMO_PASSWORD } from './support';
+import { DEMO_PASSWORD, facesOf } from './support';
 
 // Every screen a carrier meets first, walked in Spanish and in Hindi on a narrow phone: no English
 // label may show, and no label, date or amount may be cut in its box.
@@ -50,8 +51,8 @@ function labelPatterns(translation: Texts): string[] {
   );
 }
 
-// Dates and amounts the app formats: "05/01/26 02:30 p.m.", "दोपहर 02:30", "$1,50,000".
-const FORMATTED = String.raw`(\d{2}/\d{2}/\d{2,4}|\d{2}:\d{2}|\$\s?[\d,.]+)`;
+// Dates and amounts the app formats: "05/01/26 2:30 p.m.", "दोपहर 2:30", "US$1,500", "$1,50,000".
+const FORMATTED = String.raw`(\d{2}/\d{2}/\d{2,4}|\d{1,2}:\d{2}|\$\s?[\d,.]+)`;
 
 interface Shown {
   text: string;
@@ -105,7 +106,8 @@ async function shownTexts(page: Page): Promise<Shown[]> {
 
 function checker(translation: Texts) {
   const english = englishOnly(translation);
-  const labels = labelPatterns(translation).map((pattern) => new RegExp(pattern, 's'));
+  // Some labels are drawn in capitals.
+  const labels = labelPatterns(translation).map((pattern) => new RegExp(pattern, 'is'));
   const formatted = new RegExp(FORMATTED);
   return async (page: Page, where: string) => {
     // Let the screen finish drawing: fonts and lists come in after the first paint.
@@ -133,6 +135,14 @@ async function openMenuEntry(page: Page, texts: Texts, entry: string, screen: st
 }
 
 const LANGUAGE_NAMES = { es: 'Español', hi: 'हिन्दी' } as const;
+
+const HTML_LANG = { es: 'es-MX', hi: 'hi' } as const;
+
+// A plain grey tile for every request the maps make: the test does not reach the tile service.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const goBack = (page: Page, texts: Texts) =>
   page.getByRole('button', { name: texts.common.goBack }).filter({ visible: true }).first().click();
@@ -227,5 +237,165 @@ for (const [language, texts] of [
       .click();
     await expect(page.getByTestId('add-truck')).toBeVisible();
     await check(page, 'the truck form');
+  });
+}
+
+/** Every face the text of `element` was drawn in is one of the page's own: no system font's boxes. */
+async function expectOwnFaces(page: Page, element: Locator, where: string) {
+  await expect
+    .poll(async () => (await facesOf(page, element)).filter((face) => !face.own), {
+      message: `faces of ${where}`,
+    })
+    .toEqual([]);
+}
+
+for (const [language, texts] of [
+  ['es', es],
+  ['hi', hi],
+] as const) {
+  test(`registration, the search, complaints, the market place and the board in ${language} at 390 px`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await context.route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+    );
+    const check = checker(texts);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript((code) => localStorage.setItem('userLanguage', code), language);
+    await page.goto('/');
+    const next = page.getByRole('button', { name: texts.IntroScreen.next });
+    await next.click({ timeout: 10_000 });
+    await next.click();
+    await page.getByRole('button', { name: texts.IntroScreen.done }).click();
+    const login = page.getByTestId('login');
+    await expect(login).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(HTML_LANG[language]);
+
+    // Registration: the choice of kind and both forms, each with its placeholders.
+    await login
+      .getByRole('button', {
+        name: `${texts.loginScreen.not_a_member} ${texts.loginScreen.signup}`,
+      })
+      .click();
+    const signUp = page.getByTestId('signup');
+    await expect(signUp).toBeVisible();
+    await check(page, 'the choice of registration');
+    await signUp.getByRole('button', { name: texts.signupScreen.continue }).click();
+    const owner = page.getByTestId('signup-truck-owner');
+    await expect(owner).toBeVisible();
+    await check(page, "the truck owner's registration");
+    await owner
+      .getByRole('button', { name: texts.signupTruckOwnerScreen.photo_company_sticker })
+      .click();
+    const picker = page.getByTestId('photo-picker-box');
+    const gallery = picker.getByRole('button', { name: texts.loadDetailsScreen.photo_gallry });
+    await expect(gallery).toBeVisible();
+    await check(page, 'the photo dialog');
+    await expectOwnFaces(
+      page,
+      gallery.getByText(texts.loadDetailsScreen.photo_gallry),
+      'the photo dialog',
+    );
+    await picker.getByRole('button', { name: texts.common.submit }).click();
+    await expect(picker).toHaveCount(0);
+    await goBack(page, texts);
+    await signUp.getByRole('radio', { name: texts.signupScreen.fleet_comapany }).click();
+    await signUp.getByRole('button', { name: texts.signupScreen.continue }).click();
+    const company = page.getByTestId('signup-fleet-company');
+    await expect(company).toBeVisible();
+    await check(page, "the fleet company's registration");
+    await goBack(page, texts);
+    await signUp
+      .getByRole('button', {
+        name: `${texts.signupScreen.already_registered} ${texts.signupScreen.sign_in}`,
+      })
+      .click();
+    await expect(login).toBeVisible();
+
+    // The server's refusal comes in the language the request carries.
+    await login.getByLabel(texts.loginScreen.emailId).fill(DEMO_ACCOUNTS.fleet);
+    await login.getByLabel(texts.loginScreen.password).fill(`${DEMO_PASSWORD}-not`);
+    await login.getByRole('button', { name: texts.loginScreen.login }).click();
+    const refusal = page
+      .getByRole('alert')
+      .filter({ hasText: TRANSLATIONS['Invalid username or password.'][language] });
+    await expect(refusal).toBeVisible();
+    await check(page, 'a refused sign-in');
+    await refusal.getByRole('button', { name: texts.common.alertOk }).click();
+    await login.getByLabel(texts.loginScreen.password).fill(DEMO_PASSWORD);
+    await login.getByRole('button', { name: texts.loginScreen.login }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openMenuEntry(page, en, 'language', 'language');
+    const choice = page.getByTestId('language');
+    await choice.getByRole('radio', { name: LANGUAGE_NAMES[language] }).click();
+    await choice.getByRole('button', { name: en.common.change }).click();
+    await expect(choice.getByText(texts.drawerMenuScreen.language)).toBeVisible();
+
+    await openMenuEntry(page, texts, 'searchNewLoad', 'search-new-load');
+    const search = page.getByTestId('search-new-load');
+    await expect(search.getByTestId('load-row').first()).toBeVisible();
+    await expect(
+      search.getByRole('heading', { name: texts.drawerMenuScreen.searchNewLoad }),
+    ).toBeVisible();
+    await check(page, 'the search');
+    await search.getByRole('button', { name: texts.common.filters }).click();
+    const panel = page.getByTestId('search-filter-panel');
+    await expect(panel).toBeVisible();
+    await check(page, "the search's filter panel");
+    // The browser's date field orders day and month its own way: the dialog names the day.
+    await panel.getByRole('button', { name: texts.searchNewLoadFilterScreen.fromDate }).click();
+    const named = page.getByTestId('date-dialog-named-day');
+    await expect(named).toHaveText(
+      new Intl.DateTimeFormat(HTML_LANG[language], {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      }).format(new Date()),
+    );
+    await check(page, 'the date dialog');
+    await page.getByRole('button', { name: texts.datePicker.cancel }).click();
+    await expect(named).toHaveCount(0);
+    await panel.getByRole('button', { name: texts.common.goBack }).click();
+    await expect(panel).toHaveCount(0);
+
+    await openMenuEntry(page, texts, 'complain', 'complaints');
+    const complaints = page.getByTestId('complaints');
+    // Each complaint's pill, drawn in capitals.
+    for (const status of [texts.complainScreen.open, texts.complainScreen.closed]) {
+      const pill = complaints.getByText(status.toLocaleUpperCase(language), { exact: true });
+      await expect(pill.first()).toBeVisible();
+    }
+    await check(page, 'the complaints');
+    await complaints.getByRole('button', { name: texts.complainScreen.addComplain }).last().click();
+    await expect(page.getByTestId('add-complaint')).toBeVisible();
+    await check(page, 'the complaint form');
+    await goBack(page, texts);
+
+    await openMenuEntry(page, texts, 'marketPlace', 'market-place');
+    await page.getByTestId('market-categories').getByRole('button').first().click();
+    const places = page.getByTestId('market-place-list');
+    await places.getByTestId('market-place-row').first().click();
+    const detail = page.getByTestId('market-place-detail');
+    const hours = detail.getByTestId('hours-line');
+    await hours.first().click();
+    await expect(hours.nth(1)).toBeVisible();
+    await check(page, "a business's detail, its hours open");
+    await goBack(page, texts);
+    await expect(places.getByTestId('market-place-row').first()).toBeVisible();
+    await goBack(page, texts);
+
+    await openMenuEntry(page, texts, 'liveTracking', 'live-tracking');
+    const board = page.getByTestId('live-tracking');
+    await expect(board.getByTestId('board-marker').first()).toBeVisible({ timeout: 10_000 });
+    await expect(board.getByRole('button', { name: texts.trackingScreen.zoomIn })).toBeVisible();
+    await expect(board.getByRole('button', { name: texts.trackingScreen.zoomOut })).toBeVisible();
+    await check(page, 'the live board');
+    await expectOwnFaces(
+      page,
+      board.getByTestId('board-marker').first().locator('.board-status'),
+      "the board's labels",
+    );
   });
 }

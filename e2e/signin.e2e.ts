@@ -31,6 +31,36 @@ test('sign-in checks its fields and shows a refusal in the in-page dialog', asyn
   expect(console.errors).toEqual([]);
 });
 
+test('blanks typed as a user name or an e-mail address count as typed and go as typed', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  const login = page.getByTestId('login');
+  const name = login.getByLabel('Email id');
+  await name.fill('   ');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await answerDialog(page, 'Please enter password.', 'OK');
+  // The phone's e-mail keyboard, in a field that keeps every character.
+  await expect(name).toHaveAttribute('inputmode', 'email');
+
+  await name.fill('  a b ');
+  await login.getByLabel('Password').fill('not-the-password');
+  const sent = page.waitForRequest((request) => request.url().endsWith('/loginCareer'));
+  await login.getByRole('button', { name: 'Login' }).click();
+  expect((await sent).postData()).toMatch(/name="username"\r\n\r\n {2}a b \r\n/);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(name).toHaveValue('  a b ');
+
+  await page.getByRole('button', { name: 'Not a member yet? Sign Up' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByTestId('signup-truck-owner');
+  await form.getByLabel('Company Name*', { exact: true }).fill('Fresh Haulage');
+  await form.getByLabel('Email Address*', { exact: true }).fill('   ');
+  await form.getByRole('button', { name: 'Verify' }).click();
+  await answerDialog(page, 'Please enter valid email address.', 'OK');
+});
+
 for (const [email, kind, entries] of [
   ['fleet@example.com', 'fleet company', 19],
   ['owner@example.com', 'truck owner', 12],

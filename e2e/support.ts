@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { noteSecret } from './secrets';
 import { workerServer } from './server';
@@ -146,4 +146,21 @@ export async function jpegFixture(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9);
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** The faces Chromium drew the text of `element` in: family and whether a page's own font. */
+export async function facesOf(page: Page, element: Locator) {
+  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-font-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  await element.evaluate((node) => node.removeAttribute('data-font-probe'));
+  return fonts.map((font) => ({ family: font.familyName, own: font.isCustomFont }));
 }

@@ -23,7 +23,7 @@ import {
 import { bearerToken, userForToken } from './auth';
 import type { Answer, BaseCtx, Endpoint, ServerEnv } from './context';
 import { Store, type Synchronous } from './db';
-import { refuse, Refusal, type Envelope } from './envelope';
+import { refuse, Refusal, SAID, type Envelope } from './envelope';
 import { FieldReader } from './fields';
 import { Guard, type Limits } from './guard';
 import { Incoming, readForm, removeAll, SIGNED_IN_FORM, SIGNED_OUT_FORM, TextBudget } from './form';
@@ -37,6 +37,7 @@ import {
   MAX_URL_LENGTH,
   type TransportLimits,
 } from './limits';
+import { english, inLanguage, messageLanguageOf, type Message } from './messages';
 import { consoleOtpSender, type OtpSender } from './otp';
 import { accountEndpoints } from './routes/account';
 import { fleetEndpoints } from './routes/fleet';
@@ -158,11 +159,11 @@ interface RefuseOptions {
 function refuseWith(
   reply: FastifyReply,
   status: number,
-  message: string,
+  message: Message,
   { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs, members = {} }: RefuseOptions = {},
 ): Envelope {
   reply.code(status);
-  if (status >= 400) reply.request.refusal = message;
+  if (status >= 400) reply.request.refusal = english(message);
   if (retryAfterS !== null) reply.header('Retry-After', String(retryAfterS));
   // Whatever of the body is still unsent is not waited for, but read until the client has
   // the answer.
@@ -171,6 +172,10 @@ function refuseWith(
     closeAfterAnswer(reply.request.raw, lingerMs);
   }
   return refuse(message, members);
+}
+
+function isEnvelope(payload: unknown): payload is Envelope {
+  return typeof payload === 'object' && payload !== null && SAID in payload;
 }
 
 const UPLOAD_TYPES: Record<string, string> = {
@@ -246,6 +251,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (status >= 500) req.log.error(line, 'request');
     else if (status >= 400) req.log.warn(line, 'request');
     else req.log.info(line, 'request');
+  });
+
+  // Every answer of ours, whatever made it, speaks the language the request asks for.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (!isEnvelope(payload)) return payload;
+    const language = messageLanguageOf(req.headers.language);
+    const said = payload[SAID] ?? payload.message;
+    return { ...payload, message: inLanguage(said, language) };
   });
 
   // Addresses of stored files are built from this origin, never from what a request claims.
@@ -356,10 +369,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           address: req.ip,
           form: parsed.form,
           baseUrl: publicOrigin,
+          language: messageLanguageOf(req.headers.language),
         });
       } catch (err) {
         if (err instanceof Refusal) {
-          return refuseWith(reply, err.status, err.message, {
+          return refuseWith(reply, err.status, err.said, {
             ...linger,
             retryAfterS: err.retryAfterS,
             members: err.members,

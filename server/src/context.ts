@@ -3,6 +3,7 @@ import type { Store } from './db';
 import { refuse, type Envelope } from './envelope';
 import type { FieldReader, Form } from './fields';
 import type { Guard } from './guard';
+import type { MessageLanguage } from './messages';
 import type { OtpSender } from './otp';
 import type { UserRow } from './records';
 import type { DemoShipper } from './shipper';
@@ -28,6 +29,8 @@ export interface BaseCtx {
   form: Form;
   /** Scheme and host the client used, for the absolute addresses of stored files. */
   baseUrl: string;
+  /** The language the request asks its answer in, for what the answer names (countries). */
+  language: MessageLanguage;
 }
 
 /** A request to endpoint `E`: its reader takes only the field names `E` has in the contract. */

@@ -1,18 +1,25 @@
+import { english, type Message } from './messages';
+
+/** Where an envelope keeps its message with the values, until the answer puts it into a language. */
+export const SAID: unique symbol = Symbol('said');
+
 /** The answer of every endpoint; some endpoints add members beside the three. */
 export interface Envelope {
   status: 0 | 1;
+  /** In English; the answer goes out in the request's language. */
   message: string;
   data: unknown;
+  [SAID]?: Message;
   [extra: string]: unknown;
 }
 
-export function ok(message: string, data: unknown, extra: Record<string, unknown> = {}): Envelope {
-  return { status: 1, message, data, ...extra };
+export function ok(message: Message, data: unknown, extra: Record<string, unknown> = {}): Envelope {
+  return { status: 1, message: english(message), data, ...extra, [SAID]: message };
 }
 
 /** `members` go beside the message for a client to read: what the refusal found, not prose. */
-export function refuse(message: string, members: Record<string, unknown> = {}): Envelope {
-  return { status: 0, message, data: [], ...members };
+export function refuse(message: Message, members: Record<string, unknown> = {}): Envelope {
+  return { status: 0, message: english(message), data: [], ...members, [SAID]: message };
 }
 
 export interface RefusalOptions {
@@ -32,9 +39,12 @@ export class Refusal extends Error {
   readonly status: number;
   readonly retryAfterS: number | null;
   readonly members: Record<string, unknown>;
+  /** The message with its values; `message` is its English. */
+  readonly said: Message;
 
-  constructor(message: string, options: RefusalOptions = {}) {
-    super(message);
+  constructor(message: Message, options: RefusalOptions = {}) {
+    super(english(message));
+    this.said = message;
     this.name = 'Refusal';
     this.status = options.status ?? 200;
     this.retryAfterS =
@@ -44,7 +54,7 @@ export class Refusal extends Error {
 }
 
 /** A limit reached: try again once `waitMs` has passed. */
-export function throttled(message: string, waitMs: number): Refusal {
+export function throttled(message: Message, waitMs: number): Refusal {
   return new Refusal(message, { status: 429, retryAfterS: waitMs / 1000 });
 }
 

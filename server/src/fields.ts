@@ -1,4 +1,5 @@
 import type { EndpointName, FieldName } from '../../src/lib/contract';
+import { say, type Message } from './messages';
 import type { UploadedFile } from './uploads';
 
 /** A request's form: text fields and file parts by name (the first of a repeated name counts). */
@@ -52,14 +53,12 @@ interface NumberOptions {
   max?: number;
 }
 
-// "phone No." ends its sentence itself.
-function sentence(label: string): string {
-  return label.endsWith('.') ? label : `${label}.`;
-}
-
-function capital(label: string): string {
-  return label.charAt(0).toUpperCase() + label.slice(1);
-}
+// A field's name goes into its messages as a message of its own, so that it is put into the
+// answer's language with them ("phone No." ends its sentence itself, so takes no second stop).
+const named = (label: string, values: Record<string, string | number> = {}) => ({
+  label: say(label),
+  ...values,
+});
 
 /**
  * Reads and checks fields in the order they are asked for. The first failure is kept in
@@ -67,13 +66,13 @@ function capital(label: string): string {
  * refuses once with the first message.
  */
 export class FieldReader<E extends EndpointName> {
-  error: string | null = null;
+  error: Message | null = null;
   /** Ties a reader to its endpoint in the types alone. */
   declare readonly endpoint?: E;
 
   constructor(private readonly form: Form) {}
 
-  private fail(message: string): void {
+  private fail(message: Message): void {
     if (this.error === null) this.error = message;
   }
 
@@ -89,19 +88,24 @@ export class FieldReader<E extends EndpointName> {
     // them through; a feedback of blanks is the sender's own business.
     const value = !secret && !multiline && BLANK.test(sent) ? '' : sent;
     if (value === '') {
-      if (required) this.fail(`Please enter ${sentence(label)}`);
+      if (required) this.fail(say('Please enter {label}.', named(label)));
       return '';
     }
     if (!secret && (multiline ? NOT_MULTILINE : NOT_ONE_LINE).test(value)) {
       this.fail(
-        multiline
-          ? `${capital(label)} may not hold control or text-direction characters.`
-          : `${capital(label)} must be one line without control or text-direction characters.`,
+        say(
+          multiline
+            ? '{Label} may not hold control or text-direction characters.'
+            : '{Label} must be one line without control or text-direction characters.',
+          named(label),
+        ),
       );
       return '';
     }
-    if (value.length > max) this.fail(`${capital(label)} must be at most ${max} characters.`);
-    else if (value.length < min) this.fail(`${capital(label)} must be at least ${min} characters.`);
+    if (value.length > max)
+      this.fail(say('{Label} must be at most {max} characters.', named(label, { max })));
+    else if (value.length < min)
+      this.fail(say('{Label} must be at least {min} characters.', named(label, { min })));
     return value;
   }
 
@@ -120,12 +124,15 @@ export class FieldReader<E extends EndpointName> {
     if (value === '') return value;
     if (!/^[0-9 ()+-]+$/.test(value)) {
       this.fail(
-        `${capital(label)} may hold only digits, blanks, brackets, hyphens and a leading +.`,
+        say(
+          '{Label} may hold only digits, blanks, brackets, hyphens and a leading +.',
+          named(label),
+        ),
       );
     } else {
       const compact = value.replace(/ /g, '');
       if (!PHONE_PATTERN.test(compact) || DATE_LIKE.test(compact)) {
-        this.fail(`Please enter a valid ${sentence(label)}`);
+        this.fail(say('Please enter a valid {label}.', named(label)));
       }
     }
     return value;
@@ -138,7 +145,12 @@ export class FieldReader<E extends EndpointName> {
     const latest = new Date().getFullYear() + 1;
     const year = /^\d{4}$/.test(value) ? Number(value) : NaN;
     if (!(year >= FIRST_YEAR && year <= latest)) {
-      this.fail(`${capital(label)} must be a year between ${FIRST_YEAR} and ${latest}.`);
+      this.fail(
+        say(
+          '{Label} must be a year between {min} and {max}.',
+          named(label, { min: FIRST_YEAR, max: latest }),
+        ),
+      );
       return '';
     }
     return value;
@@ -149,16 +161,16 @@ export class FieldReader<E extends EndpointName> {
     const { required = true, min = 1, max = Number.MAX_SAFE_INTEGER } = options;
     const value = (this.form.fields.get(name) ?? '').trim();
     if (value === '') {
-      if (required) this.fail(`Please enter ${label}.`);
+      if (required) this.fail(say('Please enter {label}.', named(label)));
       return null;
     }
     if (!/^[0-9]{1,15}$/.test(value)) {
-      this.fail(`${capital(label)} must be a whole number.`);
+      this.fail(say('{Label} must be a whole number.', named(label)));
       return null;
     }
     const n = Number(value);
     if (n < min || n > max) {
-      this.fail(`${capital(label)} must be between ${min} and ${max}.`);
+      this.fail(say('{Label} must be between {min} and {max}.', named(label, { min, max })));
       return null;
     }
     return n;
@@ -169,16 +181,16 @@ export class FieldReader<E extends EndpointName> {
     const { required = true, min = 0, max = 1e9 } = options;
     const value = (this.form.fields.get(name) ?? '').trim();
     if (value === '') {
-      if (required) this.fail(`Please enter ${label}.`);
+      if (required) this.fail(say('Please enter {label}.', named(label)));
       return null;
     }
     if (!/^-?[0-9]{1,12}(\.[0-9]{1,6})?$/.test(value)) {
-      this.fail(`${capital(label)} must be a number.`);
+      this.fail(say('{Label} must be a number.', named(label)));
       return null;
     }
     const n = Number(value);
     if (n < min || n > max) {
-      this.fail(`${capital(label)} must be between ${min} and ${max}.`);
+      this.fail(say('{Label} must be between {min} and {max}.', named(label, { min, max })));
       return null;
     }
     return n;
@@ -188,7 +200,7 @@ export class FieldReader<E extends EndpointName> {
     const value = this.form.fields.get(name) ?? '';
     if (value === '' && !required) return '';
     if (!values.includes(value)) {
-      this.fail(`Please choose a valid ${label}.`);
+      this.fail(say('Please choose a valid {label}.', named(label)));
       return '';
     }
     return value;
@@ -204,12 +216,15 @@ export class FieldReader<E extends EndpointName> {
     const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
     const iso = m ? `${m[3]}-${m[2]}-${m[1]}` : '';
     if (!m || !isRealDay(iso)) {
-      this.fail(`${capital(label)} must be a date as DD/MM/YYYY.`);
+      this.fail(say('{Label} must be a date as DD/MM/YYYY.', named(label)));
       return '';
     }
     if (range && (iso < range.from || iso > range.to)) {
       this.fail(
-        `${capital(label)} must be between ${shownDay(range.from)} and ${shownDay(range.to)}.`,
+        say(
+          '{Label} must be between {min} and {max}.',
+          named(label, { min: shownDay(range.from), max: shownDay(range.to) }),
+        ),
       );
       return '';
     }
@@ -220,11 +235,11 @@ export class FieldReader<E extends EndpointName> {
   image(name: FieldName<E>, label: string, required = true): UploadedFile | null {
     const file = this.form.files.get(name);
     if (!file || file.size === 0) {
-      if (required) this.fail(`Please select ${label}.`);
+      if (required) this.fail(say('Please select {label}.', named(label)));
       return null;
     }
     if (!file.kind) {
-      this.fail(`${capital(label)} must be an image (JPEG, PNG, GIF, WebP or HEIC).`);
+      this.fail(say('{Label} must be an image (JPEG, PNG, GIF, WebP or HEIC).', named(label)));
       return null;
     }
     return file;

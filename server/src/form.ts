@@ -6,9 +6,10 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
 import { emptyForm, type Form } from './fields';
+import { say, type Message } from './messages';
 import { imageKind, type ImageKind, type UploadedFile } from './uploads';
 
-export type FormResult = { form: Form } | { error: string; status: number };
+export type FormResult = { form: Form } | { error: Message; status: number };
 
 /** What one request's form may hold in memory, and which file parts it may carry. */
 export interface FormLimits {
@@ -81,12 +82,12 @@ const FORM_REFUSALS = {
   busy: { error: 'The server is busy. Please try again in a moment.', status: 503 },
 } as const;
 
-function multipartRefusal(err: unknown, maxUploadMb: number): { error: string; status: number } {
+function multipartRefusal(err: unknown, maxUploadMb: number): { error: Message; status: number } {
   const code = (err as { code?: unknown }).code;
   switch (code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return {
-        error: `The file is too large. Files may be at most ${maxUploadMb} MB.`,
+        error: say('The file is too large. Files may be at most {mb} MB.', { mb: maxUploadMb }),
         status: 413,
       };
     case 'FST_PARTS_LIMIT':

@@ -1,4 +1,5 @@
 import { busy, throttled } from './envelope';
+import { say, type Said } from './messages';
 
 /** The limits that stand between a client and guessing, flooding or hogging. */
 export interface Limits {
@@ -268,7 +269,10 @@ export class Guard {
       address === null ? 0 : this.addresses.waitMs(address),
     );
     if (wait > 0) {
-      throw throttled(`Too many failed sign-ins. Please try again ${waitText(wait)}.`, wait);
+      throw throttled(
+        say('Too many failed sign-ins. Please try again {wait}.', { wait: waitText(wait) }),
+        wait,
+      );
     }
     this.accounts.fail(account);
     if (address !== null) this.addresses.fail(address);
@@ -292,14 +296,18 @@ export class Guard {
   limitUserWrite(kind: string, userId: number): void {
     const wait = this.userWrites.take(`${kind}:${userId}`);
     if (wait > 0) {
-      throw throttled(`You have sent this too often. Please try again ${waitText(wait)}.`, wait);
+      throw throttled(
+        say('You have sent this too often. Please try again {wait}.', { wait: waitText(wait) }),
+        wait,
+      );
     }
   }
 }
 
 /** "in 3 seconds", "in 2 minutes": a wait as a person reads it. */
-export function waitText(ms: number): string {
+export function waitText(ms: number): Said {
   const seconds = Math.max(1, Math.ceil(ms / SECOND));
-  if (seconds < 120) return `in ${seconds} second${seconds === 1 ? '' : 's'}`;
-  return `in ${Math.ceil(seconds / 60)} minutes`;
+  if (seconds === 1) return say('in {n} second', { n: seconds });
+  if (seconds < 120) return say('in {n} seconds', { n: seconds });
+  return say('in {n} minutes', { n: Math.ceil(seconds / 60) });
 }

@@ -3,6 +3,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Store } from './db';
 import { throttled, type Refusal } from './envelope';
 import { waitText, type Guard, type Limits } from './guard';
+import { say, type Message } from './messages';
 
 /** Delivers a one-time code to a phone number. */
 export interface OtpSender {
@@ -61,7 +62,9 @@ function lockedFor(store: Store, key: string, limits: OtpLimits, now: number): R
   if (wrong.length < limits.otpWrongPerWindow) return null;
   const wait = (wrong.at(-1)?.at_ms ?? now) + limits.otpWindowMs - now;
   return throttled(
-    `Too many wrong codes for this phone number. Please try again ${waitText(wait)}.`,
+    say('Too many wrong codes for this phone number. Please try again {wait}.', {
+      wait: waitText(wait),
+    }),
     wait,
   );
 }
@@ -87,7 +90,9 @@ export async function issueOtp(
   if (sent.last !== null && now - sent.last < limits.otpIntervalMs) {
     const wait = sent.last + limits.otpIntervalMs - now;
     throw throttled(
-      `A code was sent to this number a moment ago. You can ask for a new code ${waitText(wait)}.`,
+      say('A code was sent to this number a moment ago. You can ask for a new code {wait}.', {
+        wait: waitText(wait),
+      }),
       wait,
     );
   }
@@ -106,7 +111,9 @@ export async function issueOtp(
   const fromAddress = guard.otpAddresses.take(address, now);
   if (fromAddress > 0) {
     throw throttled(
-      `Too many codes were asked for from your network. Please try again ${waitText(fromAddress)}.`,
+      say('Too many codes were asked for from your network. Please try again {wait}.', {
+        wait: waitText(fromAddress),
+      }),
       fromAddress,
     );
   }
@@ -139,7 +146,7 @@ export function checkOtp(
   phone: string,
   typed: string,
   limits: OtpLimits,
-): string | null {
+): Message | null {
   const key = phoneKey(phone);
   const now = Date.now();
   const locked = lockedFor(store, key, limits, now);

@@ -1,5 +1,7 @@
 import { isDriver, type DriverWire, type UserKind, type UserWire } from '../../src/lib/contract';
+import { countryName } from './countryNames';
 import type { Store } from './db';
+import type { MessageLanguage } from './messages';
 import { signedFileUrl } from './signedFiles';
 
 export interface UserRow {
@@ -37,7 +39,13 @@ export function fileUrl(baseUrl: string, name: string): string {
 }
 
 /** The signed-in user's record, as the sign-in and the profile answer it. */
-export function userRecord(store: Store, user: UserRow, baseUrl: string, token?: string) {
+export function userRecord(
+  store: Store,
+  user: UserRow,
+  baseUrl: string,
+  language: MessageLanguage,
+  token?: string,
+) {
   const country = user.country_id
     ? store.get<{ name: string }>('SELECT name FROM countries WHERE id = ?', user.country_id)
     : undefined;
@@ -54,7 +62,7 @@ export function userRecord(store: Store, user: UserRow, baseUrl: string, token?:
     contact_name: user.contact_name,
     contact_phone: user.contact_phone,
     country_id: user.country_id,
-    country_name: country?.name ?? '',
+    country_name: country ? countryName(country.name, language) : '',
     RTA_number: user.rta_number,
     insurance_details: user.insurance_details,
     insurance_covering_amount: user.insurance_covering_amount,

@@ -1,4 +1,4 @@
-import { formatAmount, readAmount, unreadableAmount } from './amounts';
+import { formatAmount, formatMoney, readAmount, unreadableAmount } from './amounts';
 import { setCurrentLanguage } from './strings/strings';
 import type { Language } from './strings/strings';
 
@@ -36,6 +36,24 @@ describe('formatAmount', () => {
   });
 });
 
+describe('formatMoney', () => {
+  it.each<[unknown, string, string, string]>([
+    // value, en, es, hi
+    ['150000.5', '150000.50', '150,000.50', '1,50,000.50'],
+    [1450.5, '1450.50', '1,450.50', '1,450.50'],
+    ['1500.50', '1500.50', '1,500.50', '1,500.50'],
+    [1500, '1500', '1,500', '1,500'],
+    ['abc', 'abc', 'abc', 'abc'],
+    [null, '', '', ''],
+  ])('%j shows %j, %j, %j', (value, en, es, hi) => {
+    expect([formatMoney(value, 'en'), formatMoney(value, 'es'), formatMoney(value, 'hi')]).toEqual([
+      en,
+      es,
+      hi,
+    ]);
+  });
+});
+
 describe('readAmount', () => {
   // What the server is sent for each text; null is refused on the device.
   it.each<[string, string | null, string | null, string | null]>([
@@ -48,11 +66,12 @@ describe('readAmount', () => {
     ['.50', '0.50', '0.50', '0.50'],
     // The four habits of writing fifteen hundred (and a half).
     ['1.500', null, '1500', null],
-    ['1500,50', null, '1500.50', null],
+    ['1500,50', null, null, null],
     ['1,500.50', '1500.50', '1500.50', '1500.50'],
     ['1.500,50', null, '1500.50', null],
     ['1,500', '1500', '1500', '1500'],
-    ['1,5', null, '1.5', null],
+    ['1,5', null, null, null],
+    ['1,50', null, null, null],
     ['1.500.000', null, '1500000', null],
     ['1,500,000', '1500000', '1500000', '1500000'],
     ['1.500.000,75', null, '1500000.75', null],
@@ -64,7 +83,7 @@ describe('readAmount', () => {
     ['१,५०,०००', '150000', null, '150000'],
     // Malformed groupings and more than two decimals.
     ['1,5000', null, null, null],
-    ['15,00', null, '15.00', null],
+    ['15,00', null, null, null],
     ['1,50,00', null, null, null],
     ['0,500', null, null, null],
     ['0.500', null, null, null],

@@ -40,10 +40,22 @@ export function formatAmount(value: unknown, language: Language = currentLanguag
   return formatOf(LOCALES[language], plain[3]?.length ?? 0).format(Number(plain[0]));
 }
 
+/**
+ * Money as `formatAmount` shows it, but with cents whenever it has any: "1450.5" shows as
+ * "1450.50" (and in Hindi "1,450.50"), never as half a cent short of a price.
+ */
+export function formatMoney(value: unknown, language: Language = currentLanguage()): string {
+  const plain = PLAIN.exec(textOf(value).trim());
+  if (plain?.[3]?.length !== 1) return formatAmount(value, language);
+  return formatAmount(`${plain[0]}0`, language);
+}
+
 // Reading what a carrier types. Amounts are money: at most two decimals, so a mark followed by
 // three digits can only group thousands. In English and Hindi the comma only groups and the
 // point only ends the whole part. Spanish meets both habits (Mexico writes 1,500.50, much of the
-// Spanish-speaking world 1.500,50): the last mark before one or two digits is the decimal one.
+// Spanish-speaking world 1.500,50), and the app shows Mexico's: a lone comma before one or two
+// digits ("1,50") could be cents or a slip in the grouping, so it is refused rather than guessed;
+// a comma ends the whole part only after points that group it ("1.500,50").
 
 const DEVANAGARI_ZERO = 0x0966;
 const DEVANAGARI_DIGIT = /[\u0966-\u096f]/g;
@@ -79,10 +91,11 @@ function readSpanish(text: string): string | null {
   }
   const mark = lastPoint >= 0 ? '.' : lastComma >= 0 ? ',' : null;
   if (mark === null) return text;
-  // One kind of mark: once before one or two digits it is the decimal one, otherwise it groups.
+  // One kind of mark: a point once before one or two digits is the decimal one, otherwise it
+  // groups; so does a comma, which never stands for the point on its own.
   const once = text.indexOf(mark) === text.lastIndexOf(mark);
   const after = text.length - text.lastIndexOf(mark) - 1;
-  if (once && after <= 2) return split(text, mark, mark === '.' ? ',' : '.', false);
+  if (once && after <= 2) return mark === '.' ? split(text, '.', ',', false) : null;
   return wholeOf(text, mark, false);
 }
 

@@ -7,6 +7,7 @@ import {
   formatFilterDay,
   formatListDate,
   formatLoadingDate,
+  formatNamedDay,
   formatPostedDate,
   formatTimeOfDay,
 } from './dates';
@@ -130,17 +131,17 @@ describe('dates by language', () => {
     ['en', '23:59:59', '11:59 PM'],
     ['es', '11:59:00', '11:59 a.m.'],
     ['es', '23:59:59', '11:59 p.m.'],
-    ['es', '09:05', '09:05 a.m.'],
+    ['es', '09:05', '9:05 a.m.'],
     // The parts of the day turn at 4, 12, 16 and 20 o'clock.
     ['hi', '00:00:00', 'रात 12:00'],
     ['hi', '11:59:00', 'सुबह 11:59'],
-    ['hi', '03:59:00', 'रात 03:59'],
-    ['hi', '04:00:00', 'सुबह 04:00'],
+    ['hi', '03:59:00', 'रात 3:59'],
+    ['hi', '04:00:00', 'सुबह 4:00'],
     ['hi', '12:00:00', 'दोपहर 12:00'],
-    ['hi', '15:59:00', 'दोपहर 03:59'],
-    ['hi', '16:00:00', 'शाम 04:00'],
-    ['hi', '19:59:00', 'शाम 07:59'],
-    ['hi', '20:00:00', 'रात 08:00'],
+    ['hi', '15:59:00', 'दोपहर 3:59'],
+    ['hi', '16:00:00', 'शाम 4:00'],
+    ['hi', '19:59:00', 'शाम 7:59'],
+    ['hi', '20:00:00', 'रात 8:00'],
     ['hi', '23:59:59', 'रात 11:59'],
   ])('a time of day in %s: %j shows %j', (language, text, time) => {
     expect(formatTimeOfDay(text, language)).toBe(time);
@@ -148,22 +149,22 @@ describe('dates by language', () => {
 
   it('follows the current language when none is passed', () => {
     setCurrentLanguage('es');
-    expect(formatListDate('2026-01-05 14:30:00')).toBe('05/01/26 02:30 p.m.');
-    expect(formatTimeOfDay('14:30')).toBe('02:30 p.m.');
+    expect(formatListDate('2026-01-05 14:30:00')).toBe('05/01/26 2:30 p.m.');
+    expect(formatTimeOfDay('14:30')).toBe('2:30 p.m.');
     setCurrentLanguage('hi');
-    expect(formatDetailDate('2026-01-05 14:30:00')).toBe('05/01/26, दोपहर 02:30');
+    expect(formatDetailDate('2026-01-05 14:30:00')).toBe('05/01/26, दोपहर 2:30');
     expect(formatDay('2026-01-05 23:59:00')).toBe('05/01/26');
   });
 
   it.each<[Language, string, string]>([
     ['en', '08:00 AM', '08:00 AM'],
     ['en', '18:00', '18:00'],
-    ['es', '08:00 AM', '08:00 a.m.'],
+    ['es', '08:00 AM', '8:00 a.m.'],
     ['es', '12:00 AM', '12:00 a.m.'],
     ['es', '12:30 pm', '12:30 p.m.'],
-    ['es', '6:05 P.M.', '06:05 p.m.'],
-    ['es', '18:00:00', '06:00 p.m.'],
-    ['hi', '06:00 PM', 'शाम 06:00'],
+    ['es', '6:05 P.M.', '6:05 p.m.'],
+    ['es', '18:00:00', '6:00 p.m.'],
+    ['hi', '06:00 PM', 'शाम 6:00'],
     ['hi', '12:00 AM', 'रात 12:00'],
     ['hi', '00:30', 'रात 12:30'],
     // Not a time: shown as sent.
@@ -184,5 +185,15 @@ describe('dates by language', () => {
     ['hi', '', ''],
   ])('a filter day in %s: %j shows %j', (language, kept, text) => {
     expect(formatFilterDay(kept, language)).toBe(text);
+  });
+
+  it.each<[Language, string, string]>([
+    ['es', '2027-01-04', '4 de enero de 2027'],
+    ['hi', '2027-01-04', '4 जनवरी 2027'],
+    ['hi', '2026-12-31', '31 दिसंबर 2026'],
+    ['en', '2027-01-04', ''],
+    ['es', '', ''],
+  ])('a picked day in %s: %j is named %j', (language, picked, named) => {
+    expect(formatNamedDay(picked, language)).toBe(named);
   });
 });

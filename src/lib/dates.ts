@@ -40,10 +40,11 @@ function readDateTime(value: string): Date | null {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The hour on the 12-hour clock, "12" for midnight and noon. */
-const twelve = (hour: number) => two(hour % 12 || 12);
+const hourOf = (hour: number) => hour % 12 || 12;
+const twelve = (hour: number) => two(hourOf(hour));
 
-// Mexico reads the 12-hour clock with the marks its phones show ("p.m."); India reads it with the
-// part of the day said before the time (CLDR's Hindi day periods: night until 4, morning until
+// Mexico reads the 12-hour clock with the marks its phones show ("8:11 p.m."); India reads it with
+// the part of the day said before the time ("रात 8:11"); neither pads the hour with a zero (CLDR's Hindi day periods: night until 4, morning until
 // noon, afternoon until 4, evening until 8), which also tells 8 at night from 8 in the morning.
 function hindiPart(hour: number): string {
   if (hour < 4 || hour >= 20) return 'रात';
@@ -53,8 +54,8 @@ function hindiPart(hour: number): string {
 
 const CLOCKS: Record<Language, (hour: number, minute: number) => string> = {
   en: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`,
-  es: (hour, minute) => `${twelve(hour)}:${two(minute)} ${hour < 12 ? 'a.m.' : 'p.m.'}`,
-  hi: (hour, minute) => `${hindiPart(hour)} ${twelve(hour)}:${two(minute)}`,
+  es: (hour, minute) => `${hourOf(hour)}:${two(minute)} ${hour < 12 ? 'a.m.' : 'p.m.'}`,
+  hi: (hour, minute) => `${hindiPart(hour)} ${hourOf(hour)}:${two(minute)}`,
 };
 
 /** The shapes of a date with its time of day, one per kind of place it is shown in. */
@@ -160,4 +161,30 @@ export function formatLoadedAt(
     day: sameDay ? null : dayOf(date, false),
     time: CLOCKS[language](date.getHours(), date.getMinutes()),
   };
+}
+
+const PICKED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const NAMED_DAY_LOCALES: Record<Exclude<Language, 'en'>, string> = { es: 'es-MX', hi: 'hi-IN' };
+const namedDayFormats = new Map<Language, Intl.DateTimeFormat>();
+
+/**
+ * A picked day ("YYYY-MM-DD") with its month by name in Spanish and Hindi ("4 de enero de 2027",
+ * "4 जनवरी 2027"): a browser's date field orders day and month by the browser's own locale, so
+ * "01/04/2027" alone could be either. '' in English and for a text that is no day.
+ */
+export function formatNamedDay(picked: string, language: Language = currentLanguage()): string {
+  const m = PICKED_DAY.exec(picked);
+  if (language === 'en' || !m) return '';
+  let format = namedDayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(NAMED_DAY_LOCALES[language], {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+      numberingSystem: 'latn',
+    });
+    namedDayFormats.set(language, format);
+  }
+  return format.format(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
 }

@@ -16,6 +16,7 @@ import {
 } from '../../../src/lib/contract';
 import { nowText, type Store } from '../db';
 import { Refusal } from '../envelope';
+import { say } from '../messages';
 import type { UserRow } from '../records';
 import type { JobRow } from './view';
 
@@ -158,9 +159,13 @@ export function changeStatus(
       );
     }
     if (nextStatus(job.status) !== to) {
-      const from = STATUS_NAMES[job.status] ?? job.status;
-      const target = STATUS_NAMES[to] ?? to;
-      throw new Refusal(`This load cannot move from "${from}" to "${target}".`, {
+      // A code of no step is named by itself.
+      const nameOf = (code: string) => {
+        const name = STATUS_NAMES[code];
+        return name === undefined ? code : say(name);
+      };
+      const names = { from: nameOf(job.status), target: nameOf(to) };
+      throw new Refusal(say('This load cannot move from "{from}" to "{target}".', names), {
         members: { [REFUSAL_MEMBER.jobStatus]: job.status },
       });
     }

@@ -17,6 +17,7 @@ import {
 } from '../context';
 import { marks, nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
+import { countriesIn } from '../countryNames';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
 import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
@@ -27,7 +28,7 @@ function countryExists(store: Store, id: number): boolean {
   return store.get<{ id: number }>('SELECT id FROM countries WHERE id = ?', id) !== undefined;
 }
 
-async function login({ env, read, baseUrl, address }: RequestCtx<'loginCareer'>) {
+async function login({ env, read, baseUrl, address, language }: RequestCtx<'loginCareer'>) {
   const username = read.text('username', 'username', { max: 100 });
   const password = read.text('password', 'password', { max: PASSWORD_MAX, secret: true });
   const deviceType = read.optionalText('device_type', 'device type', 10);
@@ -49,7 +50,7 @@ async function login({ env, read, baseUrl, address }: RequestCtx<'loginCareer'>)
     );
     return issueToken(store, user.id, guard.limits.sessionIdleMs);
   });
-  return ok('Login successful.', [userRecord(store, user, baseUrl, token)]);
+  return ok('Login successful.', [userRecord(store, user, baseUrl, language, token)]);
 }
 
 async function requestOtp({ env, read, address }: RequestCtx<'getOtp'>) {
@@ -140,18 +141,25 @@ async function signUp(
   return ok('Your account has been created. Please sign in.', []);
 }
 
-function countries({ env }: BaseCtx) {
+function countries({ env, language }: BaseCtx) {
   return ok(
     'Countries',
-    env.store.all<CountryWire>('SELECT id, name FROM countries ORDER BY name'),
+    countriesIn(env.store.all<CountryWire>('SELECT id, name FROM countries'), language),
   );
 }
 
-function profile({ env, user, baseUrl }: SignedInBase) {
-  return ok('Profile', [userRecord(env.store, user, baseUrl)]);
+function profile({ env, user, baseUrl, language }: SignedInBase) {
+  return ok('Profile', [userRecord(env.store, user, baseUrl, language)]);
 }
 
-function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx<'careerProfileUpdate'>) {
+function updateProfile({
+  env,
+  user,
+  read,
+  baseUrl,
+  token,
+  language,
+}: SignedInCtx<'careerProfileUpdate'>) {
   const { store, uploads } = env;
   const driverAccount = isDriver(user.user_type);
   const companyName = driverAccount
@@ -217,7 +225,9 @@ function updateProfile({ env, user, read, baseUrl, token }: SignedInCtx<'careerP
   );
   if (logo && user.company_logo) uploads.remove(user.company_logo);
   if (!updated) return refuse('Your account no longer exists.');
-  return ok('Profile updated successfully.', [userRecord(store, updated, baseUrl, token)]);
+  return ok('Profile updated successfully.', [
+    userRecord(store, updated, baseUrl, language, token),
+  ]);
 }
 
 async function changePassword({ env, user, read, token }: SignedInCtx<'careerChangePassword'>) {

@@ -1,11 +1,14 @@
 import { signedIn, signedOut, type EndpointTable, type BaseCtx } from '../context';
 import { nowText } from '../db';
 import { ok, refuse } from '../envelope';
+import { say } from '../messages';
 
 function infoPage(slug: string, title: string) {
   return ({ env }: BaseCtx) => {
     const row = env.store.get<{ text: string }>('SELECT text FROM info_pages WHERE slug = ?', slug);
-    return row ? ok(title, [{ title, text: row.text }]) : refuse(`${title} is not available.`);
+    return row
+      ? ok(title, [{ title, text: row.text }])
+      : refuse(say('{title} is not available.', { title }));
   };
 }
 

@@ -36,9 +36,7 @@ export function LoginScreen() {
             label={t('loginScreen', 'emailId')}
             value={login.username}
             onChangeText={login.setUsername}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
+            email
           />
           <TextField
             label={t('loginScreen', 'password')}

@@ -96,7 +96,6 @@ describe('a quote typed in the language shown', () => {
 
   it.each<[Language, string, string]>([
     ['es', '1.500', '1500'],
-    ['es', '1500,50', '1500.50'],
     ['es', '1.500,50', '1500.50'],
     ['es', '1,500.50', '1500.50'],
     ['hi', '1,50,000', '150000'],
@@ -112,6 +111,10 @@ describe('a quote typed in the language shown', () => {
 
   it.each<[Language, string]>([
     ['es', '1.500.50'],
+    // Spanish shows a comma only between thousands: alone before cents it could be either.
+    ['es', '1,50'],
+    ['es', '1,5'],
+    ['es', '1500,50'],
     ['hi', '1.500'],
     ['hi', '1500,50'],
     ['en', '1.500,50'],

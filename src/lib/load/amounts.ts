@@ -2,7 +2,7 @@ import { t } from '../strings/strings';
 
 import type { Amount, LoadRecord } from './loadRecord';
 import { textOf } from '../decode';
-import { formatAmount } from '../amounts';
+import { formatAmount, formatMoney } from '../amounts';
 
 /** Weight amount (grouped by the language), one blank, unit; only what is present. */
 export function formatWeight(load: LoadRecord): string {
@@ -17,11 +17,11 @@ export function formatDimensions(load: LoadRecord): string {
 }
 
 /**
- * An amount grouped by the language after the currency sign, "$12" or with `gap` "$ 12"; ''
+ * Money grouped by the language after the currency sign, "$12" or with `gap` "$ 12"; ''
  * when absent.
  */
 export function formatPrice(amount: Amount, gap = false): string {
-  const text = formatAmount(amount);
+  const text = formatMoney(amount);
   return text === '' ? '' : `${t('common', 'currency')}${gap ? ' ' : ''}${text}`;
 }
 

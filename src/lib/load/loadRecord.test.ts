@@ -16,7 +16,7 @@ describe('readLoad', () => {
         rate_by_carrier: null,
       });
       expect(formatListDate(load.created_at)).toBe('');
-      expect(load.load_type).toBe('');
+      expect(load.load_type).toBeNull();
     },
   );
 

@@ -1,3 +1,4 @@
+import { LOAD_TYPE } from '../contract';
 import type { BidWire, DocumentWire, LoadWire } from '../contract';
 import { codeOf, isRecord, textOf, wireOf } from '../decode';
 
@@ -13,6 +14,9 @@ export type Amount = number | string;
 
 /** A rating as the server sent it; the list and the detail screen judge "rated" differently. */
 export type Rating = number | string;
+
+/** What a load's `load_type` names. */
+export type LoadType = 'partial' | 'full' | 'both';
 
 export type LoadDocument = {
   image_url: string;
@@ -45,7 +49,8 @@ export type LoadRecord = {
   load_weight_unit: Amount;
   load_weight_unit_of_measure: string;
   load_selection_type: string;
-  load_type: string;
+  /** null when absent. */
+  load_type: LoadType | null;
   packing_dimension_unit_1: Amount;
   packing_dimension_unit_of_measure_1: string;
   packing_dimension_unit_2: Amount;
@@ -100,6 +105,15 @@ function readDocument(raw: unknown): LoadDocument {
   return { image_url: textOf(r.image_url), type: codeOf(r.type) };
 }
 
+// Only the texts "0" and "1" name a partial and a full load: codes compare as texts, so a number
+// (0 included) is "any other value", a load of both kinds.
+function loadTypeOf(value: unknown): LoadType | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'both' : null;
+  if (typeof value !== 'string' || value === '') return null;
+  if (value === LOAD_TYPE.partial) return 'partial';
+  return value === LOAD_TYPE.full ? 'full' : 'both';
+}
+
 function readBid(raw: unknown): BidEntry | null {
   const r = wireOf<BidWire>(raw);
   if (!r) return null;
@@ -131,7 +145,7 @@ export function readLoad(raw: unknown): LoadRecord {
     load_weight_unit: amountOf(r.load_weight_unit),
     load_weight_unit_of_measure: textOf(r.load_weight_unit_of_measure),
     load_selection_type: textOf(r.load_selection_type),
-    load_type: codeOf(r.load_type),
+    load_type: loadTypeOf(r.load_type),
     packing_dimension_unit_1: amountOf(r.packing_dimension_unit_1),
     packing_dimension_unit_of_measure_1: textOf(r.packing_dimension_unit_of_measure_1),
     packing_dimension_unit_2: amountOf(r.packing_dimension_unit_2),

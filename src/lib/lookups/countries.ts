@@ -18,12 +18,20 @@ export function readCountries(data: unknown): CountryRecord[] | null {
   });
 }
 
-/** The countries whose name holds `search`, whatever the letter case; all for an empty search. */
+// Letters compared without their case and accents, so "mexico" finds "México"; the marks of
+// Devanagari are letters of their own and stay.
+const ACCENTS = /[\u0300-\u036f]/g;
+const folded = (text: string) => text.normalize('NFD').replace(ACCENTS, '').toLowerCase();
+
+/**
+ * The countries whose name, as the server gave it in the language shown, holds `search`, whatever
+ * the letter case and the accents; all for an empty search.
+ */
 export function matchingCountries(
   countries: readonly CountryRecord[],
   search: string,
 ): readonly CountryRecord[] {
   if (search === '') return countries;
-  const wanted = search.toLowerCase();
-  return countries.filter((country) => country.name.toLowerCase().includes(wanted));
+  const wanted = folded(search);
+  return countries.filter((country) => folded(country.name).includes(wanted));
 }

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { log } from '../logger';
 import { readLanguage, writeLanguage } from '../storage/storage';
+import { setDocumentLanguage } from './documentLanguage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
@@ -61,6 +62,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   const show = useCallback((next: Language) => {
     // Texts looked up outside components follow before anything is drawn again.
     setCurrentLanguage(next);
+    setDocumentLanguage(next);
     setLanguageState(next);
   }, []);
 

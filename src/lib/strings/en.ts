@@ -320,6 +320,13 @@ export const en = {
     open_now: 'Open Now',
     close: 'Close',
     noWhatsApp: 'Make sure WhatsApp installed on your device',
+    monday: 'Monday',
+    tuesday: 'Tuesday',
+    wednesday: 'Wednesday',
+    thursday: 'Thursday',
+    friday: 'Friday',
+    saturday: 'Saturday',
+    sunday: 'Sunday',
   },
   helpScreen: {
     howCan: 'How can we Help you?',
@@ -418,6 +425,8 @@ export const en = {
     locationTitle: 'Location Access Required',
     locationMessage: 'This App needs to Access your location',
     locationDenied: 'Location permission denied',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
   liveTrackingBoard: {
     map: 'Map of the active loads',

@@ -99,7 +99,7 @@ describe('texts with placeholders', () => {
 
   it('fills in the language shown last', () => {
     setCurrentLanguage('hi');
-    expect(t('helpScreen', 'phoneLine', { phone: '+1 555' })).toBe('फ़ोन +1 555');
+    expect(t('helpScreen', 'phoneLine', { phone: '+1 555' })).toBe('फ़ोन: +1 555');
   });
 
   it('leaves a placeholder without a value of its own as written', () => {

@@ -6,6 +6,7 @@ import type { TextInputProps } from 'react-native';
 import { Text } from '../Text';
 import { inputStyles } from '../inputStyles';
 import { colors } from '../theme';
+import { EMAIL_INPUT, markEmailInput } from './emailInput';
 import { useFormFrame } from './formFrameContext';
 import type { TextInputInstance } from './formFrameContext';
 
@@ -14,6 +15,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'accessibilityLabel
   label: string;
   /** The native input, e.g. for `useFieldChain`. */
   ref?: Ref<TextInputInstance>;
+  /** An e-mail address: its keyboard, no capitals or corrections; every character kept as typed. */
+  email?: boolean;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -30,6 +33,7 @@ export function TextField({
   placeholder,
   style,
   ref,
+  email = false,
   onFocus,
   onBlur,
   ...input
@@ -39,9 +43,10 @@ export function TextField({
   const setRef = useCallback(
     (node: TextInputInstance | null) => {
       own.current = node;
+      if (node && email) markEmailInput(node);
       assignRef(ref, node);
     },
-    [ref],
+    [email, ref],
   );
   const focused: TextInputProps['onFocus'] = (event) => {
     if (frame && own.current) frame.reveal(own.current);
@@ -55,6 +60,7 @@ export function TextField({
     <>
       <Text preset="formLabel">{label}</Text>
       <TextInput
+        {...(email ? EMAIL_INPUT : null)}
         {...input}
         ref={setRef}
         onFocus={focused}

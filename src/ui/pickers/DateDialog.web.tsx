@@ -1,7 +1,9 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { useState } from 'react';
 
-import { useT } from '../../lib/strings';
+import { formatNamedDay } from '../../lib/dates';
+import { useLocale, useT } from '../../lib/strings';
+import { Text } from '../Text';
 import { Fonts, colors, radius, spacing } from '../theme';
 import { DateDialogFrame } from './DateDialogFrame';
 import { formatPickedDate } from './pickedDate';
@@ -20,9 +22,12 @@ const inputStyle: CSSProperties = {
   borderRadius: radius.sm,
 };
 
+const namedStyle = { marginTop: spacing.sm };
+
 /** The browser has no date dialog: an in-page one around the browser's date field. */
 export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
   const t = useT();
+  const { language } = useLocale();
   const [value, setValue] = useState(() => formatPickedDate(new Date()));
   // Back to today on every opening, whatever was chosen the time before.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -34,6 +39,7 @@ export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     if (DATE_TEXT.test(event.target.value)) setValue(event.target.value);
   };
+  const named = formatNamedDay(value, language);
   return (
     <DateDialogFrame
       visible={visible}
@@ -50,6 +56,12 @@ export function DateDialog({ visible, setVisible, onDate }: DateDialogProps) {
         onChange={change}
         style={inputStyle}
       />
+      {/* The field's order of day and month is the browser's; this line says which day it is. */}
+      {named !== '' && (
+        <Text accessibilityLiveRegion="polite" style={namedStyle} testID="date-dialog-named-day">
+          {named}
+        </Text>
+      )}
     </DateDialogFrame>
   );
 }

@@ -6,7 +6,7 @@ import { showAlert } from '../../lib/alerts/alerts';
 import { log } from '../../lib/logger';
 import { useT } from '../../lib/strings';
 import type { Translate } from '../../lib/strings';
-import { colors, radius, spacing } from '../theme';
+import { Fonts, colors, radius, spacing } from '../theme';
 import { ActionButton } from '..';
 import { pickFromGallery, takePhoto } from './imageSource';
 import type { PickedImage, PickResult } from './pickedImage';
@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   sourceText: {
+    // The app's face, which on the web brings the Devanagari letters the browser may lack.
+    fontFamily: Fonts.regular,
     color: colors.textSoft,
     fontSize: 17,
   },

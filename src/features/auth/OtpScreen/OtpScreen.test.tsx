@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getItemAsync } from 'expo-secure-store';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { withNativeFileParts } from '../../../../test/nativeFileParts';
 import { photoData } from '../../../../test/photoPickerStandIn';
@@ -185,5 +185,14 @@ describe('the code boxes and the resend', () => {
     ]);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByTestId('otp')).toBeTruthy();
+  });
+});
+
+describe('the layout', () => {
+  it("lays its card where the sign-in screens' shared card style puts it, 100 from the top", async () => {
+    await openOtp(OWNER);
+    const title = screen.getByRole('header', { name: 'OTP Verification' });
+    const card = title.parent;
+    expect(card && StyleSheet.flatten(card.props.style).marginTop).toBe(100);
   });
 });

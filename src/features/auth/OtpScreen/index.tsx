@@ -18,7 +18,7 @@ export function OtpScreen(props: OtpScreenProps) {
     <Screen background="surface" avoidKeyboard testID="otp">
       <AuthBackdrop headerHeight={350} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Card style={[authStyles.card, styles.card]}>
+        <Card style={authStyles.card}>
           <Text style={authStyles.title} accessibilityRole="header">
             {t('otpScreen', 'otpVerification')}
           </Text>
@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', top: 50, left: 15 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150 },
   scroll: { flexGrow: 1, alignItems: 'center' },
-  card: { marginTop: 130 },
   enter: { marginTop: 40, fontWeight: '500' },
   resend: {
     alignSelf: 'flex-end',

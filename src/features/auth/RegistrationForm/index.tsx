@@ -98,10 +98,7 @@ export function RegistrationForm({ kind }: { kind: RegistrationKind }) {
           label={t('signupTruckOwnerScreen', 'email_address')}
           value={values.emailAddress}
           onChangeText={setField('emailAddress')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
+          email
           {...chain.emailAddress}
         />
         {text('phoneNo', t('signupTruckOwnerScreen', 'phone_no'), 'phone-pad')}

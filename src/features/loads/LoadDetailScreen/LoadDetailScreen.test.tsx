@@ -349,3 +349,15 @@ describe('what the screen shows', () => {
     openURL.mockRestore();
   });
 });
+
+describe('money', () => {
+  it.each([
+    ['en', '$ 150000.50'],
+    ['hi', '$ 1,50,000.50'],
+  ])('in %s, a quote of 150000.5 shows as %j, with its cents', async (language, shown) => {
+    await AsyncStorage.setItem('userLanguage', language);
+    answer([detailOf({ ...LOAD, mybid: { bid_amount: '150000.5', status: '0' } })]);
+    await renderDetail('4', { tab: 'mybids', job_id: 42 });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

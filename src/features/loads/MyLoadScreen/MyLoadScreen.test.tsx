@@ -134,15 +134,19 @@ describe('My Loads', () => {
     },
   );
 
-  it('keeps an applied filter for every page of the tab until the tab is chosen again', async () => {
+  it('applies a filter to its reload and the pages after it, then drops it', async () => {
     answerMyLoads(() => ({ loads: [listLoad(1, { status: '1' })], lastPage: 3 }));
     await openMyLoads(fleet, 'active');
     expect(screen.queryByTestId('filter-on')).toBeNull();
-    await tap('Filters');
-    await tap('Accepted', 'checkbox');
-    await tap('Driver Assigned', 'checkbox');
-    await tap('Apply');
-    expectListShown();
+    const applyFilter = async (...labels: string[]) => {
+      await tap('Filters');
+      for (const label of labels) await tap(label, 'checkbox');
+      await tap('Apply');
+      expectListShown();
+    };
+    const ticks = () =>
+      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState?.checked === true);
+    await applyFilter('Accepted', 'Driver Assigned');
     await scrollToEnd();
     expectListShown();
     expect(screen.getByTestId('filter-on')).toBeTruthy();
@@ -151,27 +155,35 @@ describe('My Loads', () => {
       { page: '2', job_type: 'active', filter: '1,2', sort: '0' },
     ]);
 
-    // The sheet opens on the filter that governs the list.
-    await tap('Filters');
-    const ticked = (label: string) =>
-      screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked;
-    expect([ticked('Accepted'), ticked('Driver Assigned'), ticked('In transit')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    await tap('Apply');
-    expectListShown();
-
-    await tap('Active', 'tab');
+    // The sort reloads the tab without the filter, and the sheet opens with nothing ticked.
+    await tap('Sort', 'switch');
     expectListShown();
     expect(screen.queryByTestId('filter-on')).toBeNull();
     expect(sent('getJobs').at(-1)).toEqual({
       page: '1',
       job_type: 'active',
       filter: '',
-      sort: '0',
+      sort: '1',
     });
+    await tap('Filters');
+    expect(ticks()).toEqual([false, false, false, false, false]);
+
+    // So does the reload on the way back from a load's detail.
+    await tap('In transit', 'checkbox');
+    await tap('Apply');
+    expectListShown();
+    expect(sent('getJobs').at(-1)).toMatchObject({ page: '1', filter: '6', sort: '1' });
+    await tap('Load 1 #1');
+    await tap('detail of 1 as Active');
+    expectListShown();
+    expect(sent('getJobs').at(-1)).toEqual({
+      page: '1',
+      job_type: 'active',
+      filter: '',
+      sort: '1',
+    });
+    await tap('Filters');
+    expect(ticks()).toEqual([false, false, false, false, false]);
   });
 
   it.each([

@@ -20,7 +20,10 @@ export interface MyLoadsState {
   kind: UserKind | null;
   tab: MyLoadTab;
   sorted: Partial<Record<MyLoadTabName, boolean>>;
-  /** The filter applied to the selected tab; it governs every page until a tab is chosen. */
+  /**
+   * The filter of the last "Apply": it governs that reload and the pages appended to it; every
+   * later reload of the tab (a tab, the sort, a return, a status step) goes without it.
+   */
   filter: readonly StatusFilterValue[];
   /** The sheet's lines while it is open. */
   draft: readonly FilterOption[];
@@ -39,8 +42,10 @@ export type MyLoadsEvent =
   | { type: 'applyFilter' }
   /** A row's status step was accepted: the list starts again, emptied. */
   | { type: 'stepTaken' }
-  /** The list is asked for again as it stands. */
-  | { type: 'reload' }
+  /** The second reload after a status step. */
+  | { type: 'secondReload' }
+  /** The request that got no answer is sent again as it stands. */
+  | { type: 'retry' }
   | { type: 'assign'; loadId: LoadId }
   | { type: 'closePicker' };
 
@@ -74,24 +79,18 @@ export function myLoadsReducer(state: MyLoadsState, event: MyLoadsEvent): MyLoad
       // A sorted tab is kept on return, so the user finds the order chosen.
       const keep = Object.values(state.sorted).some(Boolean);
       const tab = keep ? state.tab : tabOf(state.kind, event.tabName);
-      const filter = tab === state.tab ? state.filter : [];
-      return load({ ...state, tab, filter }, false);
+      return load({ ...state, tab, filter: [] }, false);
     }
     case 'tapTab':
       return load({ ...state, tab: event.tab, filter: [] }, true);
     case 'toggleSort': {
       const name = state.tab.list.tabName;
-      return load({ ...state, sorted: { ...state.sorted, [name]: !state.sorted[name] } }, false);
+      const sorted = { ...state.sorted, [name]: !state.sorted[name] };
+      return load({ ...state, sorted, filter: [] }, false);
     }
     case 'openFilter':
-      // The sheet shows the filter that governs the list.
-      return {
-        ...state,
-        draft: filterOptionsOf(state.tab).map((option) => ({
-          ...option,
-          ticked: state.filter.includes(option.value),
-        })),
-      };
+      // Every opening starts unticked: a filter lasts for one reload, not as a setting.
+      return { ...state, draft: filterOptionsOf(state.tab) };
     case 'toggleOption':
       return {
         ...state,
@@ -105,8 +104,10 @@ export function myLoadsReducer(state: MyLoadsState, event: MyLoadsEvent): MyLoad
       return load({ ...state, filter, draft: [] }, false);
     }
     case 'stepTaken':
-      return load(state, true);
-    case 'reload':
+      return load({ ...state, filter: [] }, true);
+    case 'secondReload':
+      return load({ ...state, filter: [] }, false);
+    case 'retry':
       return load(state, false);
     case 'assign':
       return { ...state, assigning: event.loadId };

@@ -70,7 +70,7 @@ export function useMyLoads({ navigation, route }: Props) {
   const [secondReloadDue, setSecondReloadDue] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (secondReloadDue === 0) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'reload' }), SECOND_RELOAD_MS);
+    const timer = setTimeout(() => dispatch({ type: 'secondReload' }), SECOND_RELOAD_MS);
     return () => clearTimeout(timer);
   }, [secondReloadDue]);
 
@@ -142,7 +142,7 @@ export function useMyLoads({ navigation, route }: Props) {
     [navigation, split, tabName],
   );
   const toggleSort = useCallback(() => dispatch({ type: 'toggleSort' }), []);
-  const retry = useCallback(() => dispatch({ type: 'reload' }), []);
+  const retry = useCallback(() => dispatch({ type: 'retry' }), []);
 
   const { open: openSheet, close: closeSheet } = filterSheet;
   const openFilter = useCallback(() => {

@@ -12,11 +12,12 @@ import { readLoad } from '../../../lib/load/loadRecord';
 describe('load type', () => {
   it.each([
     ['0', 'Partial'],
-    [0, 'Partial'],
     ['1', 'Full'],
-    [1, 'Full'],
     [7, 'Both'],
     ['2', 'Both'],
+    // Codes compare as texts: a number is none of "0" and "1".
+    [0, 'Both'],
+    [1, 'Both'],
     ['', ''],
     [null, ''],
     [undefined, ''],

@@ -1,14 +1,17 @@
 import { t } from '../../../lib/strings/strings';
 
-import type { BidEntry, LoadDocument, LoadRecord, Rating } from '../../../lib/load/loadRecord';
-import { BID_DECLINED, LOAD_TYPE } from '../../../lib/contract';
+import type {
+  BidEntry,
+  LoadDocument,
+  LoadRecord,
+  LoadType,
+  Rating,
+} from '../../../lib/load/loadRecord';
+import { BID_DECLINED } from '../../../lib/contract';
 
-/** "0" partial, "1" full, any other present code both; '' when absent. */
-export function loadTypeLabel(loadType: string): string {
-  if (loadType === '') return '';
-  if (loadType === LOAD_TYPE.partial) return t('loadDetailsScreen', 'partial');
-  if (loadType === LOAD_TYPE.full) return t('loadDetailsScreen', 'full');
-  return t('loadDetailsScreen', 'both');
+/** The load type's label; '' when absent. */
+export function loadTypeLabel(loadType: LoadType | null): string {
+  return loadType === null ? '' : t('loadDetailsScreen', loadType);
 }
 
 // Bids, documents, ratings

@@ -1,4 +1,5 @@
 import { setCurrentLanguage } from '../../../lib/strings/strings';
+import type { Language } from '../../../lib/strings/strings';
 import { hoursLines } from './hours';
 import { readPlaceDetail } from './records';
 
@@ -45,10 +46,31 @@ describe('the opening hours', () => {
     expect(shown.map((line) => [line.day, line.times])).toEqual(lines);
   });
 
+  it.each<[Language, string[]]>([
+    ['en', ['Monday', 'Saturday', 'Sunday', '', 'Friday', '', '4']],
+    ['es', ['Lunes', 'Sábado', 'Domingo', '', 'Viernes', '', '4']],
+    ['hi', ['सोमवार', 'शनिवार', 'रविवार', '', 'शुक्रवार', '', '4']],
+  ])(
+    'names the weekdays in %s, in whatever case they come, and shows other days as sent',
+    (language, days) => {
+      setCurrentLanguage(language);
+      try {
+        expect(hoursLines(WEEK, true).map((line) => line.day)).toEqual(days);
+        const shouted = hoursOf([{ day: 'MONDAY ' }, { day: 'Mon' }]);
+        expect(hoursLines(shouted, true).map((line) => line.day)).toEqual([
+          language === 'en' ? 'MONDAY ' : days[0],
+          'Mon',
+        ]);
+      } finally {
+        setCurrentLanguage('en');
+      }
+    },
+  );
+
   it('shows the times on the clock of the language shown', () => {
     setCurrentLanguage('es');
     try {
-      expect(hoursLines(WEEK, false)[0].times).toBe('08:00 a.m. - 06:00 p.m.');
+      expect(hoursLines(WEEK, false)[0].times).toBe('8:00 a.m. - 6:00 p.m.');
     } finally {
       setCurrentLanguage('en');
     }

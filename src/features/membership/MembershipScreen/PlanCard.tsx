@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatAmount } from '../../../lib/amounts';
+import { formatMoney } from '../../../lib/amounts';
 import { useT } from '../../../lib/strings';
 import { Card, Text, colors, radius, spacing } from '../../../ui';
 import { LabelValue } from '../components/LabelValue';
@@ -28,7 +28,7 @@ export const PlanCard = memo(function PlanCard({ plan, onBuy }: PlanCardProps) {
         </Text>
         <Text style={styles.price}>
           <Text preset="title">
-            {t('memberScreen', 'price', { price: formatAmount(plan.price) })}
+            {t('memberScreen', 'price', { price: formatMoney(plan.price) })}
           </Text>
           <Text preset="small">{t('memberScreen', 'perDays', { days: plan.days })}</Text>
         </Text>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { confirm, showAlert } from '../../../lib/alerts/alerts';
-import { formatAmount } from '../../../lib/amounts';
+import { formatMoney } from '../../../lib/amounts';
 import { t } from '../../../lib/strings';
 import type { MemberShipStackParamList } from '../../../lib/navigation/routes';
 import { useBuyMembership, useMembershipHistory, useMembershipPlans } from '../api';
@@ -40,7 +40,7 @@ export function useMembership() {
       // A purchase charges the account: nothing goes until the user has seen what it costs.
       const question = t('memberScreen', 'buyConfirm', {
         name: plan.name,
-        price: formatAmount(plan.price),
+        price: formatMoney(plan.price),
         days: plan.days,
       });
       confirm('', question, () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../lib/strings';
 import { Card, spacing } from '../../../ui';
-import { formatAmount } from '../../../lib/amounts';
+import { formatMoney } from '../../../lib/amounts';
 import { formatListDate } from '../../../lib/dates';
 import type { HistoryEntry } from '../model/history';
 import { LabelValue } from './LabelValue';
@@ -17,7 +17,7 @@ export const HistoryCard = memo(function HistoryCard({ entry }: { entry: History
         <LabelValue label={t('memberScreen', 'membershipe_name')} value={entry.name} />
         <LabelValue label={t('memberScreen', 'start_date')} value={formatListDate(entry.startAt)} />
         <LabelValue label={t('memberScreen', 'end_date')} value={formatListDate(entry.expiresAt)} />
-        <LabelValue label={t('memberScreen', 'amount')} value={formatAmount(entry.price)} />
+        <LabelValue label={t('memberScreen', 'amount')} value={formatMoney(entry.price)} />
       </View>
     </Card>
   );

@@ -5,11 +5,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapTiles } from '../../../lib/settings';
-import { colors } from '../../../ui/theme';
+import { Fonts, colors } from '../../../ui/theme';
 import { crowdedLabels, labelAbove } from '../model/labels';
 import type { LabelBox } from '../model/labels';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
+import { addZoomControl } from '../TrackingScreen/zoomControl';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
 
 const toLatLng = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
@@ -35,11 +36,11 @@ const BOARD_RULES = `
 .board-label { position: absolute; left: 0; bottom: ${LABEL_GAP}px; transform: translateX(-50%);
   min-height: 44px; min-width: 44px; padding: 4px 10px; box-sizing: border-box;
   display: flex; flex-direction: column; align-items: center; justify-content: center;
-  white-space: nowrap; cursor: pointer; font: 13px/1.3 Arial, Helvetica, sans-serif;
+  white-space: nowrap; cursor: pointer; font: 13px/1.3 "${Fonts.regular}", sans-serif;
   color: ${colors.text}; background: ${colors.surface}; border: 1px solid ${colors.border};
   border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35); }
 .board-label:focus-visible { outline: 3px solid ${colors.accent}; outline-offset: 1px; }
-.board-title { font-weight: bold; }
+.board-title { font-family: "${Fonts.bold}", sans-serif; }
 .board-status { color: ${colors.textMuted}; font-size: 12px; }
 .board-crowded .board-label { opacity: 0; pointer-events: none; }
 .board-crowded:hover .board-label, .board-crowded:focus-within .board-label {
@@ -127,7 +128,8 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
     const element = host.current;
     if (!element) return undefined;
     installBoardStyles();
-    const created = L.map(element, { zoomControl: true });
+    const created = L.map(element, { zoomControl: false });
+    addZoomControl(created);
     const { south, west, north, east } = bounds;
     created.fitBounds([
       [south, west],

@@ -9,6 +9,7 @@ import { colors } from '../../../ui/theme';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from './leafletStyles';
 import type { TrackingMapProps } from './mapProps';
+import { addZoomControl } from './zoomControl';
 
 // The live board's map comes in this same chunk: two chunks holding Leaflet would have the build
 // move it into a common chunk, which the first page loads.
@@ -41,7 +42,8 @@ export function LeafletMap({ bounds, marker, trail }: LeafletMapProps) {
     const element = host.current;
     if (!element) return undefined;
     installLeafletStyles();
-    const map = L.map(element, { zoomControl: true });
+    const map = L.map(element, { zoomControl: false });
+    addZoomControl(map);
     const { south, west, north, east } = bounds;
     map.fitBounds([
       [south, west],
