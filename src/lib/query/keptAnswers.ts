@@ -68,7 +68,7 @@ export async function keepAnswers(
     storage: {
       getItem: store.getItem,
       // A write the throttle still held when the user left must not bring their answers back.
-      setItem: (key, value) => (open ? store.setItem(key, value) : Promise.resolve()),
+      setItem: (name, value) => (open ? store.setItem(name, value) : Promise.resolve()),
       removeItem: store.removeItem,
     },
     key,
