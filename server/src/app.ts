@@ -37,7 +37,9 @@ import {
   MAX_URL_LENGTH,
   type TransportLimits,
 } from './limits';
+import { clientKey } from './network';
 import { consoleOtpSender, type OtpSender } from './otp';
+import { RepeatLog } from './repeatLog';
 import { accountEndpoints } from './routes/account';
 import { fleetEndpoints } from './routes/fleet';
 import { loadEndpoints } from './routes/loads';
@@ -205,6 +207,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // One line per request, written when its answer goes (below).
     logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: transport.bodyTimeoutMs,
+    keepAliveTimeout: transport.keepAliveMs,
     http: httpOptions(transport),
     frameworkErrors: (_err, _req, reply) => {
       const envelope = refuseWith(
@@ -215,9 +218,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return (reply as FastifyReply).send(envelope);
     },
   });
+  // A flood of refusals costs a line a second per cause, not one per request.
+  const refusals = new RepeatLog(transport.logRepeatMs, (line) =>
+    line.code
+      ? app.log.warn(line, 'request refused before routing')
+      : app.log.warn(line, 'request'),
+  );
   app.server.removeAllListeners('clientError');
-  app.server.on('clientError', clientErrorHandler(app.log));
-  capConnections(app.server, transport.maxConnectionsPerAddress);
+  app.server.on(
+    'clientError',
+    clientErrorHandler((line, cause) => refusals.note(cause, line)),
+  );
+  capConnections(app.server, transport);
 
   const shipper = new DemoShipper(store, options.demoAcceptAfterS * 1000, (err) =>
     app.log.error({ err }, 'the demo shipper could not accept a quote'),
@@ -230,7 +242,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     guard: new Guard(options.limits),
   };
   app.decorate('env', env);
-  app.decorate('formText', new TextBudget(transport.formTextBudgetBytes));
+  app.decorate(
+    'formText',
+    new TextBudget(transport.formTextBudgetBytes, transport.formTextPerClientBytes),
+  );
   const linger = { lingerMs: transport.lingerMs };
 
   app.addHook('onResponse', async (req, reply) => {
@@ -243,8 +258,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       address: req.ip,
       ...(req.refusal ? { refusal: req.refusal } : {}),
     };
-    if (status >= 500) req.log.error(line, 'request');
-    else if (status >= 400) req.log.warn(line, 'request');
+    // A busy server turning a request away is no fault of its own.
+    if (status >= 500 && status !== 503) req.log.error(line, 'request');
+    else if (status >= 400) refusals.note(`${status} ${req.refusal ?? ''}`, line);
     else req.log.info(line, 'request');
   });
 
@@ -256,6 +272,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     unregister = registerSigner(publicOrigin, signer);
   });
   app.addHook('onClose', async () => {
+    refusals.close();
     unregister();
     shipper.close();
     store.close();
@@ -338,11 +355,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         );
       }
       const written: string[] = [];
-      const lease = app.formText.lease();
+      const lease = app.formText.lease(clientKey(req.ip), user ? String(user.id) : null);
       // Before a sign-in, a form is as small as the signed-out forms are.
       const limits = { ...(user ? SIGNED_IN_FORM : SIGNED_OUT_FORM), files: endpoint.files };
       try {
-        const parsed = await readForm(req, incoming, maxUploadMb, limits, lease, written);
+        const parsed = await readForm(
+          req,
+          incoming,
+          maxUploadMb,
+          limits,
+          lease,
+          written,
+          transport.formStallMs,
+        );
         if ('error' in parsed) {
           return refuseWith(reply, parsed.status, parsed.error, {
             ...linger,
