@@ -132,7 +132,7 @@ declare module 'fastify' {
     formText: TextBudget;
   }
   interface FastifyRequest {
-    /** The message of a refusal sent at the transport level, for the request's log line. */
+    /** The message of the request's refusal, for its log line. */
     refusal?: string;
   }
 }
@@ -164,7 +164,7 @@ function refuseWith(
   { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs, members = {} }: RefuseOptions = {},
 ): Envelope {
   reply.code(status);
-  if (status >= 400) reply.request.refusal = message;
+  reply.request.refusal = message;
   if (retryAfterS !== null) reply.header('Retry-After', String(retryAfterS));
   // Whatever of the body is still unsent is not waited for, but read until the client has
   // the answer.
@@ -218,12 +218,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return (reply as FastifyReply).send(envelope);
     },
   });
-  // A flood of refusals costs a line a second per cause, not one per request.
-  const refusals = new RepeatLog(transport.logRepeatMs, (line) =>
-    line.code
-      ? app.log.warn(line, 'request refused before routing')
-      : app.log.warn(line, 'request'),
-  );
+  // A flood of refusals costs a line a second per cause, not one per request. A refusal of
+  // what a form holds (HTTP 200) is no warning.
+  const refusals = new RepeatLog(transport.logRepeatMs, (line) => {
+    if (line.code) app.log.warn(line, 'request refused before routing');
+    else if (Number(line.statusCode) >= 400) app.log.warn(line, 'request');
+    else app.log.info(line, 'request');
+  });
   app.server.removeAllListeners('clientError');
   app.server.on(
     'clientError',
@@ -260,7 +261,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     };
     // A busy server turning a request away is no fault of its own.
     if (status >= 500 && status !== 503) req.log.error(line, 'request');
-    else if (status >= 400) refusals.note(`${status} ${req.refusal ?? ''}`, line);
+    else if (req.refusal !== undefined) refusals.note(`${status} ${req.refusal}`, line);
     else req.log.info(line, 'request');
   });
 
@@ -374,7 +375,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
             retryAfterS: parsed.status === 503 ? 2 : null,
           });
         }
-        return await endpoint.handle({
+        const answer = await endpoint.handle({
           env,
           user,
           token,
@@ -382,6 +383,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           form: parsed.form,
           baseUrl: publicOrigin,
         });
+        if (answer.status === 0) req.refusal = answer.message;
+        return answer;
       } catch (err) {
         if (err instanceof Refusal) {
           return refuseWith(reply, err.status, err.message, {

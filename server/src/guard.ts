@@ -293,11 +293,6 @@ export class RateLimit {
     }
     return 0;
   }
-
-  /** Takes back the newest event of the key, for an event that did not happen after all. */
-  untake(key: string): void {
-    this.events.get(key)?.pop();
-  }
 }
 
 /** Bytes per key within a sliding window. */

@@ -108,9 +108,10 @@ export async function issueOtp(
   // Past the overall ceiling codes grow scarce rather than run out: a flood from a few
   // addresses cannot leave none for a sign-up from elsewhere.
   const scarce = guard.otpAll.count('all', now) >= limits.otpAllPerWindow;
+  const perAddress = limits.otpPerAddressPerWindow;
   const share = scarce
-    ? Math.max(1, Math.floor(limits.otpPerAddressPerWindow / 10))
-    : limits.otpPerAddressPerWindow;
+    ? Math.min(perAddress, Math.max(1, Math.floor(perAddress / 10)))
+    : perAddress;
   const fromAddress = guard.otpAddresses.take(clientKey(address), now, share);
   if (fromAddress > 0) {
     throw throttled(
@@ -120,6 +121,7 @@ export async function issueOtp(
       fromAddress,
     );
   }
+  // Counted past the ceiling too: the count is what tells that codes are scarce.
   guard.otpAll.take('all', now, Infinity);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   store.tx(() => {

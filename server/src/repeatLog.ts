@@ -9,7 +9,7 @@ interface Cause {
  * Writes at most one line per cause an interval, so that a flood of refusals costs a few lines
  * a second instead of one per request. The first line of a cause goes at once; those that follow
  * within the interval are counted, and when it ends the newest of them is written with
- * `repeated`, the number of lines it stands for beside itself.
+ * `repeated`, the number of lines it stands for beside itself. An interval of 0 writes them all.
  */
 export class RepeatLog {
   private readonly causes = new Map<string, Cause>();
@@ -20,6 +20,10 @@ export class RepeatLog {
   ) {}
 
   note(cause: string, line: Record<string, unknown>): void {
+    if (this.intervalMs <= 0) {
+      this.write(line);
+      return;
+    }
     const known = this.causes.get(cause);
     if (known) {
       known.skipped += 1;

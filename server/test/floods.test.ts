@@ -446,6 +446,17 @@ describe('uploads per user', () => {
   });
 });
 
+/** Bytes that are no HTTP request, refused before they reach routing. */
+function rawGarbage(s: TestServer): Promise<void> {
+  return new Promise((done) => {
+    const socket = connect(Number(new URL(s.base).port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.on('data', () => undefined);
+    socket.on('close', () => done());
+    socket.write('HELLO THERE\r\n\r\n');
+  });
+}
+
 describe('the log in a flood', () => {
   test('refusals of one cause make one line a second with a count; a busy server is no fault', async () => {
     const lines: string[] = [];
@@ -455,9 +466,24 @@ describe('the log in a flood', () => {
       limits: { hashConcurrency: 1, hashQueue: 0 },
     });
     try {
-      await Promise.all(
-        Array.from({ length: 30 }, () => post(s, '127.0.80.1', 'noSuchEndpoint', {})),
-      );
+      // Refused before routing, by routing, and for what the form holds (HTTP 200).
+      type Line = Record<string, unknown>;
+      const causes: [string, () => Promise<unknown>, (line: Line) => boolean, number][] = [
+        ['not HTTP', () => rawGarbage(s), (l) => l.statusCode === 400 && Boolean(l.code), 40],
+        [
+          'no such service',
+          () => post(s, '127.0.80.1', 'noSuchEndpoint', {}),
+          (l) => l.refusal === 'This service does not exist.',
+          40,
+        ],
+        [
+          'a bad phone number',
+          () => post(s, '127.0.80.1', 'getOtp', { phone: 'call me soon' }),
+          (l) => String(l.refusal).startsWith('Phone No. may hold only digits'),
+          30,
+        ],
+      ];
+      for (const [, send] of causes) await Promise.all(Array.from({ length: 30 }, send));
       const busy = await Promise.all(
         Array.from({ length: 6 }, (_, i) =>
           post(s, `127.0.80.${2 + i}`, 'loginCareer', signIn('owner@example.com', 'test-pass-42')),
@@ -469,10 +495,16 @@ describe('the log in a flood', () => {
       );
       await pause(1200);
       const parsed = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
-      const missing = parsed.filter((l) => l.refusal === 'This service does not exist.');
-      assert.ok(missing.length <= 2, `${missing.length} lines for one cause`);
-      const represented = missing.reduce((sum, l) => sum + 1 + Number(l.repeated ?? 0), 0);
-      assert.equal(represented, 30, 'the count makes up for the lines left out');
+      for (const [what, , matches, level] of causes) {
+        const mine = parsed.filter(matches);
+        assert.ok(mine.length <= 2, `${what}: ${mine.length} lines`);
+        const represented = mine.reduce((sum, l) => sum + 1 + Number(l.repeated ?? 0), 0);
+        assert.equal(represented, 30, `${what}: the count makes up for the lines left out`);
+        assert.ok(
+          mine.every((l) => l.level === level),
+          what,
+        );
+      }
       const busyLines = parsed.filter((l) => l.statusCode === 503);
       assert.ok(busyLines.length > 0);
       assert.ok(
