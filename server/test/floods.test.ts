@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { WorkQueue } from '../src/guard';
+import { clientKey, networkKey } from '../src/network';
 import { storedBytes } from '../src/quota';
 import { png, startServer, truckForm, type TestServer } from './helpers';
 
@@ -204,6 +205,23 @@ describe('the text of forms in flight', () => {
     } finally {
       for (const form of forms) form.socket.destroy();
       await s.close();
+    }
+  });
+});
+
+describe('the client a limit counts', () => {
+  test('an IPv6 /64 is one client and a /48 one network; an IPv4 address is itself in its /24', () => {
+    const cases: [string, string, string][] = [
+      ['203.0.113.7', '203.0.113.7', '203.0.113.0/24'],
+      ['::ffff:203.0.113.7', '203.0.113.7', '203.0.113.0/24'],
+      ['2001:db8:a:b:1:2:3:4', '2001:db8:a:b::/64', '2001:db8:a::/48'],
+      ['2001:db8:a:b::9', '2001:db8:a:b::/64', '2001:db8:a::/48'],
+      ['2001:DB8:A:B:0:0:0:9%eth0', '2001:db8:a:b::/64', '2001:db8:a::/48'],
+      ['::1', '0:0:0:0::/64', '0:0:0::/48'],
+    ];
+    for (const [address, client, network] of cases) {
+      assert.equal(clientKey(address), client, address);
+      assert.equal(networkKey(address), network, address);
     }
   });
 });
