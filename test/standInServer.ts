@@ -62,6 +62,8 @@ export function serveStandIn() {
           DEMO_PASSWORD: STAND_IN_PASSWORD,
           DEMO_ACCEPT_AFTER_S: '0',
           LOG_REQUESTS: '1',
+          // The log is the record of what was asked: no refusal folded into another's line.
+          LOG_REPEAT_S: '0',
         },
         stdio: ['ignore', 'pipe', 'inherit'],
       },

@@ -19,8 +19,17 @@ const EMAIL = 'fleet@example.com';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'movanta-crash-'));
 
+// Complaints are what it writes: one user's share of them an hour is lifted for its server.
+const WRITES_PER_HOUR = '100000000';
+// Fewer acknowledged writes than this and the kills hit too little to say much.
+const LEAST_ACKNOWLEDGED = 1000;
+
 function startServer(): Promise<BenchServer> {
-  return startBenchServer(dataDir, { DEMO_PASSWORD: PASSWORD, DEMO_ACCEPT_AFTER_S: '0' });
+  return startBenchServer(dataDir, {
+    DEMO_PASSWORD: PASSWORD,
+    DEMO_ACCEPT_AFTER_S: '0',
+    USER_WRITES_PER_HOUR: WRITES_PER_HOUR,
+  });
 }
 
 async function post(base: string, endpoint: string, fields: Record<string, string>, token = '') {
@@ -92,7 +101,11 @@ async function main(): Promise<void> {
     );
     console.log(`  integrity check: ${String(integrity)}`);
     console.log(`  acknowledged writes lost: ${lost} (target 0)`);
-    process.exitCode = integrity === 'ok' && lost === 0 ? 0 : 1;
+    const enough = acknowledged.length >= LEAST_ACKNOWLEDGED;
+    if (!enough) {
+      console.log(`  TOO FEW WRITES ACKNOWLEDGED: fewer than ${LEAST_ACKNOWLEDGED}`);
+    }
+    process.exitCode = integrity === 'ok' && lost === 0 && enough ? 0 : 1;
   } finally {
     db.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -5,6 +5,7 @@
 // BENCH_THINK_MS (250): the pause of each carrier between two requests, as a person's app has;
 // BENCH_ADDRESSES (16): loopback addresses the carriers are spread over; BENCH_WRITE_SECONDS
 // (5): each durability round; BENCH_SERVER_FLAGS: extra node flags for the server process.
+// Then the floods of floods.ts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 
 import { formBody, loopbackAgents, memoryOf, send } from './client';
 import { growth } from './growth';
+import { floods } from './floods';
 import { startBenchServer, type BenchServer, type Envelope } from './serverProcess';
 import { BID_STATUS, JOB_STATUS, nextStatus, USER_KIND } from '../../src/lib/contract';
 import { hashPasswordSync } from '../src/auth';
@@ -586,6 +588,8 @@ async function main(): Promise<void> {
   );
   console.log('\nDurability');
   for (const synchronous of ['NORMAL', 'FULL'] as const) await writeRate(synchronous, emails);
+  console.log('\nFloods');
+  await floods(startServer, { emails, password: PASSWORD, fleet: 'fleet@example.com' });
   rmSync(dataDir, { recursive: true, force: true });
   await growth();
   // Errors are figures of the run; only a lost or doubled write fails it.

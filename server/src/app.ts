@@ -38,7 +38,9 @@ import {
   type TransportLimits,
 } from './limits';
 import { english, inLanguage, messageLanguageOf, type Message } from './messages';
+import { clientKey } from './network';
 import { consoleOtpSender, type OtpSender } from './otp';
+import { RepeatLog } from './repeatLog';
 import { accountEndpoints } from './routes/account';
 import { fleetEndpoints } from './routes/fleet';
 import { loadEndpoints } from './routes/loads';
@@ -131,7 +133,7 @@ declare module 'fastify' {
     formText: TextBudget;
   }
   interface FastifyRequest {
-    /** The message of a refusal sent at the transport level, for the request's log line. */
+    /** The message of the request's refusal, for its log line. */
     refusal?: string;
   }
 }
@@ -163,7 +165,7 @@ function refuseWith(
   { retryAfterS = null, lingerMs = DEFAULT_TRANSPORT.lingerMs, members = {} }: RefuseOptions = {},
 ): Envelope {
   reply.code(status);
-  if (status >= 400) reply.request.refusal = english(message);
+  reply.request.refusal = english(message);
   if (retryAfterS !== null) reply.header('Retry-After', String(retryAfterS));
   // Whatever of the body is still unsent is not waited for, but read until the client has
   // the answer.
@@ -210,6 +212,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // One line per request, written when its answer goes (below).
     logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: transport.bodyTimeoutMs,
+    keepAliveTimeout: transport.keepAliveMs,
     http: httpOptions(transport),
     frameworkErrors: (_err, _req, reply) => {
       const envelope = refuseWith(
@@ -220,9 +223,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return (reply as FastifyReply).send(envelope);
     },
   });
+  // A flood of refusals costs a line a second per cause, not one per request. A refusal of
+  // what a form holds (HTTP 200) is no warning.
+  const refusals = new RepeatLog(transport.logRepeatMs, (line) => {
+    if (line.code) app.log.warn(line, 'request refused before routing');
+    else if (Number(line.statusCode) >= 400) app.log.warn(line, 'request');
+    else app.log.info(line, 'request');
+  });
   app.server.removeAllListeners('clientError');
-  app.server.on('clientError', clientErrorHandler(app.log));
-  capConnections(app.server, transport.maxConnectionsPerAddress);
+  app.server.on(
+    'clientError',
+    clientErrorHandler((line, cause) => refusals.note(cause, line)),
+  );
+  capConnections(app.server, transport);
 
   const shipper = new DemoShipper(store, options.demoAcceptAfterS * 1000, (err) =>
     app.log.error({ err }, 'the demo shipper could not accept a quote'),
@@ -235,7 +248,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     guard: new Guard(options.limits),
   };
   app.decorate('env', env);
-  app.decorate('formText', new TextBudget(transport.formTextBudgetBytes));
+  app.decorate(
+    'formText',
+    new TextBudget(transport.formTextBudgetBytes, transport.formTextPerClientBytes),
+  );
   const linger = { lingerMs: transport.lingerMs };
 
   app.addHook('onResponse', async (req, reply) => {
@@ -248,8 +264,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       address: req.ip,
       ...(req.refusal ? { refusal: req.refusal } : {}),
     };
-    if (status >= 500) req.log.error(line, 'request');
-    else if (status >= 400) req.log.warn(line, 'request');
+    // A busy server turning a request away is no fault of its own.
+    if (status >= 500 && status !== 503) req.log.error(line, 'request');
+    else if (req.refusal !== undefined) refusals.note(`${status} ${req.refusal}`, line);
     else req.log.info(line, 'request');
   });
 
@@ -269,6 +286,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     unregister = registerSigner(publicOrigin, signer);
   });
   app.addHook('onClose', async () => {
+    refusals.close();
     unregister();
     shipper.close();
     store.close();
@@ -351,18 +369,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         );
       }
       const written: string[] = [];
-      const lease = app.formText.lease();
+      const lease = app.formText.lease(clientKey(req.ip), user ? String(user.id) : null);
       // Before a sign-in, a form is as small as the signed-out forms are.
       const limits = { ...(user ? SIGNED_IN_FORM : SIGNED_OUT_FORM), files: endpoint.files };
       try {
-        const parsed = await readForm(req, incoming, maxUploadMb, limits, lease, written);
+        const parsed = await readForm(
+          req,
+          incoming,
+          maxUploadMb,
+          limits,
+          lease,
+          written,
+          transport.formStallMs,
+        );
         if ('error' in parsed) {
           return refuseWith(reply, parsed.status, parsed.error, {
             ...linger,
             retryAfterS: parsed.status === 503 ? 2 : null,
           });
         }
-        return await endpoint.handle({
+        const answer = await endpoint.handle({
           env,
           user,
           token,
@@ -371,6 +397,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           baseUrl: publicOrigin,
           language: messageLanguageOf(req.headers.language),
         });
+        if (answer.status === 0) req.refusal = answer.message;
+        return answer;
       } catch (err) {
         if (err instanceof Refusal) {
           return refuseWith(reply, err.status, err.said, {

@@ -37,8 +37,9 @@ const NOT_ONE_LINE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066
 const NOT_MULTILINE =
   /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 // Nothing to see: blanks, format characters (zero-width spaces and joiners), marks with no
-// letter to sit on, and the filler letters of Hangul and Braille that draw as empty space.
-const BLANK = /^[\p{White_Space}\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u3164\uffa0\u2800]*$/u;
+// letter to sit on, the filler letters of Hangul and Braille that draw as empty space, and
+// characters with no agreed look: private-use ones and the object replacement character.
+const BLANK = /^[\p{White_Space}\p{Cf}\p{Mn}\p{Me}\p{Co}\u115f\u1160\u3164\uffa0\u2800\ufffc]*$/u;
 
 // Digit groups with single hyphens between them, blanks anywhere, a bracketed group, one
 // leading +: no sign, no date.

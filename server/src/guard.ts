@@ -1,5 +1,6 @@
 import { busy, throttled } from './envelope';
 import { say, type Said } from './messages';
+import { clientKey, networkKey } from './network';
 
 /** The limits that stand between a client and guessing, flooding or hogging. */
 export interface Limits {
@@ -12,9 +13,16 @@ export interface Limits {
   otpWindowMs: number;
   /** Codes sent within `otpWindowMs` on behalf of one client address, whatever the numbers. */
   otpPerAddressPerWindow: number;
-  /** Codes sent within `otpWindowMs` in all: a ceiling on what a flood can cost. */
+  /**
+   * Codes sent within `otpWindowMs` in all before they grow scarce: beyond it each address gets
+   * a tenth of its share (at least one), so a flood slows sign-ups rather than stopping them.
+   */
   otpAllPerWindow: number;
-  /** Wrong passwords per account before each further one costs a wait; an address has 4×. */
+  /**
+   * Wrong passwords per account and address before each further one from that address costs a
+   * wait; an address has 4× over all accounts, an account 10× over all addresses (a wait that
+   * binds only addresses it has not signed in from).
+   */
   signInFreeFailures: number;
   /** The first wait; it doubles with each further failure up to `signInMaxDelayMs`. */
   signInDelayMs: number;
@@ -27,11 +35,16 @@ export interface Limits {
   /** Complaints, feedback or purchases one user may send within `userWritesWindowMs`, each. */
   userWritesPerWindow: number;
   userWritesWindowMs: number;
+  /** Bytes of files one user may store within `uploadWindowMs`, and in all. */
+  uploadBytesPerWindow: number;
+  uploadWindowMs: number;
+  uploadBytesPerUser: number;
 }
 
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
 const DAY = 24 * HOUR;
+const MB = 1024 * 1024;
 
 export const DEFAULT_LIMITS: Limits = {
   otpIntervalMs: 60 * SECOND,
@@ -49,6 +62,9 @@ export const DEFAULT_LIMITS: Limits = {
   hashQueue: 32,
   userWritesPerWindow: 20,
   userWritesWindowMs: HOUR,
+  uploadBytesPerWindow: 50 * MB,
+  uploadWindowMs: HOUR,
+  uploadBytesPerUser: 500 * MB,
 };
 
 type Env = Record<string, string | undefined>;
@@ -73,6 +89,8 @@ export function limitsFromEnv(env: Env): Partial<Limits> {
     otpPerAddressPerWindow: setting(env, 'OTP_PER_ADDRESS_PER_HOUR', 1, d.otpPerAddressPerWindow),
     otpAllPerWindow: setting(env, 'OTP_ALL_PER_HOUR', 1, d.otpAllPerWindow),
     userWritesPerWindow: setting(env, 'USER_WRITES_PER_HOUR', 1, d.userWritesPerWindow),
+    uploadBytesPerWindow: setting(env, 'UPLOAD_MB_PER_HOUR', MB, d.uploadBytesPerWindow),
+    uploadBytesPerUser: setting(env, 'UPLOAD_MB_PER_USER', MB, d.uploadBytesPerUser),
     signInFreeFailures: setting(env, 'SIGNIN_FREE_FAILURES', 1, d.signInFreeFailures),
     signInDelayMs: setting(env, 'SIGNIN_DELAY_S', SECOND, d.signInDelayMs),
     signInMaxDelayMs: setting(env, 'SIGNIN_MAX_DELAY_S', SECOND, d.signInMaxDelayMs),
@@ -110,6 +128,11 @@ export class FailureThrottle {
       return undefined;
     }
     return entry;
+  }
+
+  /** Failures of the key that still count. */
+  count(key: string, now = Date.now()): number {
+    return this.current(key, now)?.count ?? 0;
   }
 
   /** Milliseconds until the key may try again; 0 when it may now. */
@@ -158,33 +181,71 @@ export class FailureThrottle {
   }
 }
 
-/** Runs at most `concurrency` jobs at once; refuses when `queue` more are already waiting. */
+interface Waiter {
+  standing: number;
+  go(): void;
+  refuse(err: Error): void;
+}
+
+/**
+ * Runs at most `concurrency` jobs at once, with up to `queue` more waiting for a turn. A job
+ * comes with its standing, the failures of the client that sends it: the waiting go in order of
+ * standing, then of arrival, and with the queue full a newcomer of better standing takes the
+ * place of the worst, which is refused as busy. So a flood whose clients keep failing cannot
+ * hold the places of those who do not.
+ */
 export class WorkQueue {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: Waiter[] = [];
+  /** How long a job takes, on average of the recent ones. */
+  private averageMs = 50;
 
   constructor(
     private readonly concurrency: number,
     private readonly queue: number,
   ) {}
 
-  async run<T>(job: () => Promise<T>): Promise<T> {
+  private admit(standing: number): void {
+    if (this.running < this.concurrency || this.waiting.length < this.queue) return;
+    const worst = this.waiting.at(-1);
+    if (!worst || worst.standing <= standing) throw busy();
+    this.waiting.pop();
+    worst.refuse(busy());
+  }
+
+  async run<T>(job: () => Promise<T>, standing = 0): Promise<T> {
     if (this.running >= this.concurrency) {
-      if (this.waiting.length >= this.queue) {
-        throw busy();
-      }
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      this.admit(standing);
+      await new Promise<void>((go, refuse) => {
+        let at = this.waiting.length;
+        while (at > 0 && this.waiting[at - 1].standing > standing) at--;
+        this.waiting.splice(at, 0, { standing, go, refuse });
+      });
     } else {
       this.running += 1;
     }
+    const started = performance.now();
     try {
       return await job();
     } finally {
+      this.averageMs = 0.9 * this.averageMs + 0.1 * (performance.now() - started);
       // The turn passes straight to the next in line, so `running` counts it already.
       const next = this.waiting.shift();
-      if (next) next();
+      if (next) next.go();
       else this.running -= 1;
     }
+  }
+
+  /**
+   * Takes about as long as a job sent now would, queue and all, and is refused when it would
+   * be, without taking a turn: for work that need not be done but must not be told apart.
+   */
+  async imitate(standing = 0): Promise<void> {
+    const turns =
+      this.running < this.concurrency ? 0 : Math.ceil((this.waiting.length + 1) / this.concurrency);
+    this.admit(standing);
+    const ms = this.averageMs * (turns + 1) * (0.8 + 0.4 * Math.random());
+    await new Promise((done) => setTimeout(done, ms));
   }
 }
 
@@ -197,16 +258,30 @@ export class RateLimit {
     private readonly windowMs: number,
   ) {}
 
-  /**
-   * Counts an event for the key and answers 0, or, when the key has had its share, counts
-   * nothing and answers the milliseconds until it may go again.
-   */
-  take(key: string, now = Date.now()): number {
+  // The key's events still in the window, oldest first, trimmed in place.
+  private live(key: string, now: number): number[] {
+    const times = this.events.get(key) ?? [];
     const since = now - this.windowMs;
-    const times = (this.events.get(key) ?? []).filter((t) => t > since);
-    if (times.length >= this.max) {
-      this.events.set(key, times);
-      return Math.max(1, times[times.length - this.max] + this.windowMs - now);
+    let old = 0;
+    while (old < times.length && times[old] <= since) old++;
+    if (old) times.splice(0, old);
+    return times;
+  }
+
+  /** The key's events within the window. */
+  count(key: string, now = Date.now()): number {
+    return this.live(key, now).length;
+  }
+
+  /**
+   * Counts an event for the key and answers 0, or, when the key has had its share (`max`, or
+   * the smaller share given), counts nothing and answers the milliseconds until it may go again.
+   */
+  take(key: string, now = Date.now(), max = this.max): number {
+    const times = this.live(key, now);
+    if (times.length >= max) {
+      const freed = times[times.length - max];
+      return freed === undefined ? this.windowMs : Math.max(1, freed + this.windowMs - now);
     }
     times.push(now);
     this.events.delete(key);
@@ -219,54 +294,134 @@ export class RateLimit {
     }
     return 0;
   }
+}
 
-  /** Takes back the newest event of the key, for an event that did not happen after all. */
-  untake(key: string): void {
-    this.events.get(key)?.pop();
+/** Bytes per key within a sliding window. */
+export class ByteWindow {
+  private readonly entries = new Map<string, { at: number; bytes: number }[]>();
+
+  constructor(
+    private readonly maxBytes: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /**
+   * Counts `bytes` for the key and answers 0, or, when they would take it past its share,
+   * counts nothing and answers the milliseconds until enough of its earlier bytes have left.
+   */
+  take(key: string, bytes: number, now = Date.now()): number {
+    const since = now - this.windowMs;
+    const list = (this.entries.get(key) ?? []).filter((e) => e.at > since);
+    let used = list.reduce((sum, e) => sum + e.bytes, 0);
+    if (used + bytes > this.maxBytes) {
+      this.entries.set(key, list);
+      // Too large for any window: the wait is the whole window.
+      if (bytes > this.maxBytes) return this.windowMs;
+      for (const e of list) {
+        used -= e.bytes;
+        if (used + bytes <= this.maxBytes) return Math.max(1, e.at + this.windowMs - now);
+      }
+      return this.windowMs;
+    }
+    list.push({ at: now, bytes });
+    this.entries.delete(key);
+    this.entries.set(key, list);
+    if (this.entries.size > MAX_KEYS) {
+      for (const old of this.entries.keys()) {
+        if (this.entries.size <= MAX_KEYS * 0.9) break;
+        this.entries.delete(old);
+      }
+    }
+    return 0;
+  }
+
+  /** Takes back bytes counted for something that was not stored after all. */
+  untake(key: string, bytes: number): void {
+    const list = this.entries.get(key);
+    const at = list?.findLastIndex((e) => e.bytes === bytes) ?? -1;
+    if (list && at >= 0) list.splice(at, 1);
+  }
+}
+
+/** The networks each account has signed in from lately, a few per account. */
+class KnownNetworks {
+  private readonly byAccount = new Map<string, string[]>();
+
+  has(account: string, network: string): boolean {
+    return this.byAccount.get(account)?.includes(network) ?? false;
+  }
+
+  add(account: string, network: string): void {
+    const networks = (this.byAccount.get(account) ?? []).filter((n) => n !== network);
+    networks.push(network);
+    if (networks.length > 8) networks.shift();
+    this.byAccount.delete(account);
+    this.byAccount.set(account, networks);
+    if (this.byAccount.size > MAX_KEYS) {
+      for (const old of this.byAccount.keys()) {
+        if (this.byAccount.size <= MAX_KEYS * 0.9) break;
+        this.byAccount.delete(old);
+      }
+    }
   }
 }
 
 /** The server's limits with the state that enforces them. */
 export class Guard {
   readonly limits: Limits;
-  readonly accounts: FailureThrottle;
+  /** Wrong passwords per account and client address together. */
+  readonly guesses: FailureThrottle;
   readonly addresses: FailureThrottle;
+  /** Wrong passwords per account from anywhere; the wait binds only unknown networks. */
+  readonly accounts: FailureThrottle;
+  private readonly known = new KnownNetworks();
   readonly hashing: WorkQueue;
   /** Codes per client address, and all codes (under one key). */
   readonly otpAddresses: RateLimit;
   readonly otpAll: RateLimit;
   /** Complaints, feedback and purchases, keyed by the kind and the user. */
   readonly userWrites: RateLimit;
+  /** Bytes of files stored per user. */
+  readonly uploads: ByteWindow;
 
   constructor(limits: Partial<Limits> = {}) {
     const l: Limits = { ...DEFAULT_LIMITS, ...limits };
     this.limits = l;
-    this.accounts = new FailureThrottle(l.signInFreeFailures, l.signInDelayMs, l.signInMaxDelayMs);
+    const throttle = (free: number) =>
+      new FailureThrottle(free, l.signInDelayMs, l.signInMaxDelayMs);
+    this.guesses = throttle(l.signInFreeFailures);
     // Several people may sign in from behind one address.
-    this.addresses = new FailureThrottle(
-      l.signInFreeFailures * 4,
-      l.signInDelayMs,
-      l.signInMaxDelayMs,
-    );
+    this.addresses = throttle(l.signInFreeFailures * 4);
+    this.accounts = throttle(l.signInFreeFailures * 10);
     this.hashing = new WorkQueue(Math.max(1, l.hashConcurrency), l.hashQueue);
     this.otpAddresses = new RateLimit(l.otpPerAddressPerWindow, l.otpWindowMs);
     this.otpAll = new RateLimit(l.otpAllPerWindow, l.otpWindowMs);
     this.userWrites = new RateLimit(l.userWritesPerWindow, l.userWritesWindowMs);
+    this.uploads = new ByteWindow(l.uploadBytesPerWindow, l.uploadWindowMs);
   }
 
   /**
-   * Checks a password on the hashing queue, under the sign-in limit of the account (and of the
-   * address, when there is one). The attempt counts as a failure before the hash is computed,
-   * so a burst in parallel is held off as a sequence is; a right one is forgiven.
+   * Checks a password on the hashing queue. Wrong ones shut out the address that sent them for
+   * this account, and any account once it sends many; an account guessed at from many
+   * addresses shuts out every network it has not signed in from, so its owner still signs in
+   * from home while spread-out guessing stays slow. `verify` is null for an account that does
+   * not exist: that attempt fails after about as long as a check would take. An attempt counts
+   * as a failure before the hash is computed, so a burst in parallel is held off as a sequence
+   * is; a right one is forgiven, and one turned away by a full queue is forgiven the account
+   * but not the address.
    */
   async checkPassword(
     account: string,
-    address: string | null,
-    verify: () => Promise<boolean>,
+    address: string,
+    verify: (() => Promise<boolean>) | null,
   ): Promise<boolean> {
+    const client = clientKey(address);
+    const guess = `${account}\n${client}`;
+    const network = networkKey(address);
     const wait = Math.max(
-      this.accounts.waitMs(account),
-      address === null ? 0 : this.addresses.waitMs(address),
+      this.guesses.waitMs(guess),
+      this.addresses.waitMs(client),
+      this.known.has(account, network) ? 0 : this.accounts.waitMs(account),
     );
     if (wait > 0) {
       throw throttled(
@@ -274,20 +429,28 @@ export class Guard {
         wait,
       );
     }
+    const standing = this.addresses.count(client);
+    this.guesses.fail(guess);
+    this.addresses.fail(client);
     this.accounts.fail(account);
-    if (address !== null) this.addresses.fail(address);
     let right = false;
     try {
-      right = await this.hashing.run(verify);
+      // An account that does not exist has no hash to check, and a flood of made-up names
+      // takes no turn from real sign-ins; it is answered as slowly as a check would be.
+      if (verify) right = await this.hashing.run(verify, standing);
+      else await this.hashing.imitate(standing);
     } catch (err) {
-      // Never checked (the queue was full): no failure of the person's.
+      // Never checked: no guess at the account. The address did send it, though, so a flood
+      // turned away still uses up its own allowance.
+      this.guesses.forgive(guess);
       this.accounts.forgive(account);
-      if (address !== null) this.addresses.forgive(address);
       throw err;
     }
     if (right) {
-      this.accounts.clear(account);
-      if (address !== null) this.addresses.forgive(address);
+      this.guesses.clear(guess);
+      this.addresses.forgive(client);
+      this.accounts.forgive(account);
+      this.known.add(account, network);
     }
     return right;
   }

@@ -3,26 +3,42 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { refuse } from './envelope';
+import { clientKey } from './network';
 
 export interface TransportLimits {
   /** Time a client has to send a whole request, headers and body. */
   bodyTimeoutMs: number;
+  /** Time a form's body may send nothing before it is refused and its text let go. */
+  formStallMs: number;
   /** Open connections from one address; a further one is closed at once. */
   maxConnectionsPerAddress: number;
+  /** Open connections in all; beyond them the address holding the most gives one up. */
+  maxConnections: number;
+  /** Time a connection may sit idle, before its first request or between two. */
+  keepAliveMs: number;
   /** Text bytes that all forms in flight may hold together; a form beyond it is refused. */
   formTextBudgetBytes: number;
+  /** Text bytes of the forms in flight of one address, and of one account. */
+  formTextPerClientBytes: number;
   /** After an answer sent before its request was read whole, how long the rest is read. */
   lingerMs: number;
+  /** Refusals of one cause are logged once in this long, with the count of the rest. */
+  logRepeatMs: number;
 }
 
 export const DEFAULT_TRANSPORT: TransportLimits = {
   bodyTimeoutMs: 30_000,
+  formStallMs: 10_000,
   maxConnectionsPerAddress: 128,
+  maxConnections: 10_000,
+  keepAliveMs: 5_000,
   formTextBudgetBytes: 32 * 1024 * 1024,
+  formTextPerClientBytes: 1024 * 1024,
   lingerMs: 2_000,
+  logRepeatMs: 1_000,
 };
 
 /** Longer addresses are refused before routing: no endpoint or file has one near this size. */
@@ -35,6 +51,9 @@ export function httpOptions(limits: TransportLimits) {
     connectionsCheckingInterval: Math.max(50, Math.min(5_000, limits.bodyTimeoutMs / 4)),
   };
 }
+
+/** Where refusals made before routing are reported: their status and a cause to count by. */
+export type RefusalReport = (line: Record<string, unknown>, cause: string) => void;
 
 export function envelopeText(message: string): string {
   return JSON.stringify(refuse(message));
@@ -49,14 +68,14 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
  * Answers requests that Node refuses before they reach routing, with the envelope the app
  * reads, and closes the connection.
  */
-export function clientErrorHandler(log: FastifyBaseLogger) {
+export function clientErrorHandler(report: RefusalReport) {
   return (err: Error & { code?: string }, socket: Socket): void => {
     if (err.code === 'ECONNRESET' || socket.destroyed) return;
     const [status, message] = CLIENT_ERRORS[err.code ?? ''] ?? [
       400,
       'The request could not be read.',
     ];
-    log.warn({ code: err.code, statusCode: status }, 'request refused before routing');
+    report({ code: err.code, statusCode: status }, `${status} ${err.code} before routing`);
     // A response already under way cannot be replaced: the connection just ends.
     const response = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
     if (socket.writable && !response?.headersSent) {
@@ -95,21 +114,106 @@ export function closeAfterAnswer(req: IncomingMessage, lingerMs: number): void {
   };
 }
 
-/** Closes connections beyond the per-address cap as soon as they open. */
-export function capConnections(server: Server, perAddress: number): void {
-  const open = new Map<string, number>();
+/** Counts per key, with the key of the largest count at hand. */
+class Counts {
+  private readonly counts = new Map<string, number>();
+  private readonly byCount = new Map<number, Set<string>>();
+  private max = 0;
+
+  of(key: string): number {
+    return this.counts.get(key) ?? 0;
+  }
+
+  private move(key: string, from: number, to: number): void {
+    this.byCount.get(from)?.delete(key);
+    if (from && !this.byCount.get(from)?.size) this.byCount.delete(from);
+    if (to) {
+      let keys = this.byCount.get(to);
+      if (!keys) this.byCount.set(to, (keys = new Set()));
+      keys.add(key);
+      this.counts.set(key, to);
+    } else this.counts.delete(key);
+    if (to > this.max) this.max = to;
+    while (this.max > 0 && !this.byCount.has(this.max)) this.max--;
+  }
+
+  add(key: string, n: number): void {
+    const from = this.of(key);
+    this.move(key, from, Math.max(0, from + n));
+  }
+
+  /** A key of the largest count, and that count. */
+  top(): [string, number] | null {
+    const keys = this.byCount.get(this.max);
+    const key = keys?.values().next().value;
+    return key === undefined ? null : [key, this.max];
+  }
+}
+
+/**
+ * Caps open connections per address and in all, and closes one that sends nothing within
+ * `keepAliveMs` of opening (Node's own keep-alive time-out covers those between requests). At
+ * the overall cap, a new connection from an address that holds fewer than the largest holder
+ * takes the place of that holder's oldest idle connection (its oldest one, if all are busy), so
+ * that a flood from many addresses cannot shut a new client out; else the new one is closed.
+ */
+export function capConnections(server: Server, limits: TransportLimits): void {
+  const counts = new Counts();
+  const byAddress = new Map<string, Set<Socket>>();
+  const busy = new WeakSet<Socket>();
+  let open = 0;
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.add(socket);
+    res.once('close', () => busy.delete(socket));
+  });
+  const forget = (socket: Socket, address: string) => {
+    const sockets = byAddress.get(address);
+    if (!sockets?.delete(socket)) return;
+    if (!sockets.size) byAddress.delete(address);
+    counts.add(address, -1);
+    open--;
+  };
   server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > perAddress) {
+    const address = clientKey(socket.remoteAddress ?? '');
+    const mine = counts.of(address);
+    if (mine >= limits.maxConnectionsPerAddress) {
       socket.destroy();
       return;
     }
-    open.set(address, count);
+    if (open >= limits.maxConnections) {
+      const top = counts.top();
+      if (!top || top[1] <= mine + 1) {
+        socket.destroy();
+        return;
+      }
+      const theirs = byAddress.get(top[0]) ?? new Set<Socket>();
+      let victim: Socket | undefined;
+      for (const candidate of theirs) {
+        if (!busy.has(candidate)) {
+          victim = candidate;
+          break;
+        }
+      }
+      victim ??= theirs.values().next().value;
+      if (victim) {
+        forget(victim, top[0]);
+        victim.destroy();
+      }
+    }
+    let sockets = byAddress.get(address);
+    if (!sockets) byAddress.set(address, (sockets = new Set()));
+    sockets.add(socket);
+    counts.add(address, 1);
+    open++;
+    // Read off the connection: a listener of its data would take it off Node's fast path.
+    const unused = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, limits.keepAliveMs);
+    unused.unref();
     socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
+      clearTimeout(unused);
+      forget(socket, address);
     });
   });
 }

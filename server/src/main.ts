@@ -18,6 +18,27 @@ function numberSetting(name: string, text: string | undefined, fallback: number)
   return value;
 }
 
+/** A setting in `unit`s (seconds, MB) as the server counts it (ms, bytes). */
+function scaled(name: string, fallback: number, unit: number): number {
+  return numberSetting(name, process.env[name], fallback / unit) * unit;
+}
+
+function transportFromEnv() {
+  const d = DEFAULT_TRANSPORT;
+  const S = 1000;
+  const MB = 1024 * 1024;
+  return {
+    bodyTimeoutMs: scaled('BODY_TIMEOUT_S', d.bodyTimeoutMs, S),
+    formStallMs: scaled('FORM_STALL_S', d.formStallMs, S),
+    maxConnectionsPerAddress: scaled('MAX_CONNECTIONS_PER_ADDRESS', d.maxConnectionsPerAddress, 1),
+    maxConnections: scaled('MAX_CONNECTIONS', d.maxConnections, 1),
+    keepAliveMs: scaled('KEEP_ALIVE_S', d.keepAliveMs, S),
+    formTextBudgetBytes: scaled('FORM_TEXT_BUDGET_MB', d.formTextBudgetBytes, MB),
+    formTextPerClientBytes: scaled('FORM_TEXT_PER_CLIENT_MB', d.formTextPerClientBytes, MB),
+    logRepeatMs: scaled('LOG_REPEAT_S', d.logRepeatMs, S),
+  };
+}
+
 async function main(): Promise<void> {
   const port = numberSetting('PORT', process.env.PORT, 4000);
   const host = process.env.HOST || '127.0.0.1';
@@ -31,27 +52,7 @@ async function main(): Promise<void> {
     logger: process.env.LOG_REQUESTS !== '0',
     synchronous: synchronousSetting(process.env.DB_SYNCHRONOUS),
     limits: limitsFromEnv(process.env),
-    transport: {
-      bodyTimeoutMs:
-        numberSetting(
-          'BODY_TIMEOUT_S',
-          process.env.BODY_TIMEOUT_S,
-          DEFAULT_TRANSPORT.bodyTimeoutMs / 1000,
-        ) * 1000,
-      maxConnectionsPerAddress: numberSetting(
-        'MAX_CONNECTIONS_PER_ADDRESS',
-        process.env.MAX_CONNECTIONS_PER_ADDRESS,
-        DEFAULT_TRANSPORT.maxConnectionsPerAddress,
-      ),
-      formTextBudgetBytes:
-        numberSetting(
-          'FORM_TEXT_BUDGET_MB',
-          process.env.FORM_TEXT_BUDGET_MB,
-          DEFAULT_TRANSPORT.formTextBudgetBytes / 1024 / 1024,
-        ) *
-        1024 *
-        1024,
-    },
+    transport: transportFromEnv(),
     publicOrigin: process.env.PUBLIC_ORIGIN
       ? checkedOrigin(process.env.PUBLIC_ORIGIN, 'PUBLIC_ORIGIN')
       : undefined,

@@ -307,6 +307,10 @@ const MESSAGES: Readonly<Record<string, Translation>> = {
     es: 'Se pidieron demasiados códigos desde tu red. Inténtalo de nuevo {wait}.',
     hi: 'आपके नेटवर्क से बहुत ज़्यादा कोड मँगवाए गए हैं। कृपया {wait} फिर से कोशिश करें।',
   },
+  'Codes cannot be sent right now. Please try again {wait}.': {
+    es: 'Ahora no se pueden enviar códigos. Inténtalo de nuevo {wait}.',
+    hi: 'अभी कोड नहीं भेजे जा सकते। कृपया {wait} फिर से कोशिश करें।',
+  },
   'Codes cannot be sent right now. Please try again later.': {
     es: 'Ahora no se pueden enviar códigos. Inténtalo más tarde.',
     hi: 'अभी कोड नहीं भेजे जा सकते। कृपया बाद में फिर से कोशिश करें।',
@@ -536,6 +540,10 @@ const MESSAGES: Readonly<Record<string, Translation>> = {
   'The request address is too long.': {
     es: 'La dirección de la solicitud es demasiado larga.',
     hi: 'अनुरोध का पता बहुत लंबा है।',
+  },
+  'The request was not sent in time. Please try again.': {
+    es: 'La solicitud no llegó a tiempo. Inténtalo de nuevo.',
+    hi: 'अनुरोध समय पर नहीं पहुँचा। कृपया फिर से कोशिश करें।',
   },
   'Something went wrong on the server. Please try again.': {
     es: 'Algo salió mal en el servidor. Inténtalo de nuevo.',

@@ -4,6 +4,7 @@ import type { Store } from './db';
 import { throttled, type Refusal } from './envelope';
 import { waitText, type Guard, type Limits } from './guard';
 import { say, type Message } from './messages';
+import { clientKey } from './network';
 
 /** Delivers a one-time code to a phone number. */
 export interface OtpSender {
@@ -22,12 +23,12 @@ export const OTP_MAX_TRIES = 5;
 
 /**
  * One form of a number however it is typed, so that it has one code and one share of the
- * limits: the digits alone, an international prefix (+ or 00) dropped. "+1 555 010 0001",
- * "1 555 010 0001" and "001-555-010-0001" are one number.
+ * limits: the digits alone, without the zeros in front of them, which are an international
+ * prefix ("00", "+00", "0001") or a trunk prefix, never part of the number. "+1 555 010 0001",
+ * "1 555 010 0001", "001-555-010-0001" and "+001 555 010 0001" are one number.
  */
 export function phoneKey(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return phone.trim().startsWith('+') ? digits : digits.replace(/^00/, '');
+  return phone.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 export type OtpLimits = Pick<
@@ -71,7 +72,8 @@ function lockedFor(store: Store, key: string, limits: OtpLimits, now: number): R
 
 /**
  * Issues a new 4-digit code for the number, replacing any earlier one, and sends it. Throws the
- * refusal when the number, the client's address or the server as a whole has had its share.
+ * refusal when the number or the client's address has had its share, which is smaller once the
+ * server as a whole has sent its share.
  */
 export async function issueOtp(
   store: Store,
@@ -108,20 +110,28 @@ export async function issueOtp(
       (first?.at ?? now) + limits.otpWindowMs - now,
     );
   }
-  const fromAddress = guard.otpAddresses.take(address, now);
+  // Past the overall ceiling codes grow scarce rather than run out: a flood from a few
+  // addresses cannot leave none for a sign-up from elsewhere.
+  const scarce = guard.otpAll.count('all', now) >= limits.otpAllPerWindow;
+  const perAddress = limits.otpPerAddressPerWindow;
+  const share = scarce
+    ? Math.min(perAddress, Math.max(1, Math.floor(perAddress / 10)))
+    : perAddress;
+  const fromAddress = guard.otpAddresses.take(clientKey(address), now, share);
   if (fromAddress > 0) {
     throw throttled(
-      say('Too many codes were asked for from your network. Please try again {wait}.', {
-        wait: waitText(fromAddress),
-      }),
+      scarce
+        ? say('Codes cannot be sent right now. Please try again {wait}.', {
+            wait: waitText(fromAddress),
+          })
+        : say('Too many codes were asked for from your network. Please try again {wait}.', {
+            wait: waitText(fromAddress),
+          }),
       fromAddress,
     );
   }
-  const overall = guard.otpAll.take('all', now);
-  if (overall > 0) {
-    guard.otpAddresses.untake(address);
-    throw throttled('Codes cannot be sent right now. Please try again later.', overall);
-  }
+  // Counted past the ceiling too: the count is what tells that codes are scarce.
+  guard.otpAll.take('all', now, Infinity);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   store.tx(() => {
     store.run(

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 
@@ -198,6 +198,16 @@ export class Uploads {
 
   has(name: string): boolean {
     return FILE_NAME.test(name) && existsSync(join(this.dir, name));
+  }
+
+  /** Bytes of a stored file; 0 when there is none by that name. */
+  size(name: string): number {
+    if (!FILE_NAME.test(name)) return 0;
+    try {
+      return statSync(join(this.dir, name)).size;
+    } catch {
+      return 0;
+    }
   }
 
   remove(name: string): void {

@@ -403,6 +403,8 @@ describe('single-line texts, phones and years', () => {
       ['a Hangul filler', { contact_name: '\u3164' }, /^Please enter contact name\.$/],
       ['a Braille blank', { postal_address: '\u2800 ' }, /^Please enter postal address\.$/],
       ['a lone joiner and mark', { RTA_number: '\u200d\u0301' }, /^Please enter RTA/],
+      ['a private-use character', { company_name: '\ue000' }, /^Please enter company name\.$/],
+      ['an object replacement', { contact_name: '\ufffc' }, /^Please enter contact name\.$/],
       ['a minus one', { phone: '-1' }, /^Please enter a valid phone No\.$/],
       ['an ISO date', { phone: '2024-01-31' }, /^Please enter a valid phone No\.$/],
       ['a day first date', { contact_phone: '31-01-2024' }, /valid contact mobile number\.$/],

@@ -200,7 +200,13 @@ describe('one-time codes for many numbers', () => {
     try {
       const first = await post(s, 'getOtp', { phone: '+1 555 010 0001' });
       assert.equal(first.status, 200, first.message);
-      for (const phone of ['1 555 010 0001', '001 555 010 0001', '(1) 555-010-0001']) {
+      for (const phone of [
+        '1 555 010 0001',
+        '001 555 010 0001',
+        '(1) 555-010-0001',
+        '+001 555 010 0001',
+        '0001 555 010 0001',
+      ]) {
         const again = await post(s, 'getOtp', { phone });
         assert.equal(again.status, 429, phone);
         assert.match(again.message, /a moment ago/, phone);
@@ -214,7 +220,8 @@ describe('one-time codes for many numbers', () => {
   test('codes are capped per client address and in all', async () => {
     const cases: [string, { otpPerAddressPerWindow: number; otpAllPerWindow: number }, RegExp][] = [
       ['per address', { otpPerAddressPerWindow: 3, otpAllPerWindow: 100 }, /from your network/],
-      ['in all', { otpPerAddressPerWindow: 100, otpAllPerWindow: 3 }, /cannot be sent right now/],
+      // Past the overall ceiling an address has a tenth of its share, here two codes.
+      ['in all', { otpPerAddressPerWindow: 20, otpAllPerWindow: 3 }, /cannot be sent right now/],
     ];
     for (const [what, limits, message] of cases) {
       const s = await startServer({ limits });

@@ -19,6 +19,7 @@ import { marks, nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
 import { countriesIn } from '../countryNames';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
+import { saveUserFiles } from '../quota';
 import { createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
@@ -37,8 +38,10 @@ async function login({ env, read, baseUrl, address, language }: RequestCtx<'logi
   const { store, guard } = env;
   const account = username.toLowerCase();
   const user = store.get<UserRow>('SELECT * FROM users WHERE email = ? COLLATE NOCASE', username);
-  const good = await guard.checkPassword(account, address, () =>
-    verifyPassword(password, user?.password_hash),
+  const good = await guard.checkPassword(
+    account,
+    address,
+    user ? () => verifyPassword(password, user.password_hash) : null,
   );
   if (!user || !good) return refuse('Invalid username or password.');
   const token = store.tx(() => {
@@ -197,31 +200,36 @@ function updateProfile({
   }
   if (emailTaken(store, email, user.id)) return refuse('The email has already been taken.');
 
-  const updated = uploads.withSaved([logo], ([logoName]) =>
-    store.tx(() => {
-      store.run(
-        `UPDATE users SET company_name = ?, email = ?, phone = ?, postal_address = ?, latitude = ?,
+  const updated = saveUserFiles(
+    env,
+    user,
+    [logo],
+    ([logoName]) =>
+      store.tx(() => {
+        store.run(
+          `UPDATE users SET company_name = ?, email = ?, phone = ?, postal_address = ?, latitude = ?,
            longitude = ?, contact_name = ?, contact_phone = ?, country_id = ?, rta_number = ?,
            insurance_details = ?, insurance_covering_amount = ?, broker_id = ?, company_logo = ?
          WHERE id = ?`,
-        companyName,
-        email,
-        phone,
-        postalAddress,
-        latitude ?? user.latitude,
-        longitude ?? user.longitude,
-        contactName,
-        contactPhone,
-        countryId ?? user.country_id,
-        rta,
-        insuranceDetails,
-        coveringAmount === null ? user.insurance_covering_amount : String(coveringAmount),
-        brokerId,
-        logoName ?? user.company_logo,
-        user.id,
-      );
-      return store.get<UserRow>('SELECT * FROM users WHERE id = ?', user.id);
-    }),
+          companyName,
+          email,
+          phone,
+          postalAddress,
+          latitude ?? user.latitude,
+          longitude ?? user.longitude,
+          contactName,
+          contactPhone,
+          countryId ?? user.country_id,
+          rta,
+          insuranceDetails,
+          coveringAmount === null ? user.insurance_covering_amount : String(coveringAmount),
+          brokerId,
+          logoName ?? user.company_logo,
+          user.id,
+        );
+        return store.get<UserRow>('SELECT * FROM users WHERE id = ?', user.id);
+      }),
+    [logo ? user.company_logo : ''],
   );
   if (logo && user.company_logo) uploads.remove(user.company_logo);
   if (!updated) return refuse('Your account no longer exists.');
@@ -230,7 +238,13 @@ function updateProfile({
   ]);
 }
 
-async function changePassword({ env, user, read, token }: SignedInCtx<'careerChangePassword'>) {
+async function changePassword({
+  env,
+  user,
+  read,
+  token,
+  address,
+}: SignedInCtx<'careerChangePassword'>) {
   const secret = { max: PASSWORD_MAX, secret: true };
   const current = read.text('current_password', 'current password', secret);
   const next = read.text('new_password', 'new password', secret);
@@ -238,7 +252,7 @@ async function changePassword({ env, user, read, token }: SignedInCtx<'careerCha
   if (read.error) return refuse(read.error);
   const { store, guard } = env;
   // Guesses here share the account's sign-in limit: a stolen session buys no free tries.
-  const right = await guard.checkPassword(user.email.toLowerCase(), null, () =>
+  const right = await guard.checkPassword(user.email.toLowerCase(), address, () =>
     verifyPassword(current, user.password_hash),
   );
   if (!right) return refuse('The current password is not correct.');

@@ -11,6 +11,7 @@ import { signedIn, type EndpointTable, type SignedInCtx } from '../context';
 import { marks, nowText, type SqlValue, type Store } from '../db';
 import { ok, page, refuse, Refusal, type Envelope } from '../envelope';
 import { dayFromToday } from '../fields';
+import { saveUserFiles } from '../quota';
 import { createUser, driverRecord, emailTaken, fileUrl, type UserRow } from '../records';
 
 const FLEET_PAGE = 50;
@@ -152,7 +153,7 @@ function addVehicle(ctx: SignedInCtx<'addVehicle'>) {
   const { env, user, baseUrl } = ctx;
   const { error, values: v } = readVehicle(ctx, true);
   if (error) return refuse(error);
-  const row = env.uploads.withSaved([v.plate, v.driverSide], ([plate, driverSide]) =>
+  const row = saveUserFiles(env, user, [v.plate, v.driverSide], ([plate, driverSide]) =>
     env.store.tx(() => {
       const id = env.store.run(
         `INSERT INTO vehicles (fleet_id, category, brand, model, year_of_manufacture, color, insurance,
@@ -186,29 +187,38 @@ function updateVehicle(ctx: SignedInCtx<'updateVehicle'>) {
   const { error, values: v } = readVehicle(ctx, false);
   if (error || id === null) return refuse(error ?? 'Please enter truck.');
   const before = ownVehicle(env.store, user, id);
-  const row = env.uploads.withSaved([v.plate, v.driverSide], ([plate, driverSide]) =>
-    env.store.tx(() => {
-      env.store.run(
-        `UPDATE vehicles SET category = ?, brand = ?, model = ?, year_of_manufacture = ?, color = ?,
+  const replaced = [
+    v.plate ? before.truck_plate_image : '',
+    v.driverSide ? before.truck_driver_side_image : '',
+  ];
+  const row = saveUserFiles(
+    env,
+    user,
+    [v.plate, v.driverSide],
+    ([plate, driverSide]) =>
+      env.store.tx(() => {
+        env.store.run(
+          `UPDATE vehicles SET category = ?, brand = ?, model = ?, year_of_manufacture = ?, color = ?,
            insurance = ?, insurance_expiry_date = ?, truck_mot = ?, registration_date = ?,
            truck_plate_image = ?, truck_driver_side_image = ?
          WHERE id = ? AND fleet_id = ?`,
-        v.category,
-        v.brand,
-        v.model,
-        v.year,
-        v.color,
-        v.insurance,
-        v.insuranceExpiry,
-        v.mot,
-        v.registration,
-        plate ?? before.truck_plate_image,
-        driverSide ?? before.truck_driver_side_image,
-        id,
-        user.id,
-      );
-      return ownVehicle(env.store, user, id);
-    }),
+          v.category,
+          v.brand,
+          v.model,
+          v.year,
+          v.color,
+          v.insurance,
+          v.insuranceExpiry,
+          v.mot,
+          v.registration,
+          plate ?? before.truck_plate_image,
+          driverSide ?? before.truck_driver_side_image,
+          id,
+          user.id,
+        );
+        return ownVehicle(env.store, user, id);
+      }),
+    replaced,
   );
   if (v.plate) env.uploads.remove(before.truck_plate_image);
   if (v.driverSide) env.uploads.remove(before.truck_driver_side_image);
@@ -268,7 +278,7 @@ async function addDriver({ env, user, read, baseUrl }: SignedInCtx<'addDriver'>)
   if (password !== confirmation) return refuse('password and confirm password must be matched');
   if (emailTaken(env.store, email)) return refuse('The email has already been taken.');
   const passwordHash = await env.guard.hashing.run(() => hashPassword(password));
-  const driver = env.uploads.withSaved([licence], ([licenceName]) =>
+  const driver = saveUserFiles(env, user, [licence], ([licenceName]) =>
     env.store.tx(() => {
       if (emailTaken(env.store, email)) throw new Refusal('The email has already been taken.');
       const id = createUser(env.store, {
@@ -301,21 +311,26 @@ function editDriver({ env, user, read, baseUrl }: SignedInCtx<'editDriver'>) {
   const licence = read.image('driver_licence_img', 'driving licence', false);
   if (read.error || id === null) return refuse(read.error ?? 'Please enter driver.');
   const before = ownDriver(env.store, user, id);
-  const driver = env.uploads.withSaved([licence], ([licenceName]) =>
-    env.store.tx(() => {
-      env.store.run(
-        `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, contact_phone = ?,
+  const driver = saveUserFiles(
+    env,
+    user,
+    [licence],
+    ([licenceName]) =>
+      env.store.tx(() => {
+        env.store.run(
+          `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, contact_phone = ?,
            driver_licence_img = ? WHERE id = ?`,
-        firstName,
-        lastName,
-        gender,
-        phone,
-        phone,
-        licenceName ?? before.driver_licence_img,
-        id,
-      );
-      return ownDriver(env.store, user, id);
-    }),
+          firstName,
+          lastName,
+          gender,
+          phone,
+          phone,
+          licenceName ?? before.driver_licence_img,
+          id,
+        );
+        return ownDriver(env.store, user, id);
+      }),
+    [licence ? before.driver_licence_img : ''],
   );
   if (licence) env.uploads.remove(before.driver_licence_img);
   return ok('The driver has been updated.', [driverRecord(driver, baseUrl)]);

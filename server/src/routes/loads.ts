@@ -15,6 +15,7 @@ import { assignDriver, changeStatus, rateJob, reportJob, submitQuote } from '../
 import { driverCounters, FILTER_VALUES, listJobs, myQuotes } from '../jobs/lists';
 import { jobLocation } from '../jobs/tracking';
 import { jobDetail } from '../jobs/view';
+import { saveUserFiles } from '../quota';
 import { fileUrl } from '../records';
 
 const MAX_PAGE = 100000;
@@ -91,7 +92,7 @@ function stepStatus({ env, user, read }: SignedInCtx<'changeJobStatus'>) {
   if (photo && to !== JOB_STATUS.delivered) {
     return refuse('A photo can go only with the delivery step.');
   }
-  env.uploads.withSaved([photo], ([proof]) => changeStatus(env.store, user, jobId, to, proof));
+  saveUserFiles(env, user, [photo], ([proof]) => changeStatus(env.store, user, jobId, to, proof));
   return ok('The load status has been updated.', []);
 }
 
