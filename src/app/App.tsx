@@ -9,7 +9,7 @@ import { FontsReadyProvider } from '../ui/fontsReady';
 import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
-import { linking } from '../navigation/linking';
+import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { createQueryClient } from '../lib/query/queryClient';
@@ -40,7 +40,11 @@ export function App() {
       <ErrorBoundary>
         <FontsReadyProvider value={fontsReady}>
           <AppProviders queryClient={queryClient}>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <StatusBarStrip />
               {fontsReady && <OfflineBanner />}
               {fontsReady && <OutboxStrip />}
