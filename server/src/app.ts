@@ -356,6 +356,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           address: req.ip,
           form: parsed.form,
           baseUrl: publicOrigin,
+          language: typeof req.headers.language === 'string' ? req.headers.language : '',
         });
       } catch (err) {
         if (err instanceof Refusal) {

@@ -28,6 +28,8 @@ export interface BaseCtx {
   form: Form;
   /** Scheme and host the client used, for the absolute addresses of stored files. */
   baseUrl: string;
+  /** The request's `language` header as sent, '' when none. */
+  language: string;
 }
 
 /** A request to endpoint `E`: its reader takes only the field names `E` has in the contract. */

@@ -28,6 +28,8 @@ export interface CallOptions {
   files?: Record<string, FilePart>;
   token?: string;
   method?: 'GET' | 'POST';
+  /** The `language` header, "null" (what the app sent before it had one) when not given. */
+  language?: string;
 }
 
 export const png = (): Buffer => new Canvas(4, 4, [200, 30, 30]).png();
@@ -67,7 +69,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${opts.token ?? ''}`,
-      language: 'null',
+      language: opts.language ?? 'null',
     };
     let body: FormData | undefined;
     if (method === 'POST' && (opts.fields || opts.files)) {

@@ -18,7 +18,7 @@ import {
 import { marks, nowText, type Store } from '../db';
 import { ok, refuse, Refusal } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
-import { createUser, emailTaken, userRecord, type UserRow } from '../records';
+import { accountLanguage, createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 200;
@@ -62,7 +62,7 @@ async function requestOtp({ env, read, address }: RequestCtx<'getOtp'>) {
 type CarrierKind = typeof USER_KIND.truckOwner | typeof USER_KIND.fleetCompany;
 
 async function signUp(
-  { env, read }: RequestCtx<'signupCareerTruckOwner' | 'signupCareerFleetCompany'>,
+  { env, read, language }: RequestCtx<'signupCareerTruckOwner' | 'signupCareerFleetCompany'>,
   kind: CarrierKind,
 ) {
   const { store, uploads } = env;
@@ -133,6 +133,8 @@ async function signUp(
         company_logo: logoName ?? '',
         latitude,
         longitude,
+        // The language the account was made in is the one its sign-ins answer with.
+        preferred_language: accountLanguage(language),
         created_at: nowText(),
       });
     }),

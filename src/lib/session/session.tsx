@@ -18,6 +18,7 @@ import type { ResumePlace } from '../navigation/resume';
 import {
   clearSignIn,
   forgetToken,
+  readLanguageChoice,
   readStoredSignIn,
   storeSignIn,
   writeUserData,
@@ -25,6 +26,7 @@ import {
 import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
+import { chosenLanguage } from '../strings/startLanguage';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 /**
@@ -99,10 +101,14 @@ export function SessionProvider({
     async (data: unknown) => {
       const user = usableSignIn(data);
       if (!user) return false;
+      const choice = chosenLanguage(await readLanguageChoice());
       await storeSignIn(data);
       void outboxUserChanged();
-      // The account's own language from now on; the store holds it for the next start.
-      if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
+      // A language chosen on this device outranks the account's; without one the account's
+      // holds from now on, and the store keeps it for the next start.
+      const account = typeof user.preferred_language === 'string' ? user.preferred_language : null;
+      const language = choice ?? account;
+      if (language !== null) setLanguage(language);
       leaving.current = false;
       setState({ phase: 'signedIn', user });
       return true;
