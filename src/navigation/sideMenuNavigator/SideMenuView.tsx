@@ -25,7 +25,9 @@ import type {
   SideMenuOptions,
 } from '../../lib/navigation/sideMenuTypes';
 import { useT } from '../../lib/strings';
+import { darkGroundInsetRing } from '../../ui/darkGround';
 import { listenForCloseRequests } from './closeRequests';
+import { setInert } from './inert';
 import { moveFocusInto } from './moveFocus';
 import { sideMenuStatus } from './status';
 
@@ -42,6 +44,8 @@ export interface SideMenuContentProps {
   navigation: SideMenuNavigationHelpers;
   /** For the menu's first control: opening the menu moves the focus there. */
   firstEntryRef: RefObject<Host | null>;
+  /** The route name of the entry shown. */
+  currentEntry: string | undefined;
 }
 
 export interface SideMenuViewProps {
@@ -119,6 +123,14 @@ export function SideMenuView({
 
   const panelRef = useRef<Host>(null);
   const firstEntryRef = useRef<Host>(null);
+  const contentRef = useRef<Host>(null);
+  // Before the focus's effect, so that the content takes the focus back once this is undone.
+  useEffect(() => {
+    if (!covering) return undefined;
+    const content = contentRef.current;
+    setInert(content, true);
+    return () => setInert(content, false);
+  }, [covering]);
   useEffect(() => {
     if (!covering) return undefined;
     Keyboard.dismiss();
@@ -137,6 +149,7 @@ export function SideMenuView({
   }, [close, covering, navigation]);
 
   const focusedKey = state.routes[state.index]?.key;
+  const currentEntry = state.routes[state.index]?.name;
   const loaded = useLoadedRoutes(state, focusedKey);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
@@ -154,10 +167,10 @@ export function SideMenuView({
           hidden && styles.gone,
         ]}
       >
-        {renderMenu({ navigation, firstEntryRef })}
+        {renderMenu({ navigation, firstEntryRef, currentEntry })}
       </Animated.View>
       <View style={styles.fill}>
-        <View style={styles.fill} aria-hidden={covering}>
+        <View ref={contentRef} style={styles.fill} aria-hidden={covering}>
           <ScreenContainer enabled hasTwoStates style={styles.fill}>
             {state.routes.map((route, index) =>
               loaded.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
@@ -178,6 +191,7 @@ export function SideMenuView({
             style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}
           >
             <Pressable
+              {...darkGroundInsetRing}
               accessibilityRole="button"
               accessibilityLabel={t('common', 'closeMenu')}
               disabled={!open}
