@@ -475,6 +475,10 @@ export const en = {
     refused: 'Not sent: {what}',
     discard: 'Discard',
   },
+  driverPicker: {
+    title: 'Choose a driver',
+    forLoad: 'For {load}',
+  },
 } as const;
 
 type English = typeof en;

@@ -477,4 +477,8 @@ export const es: Texts = {
     refused: 'No enviado: {what}',
     discard: 'Descartar',
   },
+  driverPicker: {
+    title: 'Elige un conductor',
+    forLoad: 'Para {load}',
+  },
 };

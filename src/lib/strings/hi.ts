@@ -474,4 +474,8 @@ export const hi: Texts = {
     refused: 'नहीं भेजा गया: {what}',
     discard: 'हटाएँ',
   },
+  driverPicker: {
+    title: 'ड्राइवर चुनें',
+    forLoad: '{load} के लिए',
+  },
 };

@@ -15,7 +15,7 @@ import type { AssignableDriver } from '../model/drivers';
 import type { DetailButton } from '../model/detailLayout';
 import { detailLayout } from '../model/detailLayout';
 import type { LoadDocument, LoadRecord } from '../../../lib/load/loadRecord';
-import { supportingDocuments } from '../model/labels';
+import { loadTitle, supportingDocuments } from '../model/labels';
 import { readLoad } from '../../../lib/load/loadRecord';
 import { statusStep } from '../model/status';
 import { withExpected } from '../model/waiting';
@@ -194,6 +194,7 @@ export function useLoadDetail({ navigation, route }: LoadDetailSource) {
     driverPicker: {
       visible: driverPickerOpen,
       drivers: drivers.data ?? [],
+      loadTitle: detail.data ? loadTitle(answered) : '',
       onClose: closeDriverPicker,
       onChoose: chooseDriver,
     },

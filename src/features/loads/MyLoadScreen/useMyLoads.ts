@@ -10,6 +10,7 @@ import type { MyLoadTabName } from '../../../lib/navigation/params';
 import { jobsQuery, useAssignableDrivers, useJobActions, useRefreshShownDetail } from '../api';
 import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
 import { chosenLoadOf } from '../model/chosenLoad';
+import { loadTitle } from '../model/labels';
 import { chooseWithHistory } from '../../../lib/navigation/choiceHistory';
 import type { AssignableDriver } from '../model/drivers';
 import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
@@ -131,6 +132,7 @@ export function useMyLoads({ navigation, route }: Props) {
   );
 
   const { assigning } = state;
+  const assigningLoad = list.items.find((load) => load.id !== null && load.id === assigning);
   const chooseDriver = useCallback(
     (driver: AssignableDriver) => {
       if (assigning === null) return;
@@ -201,6 +203,7 @@ export function useMyLoads({ navigation, route }: Props) {
     applyFilter,
     drivers: drivers.data ?? [],
     pickerVisible: assigning !== null,
+    pickerLoadTitle: assigningLoad ? loadTitle(assigningLoad) : '',
     chooseDriver,
     closePicker,
   };

@@ -8,7 +8,7 @@ import { Field, Pill, PlaceBox, PressableCard, Row, Text, colors, spacing } from
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { formatWeight } from '../../../lib/load/amounts';
 import { formatListDate } from '../../../lib/dates';
-import { loadTypeLabel } from '../model/labels';
+import { loadTitle, loadTypeLabel } from '../model/labels';
 
 interface LoadCardProps {
   load: LoadRecord;
@@ -33,7 +33,7 @@ export const LoadCard = memo(function LoadCard({
   current = false,
 }: LoadCardProps) {
   const t = useT();
-  const title = `${load.name} #${load.id ?? ''}`;
+  const title = loadTitle(load);
   return (
     <PressableCard
       label={title}

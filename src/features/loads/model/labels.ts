@@ -3,6 +3,11 @@ import { t } from '../../../lib/strings/strings';
 import type { BidEntry, LoadDocument, LoadRecord, Rating } from '../../../lib/load/loadRecord';
 import { BID_DECLINED, LOAD_TYPE } from '../../../lib/contract';
 
+/** A load's title in the lists and on its detail: its name and number. */
+export function loadTitle(load: Pick<LoadRecord, 'name' | 'id'>): string {
+  return `${load.name} #${load.id ?? ''}`;
+}
+
 /** "0" partial, "1" full, any other present code both; '' when absent. */
 export function loadTypeLabel(loadType: string): string {
   if (loadType === '') return '';
