@@ -28,6 +28,7 @@ import { useT } from '../../lib/strings';
 import { darkGroundInsetRing } from '../../ui/darkGround';
 import { listenForCloseRequests } from './closeRequests';
 import { setInert } from './inert';
+import { useMenuGestures } from './menuGestures';
 import { moveFocusInto } from './moveFocus';
 import { sideMenuStatus } from './status';
 
@@ -121,6 +122,40 @@ export function SideMenuView({
     navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   }, [navigation, state.key]);
 
+  // On phones the menu follows the finger: an edge swipe opens it, a drag closes it. A screen
+  // pushed in an entry keeps the edge for its own back swipe.
+  const shownEntry = state.routes[state.index]?.state;
+  const atEntryStart = !shownEntry || (shownEntry.index ?? 0) === 0;
+  const gestures = useMenuGestures({
+    open,
+    canOpen: atEntryStart,
+    enabled: !permanent,
+    panelWidth,
+    onDragStart: () => {
+      progress.stopAnimation();
+      setSlidOut(false);
+    },
+    onDrag: (at) => progress.setValue(at),
+    onRelease: (endsOpen) => {
+      if (endsOpen !== open) {
+        // The state changes and the slide from where the finger left it follows (above).
+        navigation.dispatch({
+          ...(endsOpen ? DrawerActions.openDrawer() : DrawerActions.closeDrawer()),
+          target: state.key,
+        });
+        return;
+      }
+      Animated.timing(progress, {
+        toValue: open ? 1 : 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished && !open) setSlidOut(true);
+      });
+    },
+  });
+
   const panelRef = useRef<Host>(null);
   const firstEntryRef = useRef<Host>(null);
   const contentRef = useRef<Host>(null);
@@ -155,7 +190,7 @@ export function SideMenuView({
 
   // One tree for both layouts: a window resized across the wide layout keeps its screens.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...gestures} testID="side-menu-frame">
       <Animated.View
         ref={panelRef}
         aria-hidden={!permanent && !open}
