@@ -35,6 +35,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: View, Marker: View, Polyline: View };
 });
 
+// The screens' tests read English texts: a device in English, whatever the machine running them.
+jest.mock('./src/lib/strings/deviceLocales', () => ({ deviceLocales: jest.fn(() => ['en-US']) }));
+
 // Server-state updates reach the screens in a microtask rather than a timer, so they land inside
 // the test's act() like every other update.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

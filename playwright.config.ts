@@ -15,6 +15,8 @@ export default defineConfig({
   use: {
     // Each worker's own server: e2e/fixtures.ts.
     viewport: { width: 412, height: 860 },
+    // The app starts in the browser's language: English unless a test says otherwise.
+    locale: 'en-US',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

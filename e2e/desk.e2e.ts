@@ -291,3 +291,34 @@ test('on a phone a row still opens its screen: ↓ moves the focus, Enter opens;
   await expect(page.getByTestId('submit-quote')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'My Load', exact: true })).toBeFocused();
 });
+
+test('at the desk the driver picker is a sheet named for the load, with each driver’s phone; a tap assigns', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await reachSignIn(page);
+  await signIn(page, FLEET);
+  await openMyLoads(page);
+  await tab(page, 'Active').click();
+  const row = list(page)
+    .getByTestId('load-row')
+    .filter({ has: page.getByRole('button', { name: 'Driver Assign', exact: true }) })
+    .first();
+  await expect(row).toBeVisible();
+  const title = (await row.getAttribute('aria-label')) ?? '';
+  await row.getByRole('button', { name: 'Driver Assign', exact: true }).click();
+  const sheet = page.getByTestId('driver-picker');
+  await expect(sheet.getByRole('heading', { name: 'Choose a driver' })).toBeVisible();
+  await expect(sheet.getByText(`For ${title}`)).toBeVisible();
+  const driver = sheet.getByRole('button', { name: 'Dana Reyes +1 713 555 0120' });
+  await expect(driver).toBeVisible();
+  await expectAccessible(page, 'the driver picker at the desk');
+  // Narrower than the window: a sheet over the dimmed desk, not a white page.
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBeLessThan(1280 / 2);
+  const assigned = page.waitForRequest((r) => r.url().endsWith('/assignDriver'));
+  await driver.click();
+  expect((await assigned).postData()).toContain(title.replace(/^.* #/, ''));
+  await answerDialog(page, 'The driver has been assigned.', 'OK');
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { facesOf, reachSignIn, signIn } from './support';
+import { DEMO_PASSWORD, facesOf, reachSignIn, signIn } from './support';
 
 import { DEMO_ACCOUNTS } from '../server/src/seed/data';
 import { en } from '../src/lib/strings/en';
@@ -75,4 +75,77 @@ test('the icons of a signed-in screen draw from the icon font', async ({ page })
     .filter({ hasText: /^[\uE000-\uF8FF]$/u })
     .last();
   expect(await facesOf(page, glyph)).toEqual([{ family: 'Material Icons', own: true }]);
+});
+
+/** Faces that drew a text, each the page's own: none fell to the system's. */
+async function expectOwnFaces(page: Page, element: Locator, what: string) {
+  await expect
+    .poll(() => facesOf(page, element), { message: what })
+    .toEqual(expect.arrayContaining([{ family: 'Noto Sans Devanagari', own: true }]));
+  const faces = await facesOf(page, element);
+  expect(
+    faces.filter((face) => !face.own),
+    what,
+  ).toEqual([]);
+}
+
+test('Hindi draws in the app’s faces in the photo dialog and on the board’s map labels', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await context.route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    }),
+  );
+  // A language chosen on this device before.
+  await page.addInitScript(() => localStorage.setItem('languageChoice', 'hi'));
+  await page.goto('/');
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: hi.IntroScreen.next }).click({ timeout: 10_000 });
+  }
+  await page.getByRole('button', { name: hi.IntroScreen.done }).click();
+  const login = page.getByTestId('login');
+  await login.getByLabel(hi.loginScreen.emailId).fill(DEMO_ACCOUNTS.owner);
+  await login.getByLabel(hi.loginScreen.password).fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: hi.loginScreen.login }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // A load being unloaded takes a proof photo: its picker's buttons.
+  await page.getByTestId('menu-entry-myLoad').click();
+  await page.getByRole('tab', { name: hi.myLoadScreen.active, exact: true }).click();
+  const unloading = page
+    .getByTestId('load-row')
+    .filter({
+      has: page.getByRole('button', { name: hi.loadDetailsScreen.delivered, exact: true }),
+    })
+    .first();
+  await unloading.getByRole('button').first().click();
+  await page
+    .getByTestId('load-detail-pane')
+    .getByRole('button', { name: hi.loadDetailsScreen.deliverProof })
+    .click();
+  const dialog = page.getByTestId('photo-picker');
+  await expect(dialog).toBeVisible();
+  await expectOwnFaces(
+    page,
+    dialog.getByText(hi.loadDetailsScreen.photo_gallry, { exact: true }),
+    'the photo dialog',
+  );
+  // Beside the dialog's box.
+  await page
+    .getByRole('button', { name: hi.photoPicker.close, exact: true })
+    .click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByTestId('menu-entry-liveTracking').click();
+  const label = page.getByTestId('board-marker').locator('.board-status').first();
+  await expect(label).toBeAttached({ timeout: 10_000 });
+  await expectOwnFaces(page, label, 'a map label');
 });

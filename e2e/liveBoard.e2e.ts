@@ -59,12 +59,42 @@ function watchPositions(page: Page) {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-const inside = (point: { x: number; y: number }, box: Box) =>
-  point.x >= box.x &&
-  point.x <= box.x + box.width &&
-  point.y >= box.y &&
-  point.y <= box.y + box.height;
+/**
+ * Every load has a point on the map that nothing covers, where a tap on it lands; no label
+ * shown is cut at the map's edge.
+ */
+async function expectEveryPointSeen(board: Locator) {
+  const seen = await board.getByTestId('board-map').evaluate((map) => {
+    const frame = map.getBoundingClientRect();
+    return [...map.querySelectorAll('.board-marker')].map((root) => {
+      const title = root.querySelector('.board-title')?.textContent ?? '';
+      const dot = root.querySelector('.board-dot')!;
+      const box = dot.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const label = root.querySelector('.board-label')!.getBoundingClientRect();
+      const tucked = root.classList.contains('board-crowded');
+      return {
+        title,
+        pointOnMap: x > frame.left && x < frame.right && y > frame.top && y < frame.bottom,
+        pointUncovered: document.elementFromPoint(x, y) === dot,
+        labelWhole:
+          tucked ||
+          (label.left >= frame.left &&
+            label.right <= frame.right &&
+            label.top >= frame.top &&
+            label.bottom <= frame.bottom),
+      };
+    });
+  });
+  expect(seen.length).toBeGreaterThan(0);
+  for (const point of seen) {
+    expect(point, point.title).toMatchObject({
+      pointOnMap: true,
+      pointUncovered: true,
+      labelWhole: true,
+    });
+  }
+}
 
 /** The boxes of the labels shown on the map, and how many are tucked behind their points. */
 function shownLabels(board: Locator) {
@@ -140,11 +170,7 @@ for (const viewport of [
       const list = (await board.getByTestId('board-list').boundingBox())!;
       expect(list.x).toBeGreaterThanOrEqual(map.x + map.width - 1);
       expect(map.width).toBeGreaterThan(list.width);
-      for (const marker of await markers.all()) {
-        const label = (await marker.boundingBox())!;
-        // The point is the label's bottom centre, 10 px below it.
-        expect(inside({ x: centreOf(label).x, y: label.y + label.height + 10 }, map)).toBe(true);
-      }
+      await expectEveryPointSeen(board);
       await expectAccessible(page, `live board at ${viewport.width}`);
       const shot = testInfo.outputPath(`board-${viewport.width}.png`);
       await page.screenshot({ path: shot });
@@ -219,6 +245,7 @@ test('a truck owner on a phone-sized window has the list below the map', async (
   const list = (await board.getByTestId('board-list').boundingBox())!;
   expect(list.y).toBeGreaterThanOrEqual(map.y + map.height - 1);
   expect(list.width).toBeCloseTo(map.width, 0);
+  await expectEveryPointSeen(board);
 
   // The owner's loads lie close together at this size: no label covers another, those that would
   // are tucked behind their points, and a point shows its label on hover and opens its load.
@@ -241,3 +268,88 @@ test('a truck owner on a phone-sized window has the list below the map', async (
   await tucked.locator('.board-dot').click();
   await expect(page.getByTestId('load-detail')).toContainText(title.replace(/ #\d+$/, ''));
 });
+
+const OWNER = 'owner@example.com';
+
+/** A load the owner wins now: a quote on an open load, which the demo shipper accepts. */
+async function winLoad(skip: readonly number[]): Promise<SeededLoad> {
+  const open = (await apiAs(OWNER, 'getJobs', {
+    job_type: 'open',
+    page: '1',
+    filter: '0',
+    sort: '0',
+  })) as { data: { data: SeededLoad[] }[] };
+  const load = open.data[0].data.find((l) => !skip.includes(l.id));
+  if (!load) throw new Error('no open load left to quote on');
+  const quote = await apiAs(OWNER, 'submitQuote', {
+    job_load_id: String(load.id),
+    bid_amount: '900',
+  });
+  expect(quote.status).toBe(1);
+  await expect
+    .poll(async () => (await activeLoadsOf(OWNER)).some((l) => l.id === load.id), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  return load;
+}
+
+async function step(load: SeededLoad, ...statuses: string[]) {
+  for (const status of statuses) {
+    const answer = await apiAs(OWNER, 'changeJobStatus', {
+      job_id: String(load.id),
+      job_status: status,
+    });
+    expect(answer.status, answer.message).toBe(1);
+  }
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the board asks for its loads every 30 s: a status moves, a delivered load leaves`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(viewport);
+    await context.route(/\/\d+\/\d+\/\d+\.png$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+    );
+    const moving = await winLoad([]);
+    const leaving = await winLoad([moving.id]);
+    await step(leaving, '3', '4', '6', '5');
+    const lists: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/getJobs')) lists.push(Date.now());
+    });
+
+    await reachSignIn(page);
+    await signIn(page, OWNER);
+    if (viewport.width < 900) await openMenu(page);
+    await page.getByTestId('menu-entry-liveTracking').click();
+    const board = page.getByTestId('live-tracking');
+    const row = (load: SeededLoad) =>
+      board.getByTestId('board-row').filter({ hasText: `${load.name} #${load.id}` });
+    const marker = (load: SeededLoad) =>
+      board.getByTestId('board-marker').filter({ hasText: `${load.name} #${load.id}` });
+    // The words My Loads shows for these statuses.
+    await expect(row(moving)).toContainText('Driver Assign');
+    await expect(row(leaving)).toContainText('Unloading');
+    await expect(marker(leaving)).toHaveCount(1, { timeout: 10_000 });
+    const shown = Date.now();
+
+    await step(moving, '3');
+    await step(leaving, '9');
+    await expect(row(moving)).toContainText('Arrived', { timeout: 35_000 });
+    await expect(row(leaving)).toHaveCount(0);
+    await expect(marker(leaving)).toHaveCount(0);
+    await expect(marker(moving)).toContainText('Arrived');
+    expect(Date.now() - shown).toBeLessThan(35_000);
+    // Once as it opened, then once at the 30 s refresh.
+    expect(lists).toHaveLength(2);
+    expect(lists[1] - lists[0]).toBeGreaterThan(29_000);
+    await expectEveryPointSeen(board);
+  });
+}

@@ -113,6 +113,8 @@ export interface NewUser {
   fleet_id?: number | null;
   latitude?: number | null;
   longitude?: number | null;
+  /** English when not given. */
+  preferred_language?: string;
   created_at: string;
 }
 
@@ -138,6 +140,7 @@ const USER_COLUMNS = [
   'fleet_id',
   'latitude',
   'longitude',
+  'preferred_language',
   'created_at',
 ] as const;
 
@@ -145,11 +148,20 @@ const INSERT_USER = `INSERT INTO users (${USER_COLUMNS.join(', ')}) VALUES (${US
   () => '?',
 ).join(', ')})`;
 
+// The languages the app has texts for.
+const ACCOUNT_LANGUAGES = new Set(['en', 'es', 'hi']);
+
+/** The language a new account keeps: the one its sign-up was sent in, else English. */
+export function accountLanguage(requested: string): string {
+  return ACCOUNT_LANGUAGES.has(requested) ? requested : 'en';
+}
+
 /** Creates an account; the sign-ups, the driver form, the seed and the benchmark share it. */
 export function createUser(store: Store, user: NewUser): number {
   const values = USER_COLUMNS.map((column) => {
     const value = user[column];
     if (value !== undefined) return value;
+    if (column === 'preferred_language') return 'en';
     return column === 'company_name' ||
       column === 'country_id' ||
       column === 'fleet_id' ||

@@ -137,6 +137,32 @@ describe('registration with a one-time code', () => {
     );
   });
 
+  test('a new account keeps the language its sign-up was sent in', async () => {
+    const cases = [
+      ['es', 'es'],
+      ['hi', 'hi'],
+      ['null', 'en'],
+      ['fr', 'en'],
+    ];
+    for (const [index, [sent, kept]] of cases.entries()) {
+      const phone = `+1 555 010 00${index}0`;
+      const email = `lang${index}@kestrel.com`;
+      const code = await requestCode(phone);
+      const answer = await s.call(
+        index % 2 ? 'signupCareerFleetCompany' : 'signupCareerTruckOwner',
+        {
+          fields: { ...truckOwnerForm(phone, email, code), broker_id: 'B-1' },
+          language: sent,
+        },
+      );
+      assert.equal(answer.status, 1, answer.message);
+      const user = first(
+        await s.call('loginCareer', { fields: { username: email, password: 'longenough1' } }),
+      );
+      assert.equal(user.preferred_language, kept, `signed up with language ${sent}`);
+    }
+  });
+
   test('refusals of a sign-up change nothing, and the code stays usable', async () => {
     const phone = '+44 7700 900123';
     const code = await requestCode(phone);

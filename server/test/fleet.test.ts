@@ -104,9 +104,10 @@ describe('drivers', () => {
       id: number;
       full_name: string;
     }[];
+    // The phone beside the name, for the dispatcher who picks a driver.
     assert.deepEqual(
       assignable.filter((d) => d.id === record.id),
-      [{ id: record.id, full_name: 'Lee Marsh' }],
+      [{ id: record.id, full_name: 'Lee Marsh', phone: '555 0199' }],
     );
 
     const edited = await s.call('editDriver', {

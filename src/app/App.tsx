@@ -5,11 +5,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AlertHost } from '../ui/AlertHost';
 import { useAppFonts } from '../ui/fonts';
+import { installFocusRing } from '../ui/focusRing';
 import { FontsReadyProvider } from '../ui/fontsReady';
 import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
-import { linking } from '../navigation/linking';
+import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { onUnhandledAction } from '../lib/navigation/resume';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -35,6 +36,7 @@ export function App() {
   const fontsReady = useAppFonts();
   useEffect(() => watchNetwork(), []);
   useEffect(() => startOutbox(), []);
+  useEffect(installFocusRing, []);
 
   return (
     <SafeAreaProvider>
@@ -45,6 +47,7 @@ export function App() {
               ref={navigationRef}
               linking={linking}
               onUnhandledAction={onUnhandledAction}
+              documentTitle={documentTitle}
             >
               <StatusBarStrip />
               {fontsReady && <OfflineBanner />}

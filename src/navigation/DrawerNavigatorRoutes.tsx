@@ -19,7 +19,7 @@ import { ChangePasswordScreen } from '../features/account/ChangePasswordScreen';
 import { LanguageScreen } from '../features/account/LanguageScreen';
 import { ProfileScreen } from '../features/account/ProfileScreen';
 
-/** The entries built so far, in the menu's order; the others join as their screens are built. */
+/** The entries in the menu's order. */
 const ENTRIES: readonly EntryDefinition[] = [
   { name: 'DashboardScreenStack', component: DashboardScreenStack },
   { name: 'MyLoadScreenStack', component: MyLoadScreenStack },
@@ -27,6 +27,7 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'TruckScreenStack', component: TruckScreenStack },
   { name: 'DriversScreenStack', component: DriversScreenStack },
   { name: 'ComplainScreenStack', component: ComplainScreenStack },
+  { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
   { name: 'PaymentHistoryScreenStack', component: PaymentHistoryScreenStack },
   { name: 'MarketPlaceScreenStack', component: MarketPlaceScreenStack },
   { name: 'HelpScreen', component: HelpScreen },
@@ -38,7 +39,6 @@ const ENTRIES: readonly EntryDefinition[] = [
   { name: 'ProfileScreen', component: ProfileScreen },
   { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
   { name: 'LanguageScreen', component: LanguageScreen },
-  { name: 'LiveTrackingScreenStack', component: LiveTrackingScreenStack },
 ];
 
 /** The signed-in area. */

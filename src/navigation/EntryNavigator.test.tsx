@@ -414,3 +414,52 @@ describe('leaving the signed-in area', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
+
+describe('dragging the side menu on a phone', () => {
+  const frame = () => screen.getByTestId('side-menu-frame');
+  const at = (pageX: number, timestamp: number, pageY = 400) => ({
+    nativeEvent: { pageX, pageY, timestamp, touches: [], changedTouches: [] },
+  });
+
+  /** A finger's way across the screen: down, moves at 16 ms apart, up. */
+  async function drag(...xs: number[]) {
+    const handlers = frame().props;
+    let claimed = false;
+    await act(async () => {
+      handlers.onStartShouldSetResponderCapture(at(xs[0], 0));
+      xs.slice(1).forEach((x, i) => {
+        const event = at(x, 16 * (i + 1));
+        if (!claimed && handlers.onMoveShouldSetResponderCapture(event)) {
+          claimed = true;
+          handlers.onResponderGrant(event);
+        }
+        if (claimed) handlers.onResponderMove(event);
+      });
+      if (claimed) handlers.onResponderRelease(at(xs.at(-1) ?? 0, 16 * xs.length));
+    });
+    await settle();
+    return claimed;
+  }
+
+  it('opens from the left edge and closes by a drag back, as far as the finger goes', async () => {
+    await renderSignedIn({ user_type: '4' });
+    expect(await drag(10, 40, 120, 220)).toBe(true);
+    expect(menuStatus()).toBe('open');
+    // Short of half way, and slow: the menu stays as it was.
+    expect(await drag(200, 197, 194, 191, 188, 185)).toBe(true);
+    expect(menuStatus()).toBe('open');
+    expect(await drag(250, 200, 120, 40)).toBe(true);
+    expect(menuStatus()).toBe('closed');
+  });
+
+  it('leaves a swipe away from the edge, and one on a pushed screen, to the screen', async () => {
+    await renderSignedIn({ user_type: '4' });
+    expect(await drag(100, 140, 220, 300)).toBe(false);
+    expect(menuStatus()).toBe('closed');
+    await tap(entry('truck'));
+    await tap(screen.getByText('truck list'));
+    expect(screen.getByText('truck form')).toBeTruthy();
+    expect(await drag(10, 40, 120, 220)).toBe(false);
+    expect(menuStatus()).toBe('closed');
+  });
+});

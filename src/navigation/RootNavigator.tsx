@@ -7,6 +7,7 @@ import { SplashScreen } from '../features/auth/SplashScreen';
 import { resumeAfterSignIn } from '../lib/navigation/resume';
 import { useSession } from '../lib/session/session';
 import { readStoredSignIn } from '../lib/storage/storage';
+import { guardHistoryEntries } from './historyGuard';
 import { lazyScreen } from './lazyScreen';
 import { createRootStack } from './rootStack';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
@@ -104,6 +105,9 @@ export function RootNavigator({ screens = APP_SCREENS }: { screens?: Partial<Roo
       live = false;
     };
   }, [lazyArea, phase]);
+
+  // Mounted below the navigation container, so this listens before the container does.
+  useEffect(() => guardHistoryEntries(), []);
 
   // Once the signed-out screens have replaced an ended session's area, its place waits behind
   // them as a signed-out deep address does.

@@ -6,19 +6,21 @@ import { BottomDecoration, HeaderDecoration } from '../ui/artwork';
 import { useT } from '../lib/strings';
 import { ActionButton, Text, colors, spacing } from '../ui';
 import type { MenuEntry } from './menuEntries';
+import { entryRoute } from './menuEntries';
 import { useSideMenu } from './useSideMenu';
 import { SideMenuScrollView } from './sideMenuNavigator';
 import type { SideMenuContentProps } from './sideMenuNavigator';
 import { isFleetCompany } from '../lib/contract';
+import { darkGround } from '../ui/darkGround';
 
 /** The side menu: greeting, the entries for the user's kind, logout. */
-export function SideMenu({ navigation, firstEntryRef }: SideMenuContentProps) {
+export function SideMenu({ navigation, firstEntryRef, currentEntry }: SideMenuContentProps) {
   const t = useT();
   const menu = useSideMenu(navigation);
   const spacing = isFleetCompany(menu.kind) ? 20 : 48;
 
   return (
-    <View style={styles.menu} testID="side-menu">
+    <View {...darkGround} style={styles.menu} testID="side-menu">
       <SideMenuScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.headerArt}>
@@ -47,7 +49,12 @@ export function SideMenu({ navigation, firstEntryRef }: SideMenuContentProps) {
         </View>
         <View style={styles.panel}>
           {menu.entries.map((entry) => (
-            <MenuRow key={entry.label} entry={entry} onChoose={menu.choose} />
+            <MenuRow
+              key={entry.label}
+              entry={entry}
+              current={entryRoute(entry) === currentEntry}
+              onChoose={menu.choose}
+            />
           ))}
         </View>
         <View style={[styles.logout, { marginVertical: spacing }]}>
@@ -67,9 +74,12 @@ export function SideMenu({ navigation, firstEntryRef }: SideMenuContentProps) {
 
 const MenuRow = memo(function MenuRow({
   entry,
+  current,
   onChoose,
 }: {
   entry: MenuEntry;
+  /** The entry shown: marked, and announced as the current page. */
+  current: boolean;
   onChoose(entry: MenuEntry): void;
 }) {
   const t = useT();
@@ -78,8 +88,9 @@ const MenuRow = memo(function MenuRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-current={current ? 'page' : undefined}
       onPress={() => onChoose(entry)}
-      style={styles.row}
+      style={[styles.row, current && styles.current]}
       testID={`menu-entry-${entry.label}`}
     >
       <Icon
@@ -117,6 +128,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: 15,
+  },
+  // A bar at the start and a lighter ground; the label stays white, readable on both.
+  current: {
+    backgroundColor: colors.menuCurrent,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.badge,
+    paddingLeft: 11,
   },
   label: { marginLeft: 15 },
   logout: { width: '50%', alignSelf: 'center' },

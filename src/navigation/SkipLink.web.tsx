@@ -5,6 +5,7 @@ import type { View } from 'react-native';
 import { useT } from '../lib/strings';
 import { focusScreenTitle } from '../ui/arrivalFocus';
 import { Text, colors, spacing } from '../ui';
+import { darkGround } from '../ui/darkGround';
 
 type Host = React.ComponentRef<typeof View>;
 
@@ -34,6 +35,7 @@ export function SkipLink() {
       onPress={focusScreenTitle}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      {...darkGround}
       style={[styles.link, !focused && styles.away]}
       testID="skip-link"
     >

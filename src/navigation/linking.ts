@@ -126,6 +126,7 @@ const ADDRESS_PARAMS = new Set([
 type State = Parameters<typeof getPathFromState>[0];
 
 interface RouteLike {
+  name?: string;
   params?: object;
   state?: StateLike;
 }
@@ -137,9 +138,17 @@ function isAddressValue(value: unknown): boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
+// My Loads' address names the tab shown, which may differ from the tab it was opened with.
+function addressedParams(route: RouteLike): object {
+  const params = route.params ?? {};
+  if (route.name !== 'MyLoadScreen' || !('shownTab' in params)) return params;
+  const { shownTab, ...rest } = params;
+  return typeof shownTab === 'string' ? { ...rest, tabName: shownTab } : rest;
+}
+
 function withAddressParams<S extends StateLike>(state: S): S {
   const routes = state.routes.map((route) => {
-    const kept = Object.entries(route.params ?? {}).filter(
+    const kept = Object.entries(addressedParams(route)).filter(
       ([name, value]) => ADDRESS_PARAMS.has(name) && isAddressValue(value),
     );
     return {
@@ -170,6 +179,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     getPathFromState(withAddressParams<StateLike>(state) as State, options),
 };
+
+/**
+ * The browser tab's title: the app's name on every screen. React Navigation would write the
+ * focused route's name there, which is the code's, not the user's.
+ */
+export const documentTitle = { formatter: () => 'Movanta' };
 
 /** The address of a load's detail in My Loads, the screen a tapped push message opens. */
 export function loadDetailPath(jobId: LoadId): string {

@@ -147,3 +147,10 @@ export function menuFor(kind: UserKind | null): MenuEntry[] {
       (e.shownFor === 'notDriver' && !isDriver(kind)),
   );
 }
+
+/** The entry of the side-menu navigator that a menu entry shows; none for account deletion. */
+export function entryRoute(entry: MenuEntry): string | undefined {
+  const { action } = entry;
+  if (action.kind === 'entry') return action.route.name;
+  return action.kind === 'myLoad' ? 'MyLoadScreenStack' : undefined;
+}

@@ -4,6 +4,7 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type {
+  DefaultNavigatorOptions,
   ParamListBase,
   StackActionHelpers,
   StackNavigationState,
@@ -12,11 +13,25 @@ import type {
 } from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
   NativeStackNavigationProp,
-  NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen of this stack may set: the ground it is drawn on. The stack draws no header. */
+export interface RootStackOptions {
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+type RootStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  RootStackOptions,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
 
 /**
  * The web's root stack: the screens the session shows before the signed-in area, one above the
@@ -24,12 +39,12 @@ import { StyleSheet, View } from 'react-native';
  * bring its header's code (and its colour parsing) into the first bundle for screens that draw
  * their own.
  */
-function RootStackNavigator(props: NativeStackNavigatorProps) {
+function RootStackNavigator(props: RootStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
+    RootStackOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
 
@@ -62,12 +77,13 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-// The platform stack's types, so that the root's screens are typed alike on every platform.
+// The screens' navigation is the platform stack's, so that they are typed alike on every platform;
+// the options are the few this stack honours.
 type RootStackTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: StackNavigationState<ParamList>;
-  ScreenOptions: NativeStackNavigationOptions;
+  ScreenOptions: RootStackOptions;
   EventMap: NativeStackNavigationEventMap;
   NavigationList: {
     [RouteName in keyof ParamList]: NativeStackNavigationProp<ParamList, RouteName>;

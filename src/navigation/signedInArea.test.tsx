@@ -4,6 +4,7 @@ import type { InitialState } from '@react-navigation/native';
 import { renderInApp } from '../../test/renderInApp';
 import { serveApi } from '../../test/screenTesting';
 import { settle } from '../../test/settle';
+import { navigationRef } from '../lib/navigation/navigationRef';
 import { stateOfPath } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -33,4 +34,31 @@ describe('the signed-in area, fetched on its own', () => {
     expect(sentTo()).not.toContain('getMyQuotes');
     expect(sentTo()).not.toContain('driverDashboard');
   });
+});
+
+it('registers its entries in the order of the side menu', async () => {
+  await renderInApp(<RootNavigator />, { user: FLEET });
+  await settle();
+  await screen.findByTestId('dashboard');
+  const area = navigationRef.getRootState()?.routes[0]?.state;
+  expect(area?.routeNames).toEqual([
+    'DashboardScreenStack',
+    'MyLoadScreenStack',
+    'SearchNewLoadScreenStack',
+    'TruckScreenStack',
+    'DriversScreenStack',
+    'ComplainScreenStack',
+    'LiveTrackingScreenStack',
+    'PaymentHistoryScreenStack',
+    'MarketPlaceScreenStack',
+    'HelpScreen',
+    'FeedBackScreen',
+    'TermsConditionScreen',
+    'PrivacyPolicyScreen',
+    'AboutUsScreen',
+    'MemberShipScreenStack',
+    'ProfileScreen',
+    'ChangePasswordScreen',
+    'LanguageScreen',
+  ]);
 });

@@ -57,6 +57,7 @@ export function PopupModal({ visible, label, setVisible, children }: PopupModalP
           <Pressable
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             testID="popup-modal-box"
             onPress={(event) => {
               if (!isTextFieldClick(event)) close();

@@ -43,6 +43,8 @@ export function PressableCard({
       aria-label={label}
       accessible={false}
       focusable={false}
+      // The button below is the card's one tab stop; the browser would make the group a second.
+      tabIndex={-1}
       onPress={onPress}
       style={style}
       testID={testID}

@@ -9,6 +9,7 @@ import { Icon } from './Icon';
 import { useWideLayout } from './layout';
 import { Text } from './Text';
 import { Fonts, colors, spacing } from './theme';
+import { darkGround } from './darkGround';
 
 /** The part of a screen's navigation handle that the header needs: it toggles the side menu. */
 export interface HeaderNavigation {
@@ -56,7 +57,7 @@ export function ScreenHeader({
   const t = useT();
   const titleRef = useArrivalFocus();
   return (
-    <View style={[styles.bar, style]}>
+    <View {...darkGround} style={[styles.bar, style]}>
       {isBackButtonVisible ? (
         <Pressable
           accessibilityRole="button"

@@ -72,6 +72,12 @@ export const colors = {
   banner: '#5f6368',
   /** The panel of the side menu's sub-entries, a step lighter than the bar. */
   menuPanel: '#333333',
+  /** The side menu's entry shown, a step lighter than its panel. */
+  menuCurrent: '#4d4d4d',
+  /** The keyboard's focus ring on the light screens. */
+  focusRing: '#0b57d0',
+  /** The keyboard's focus ring on the black bars and the side menu. */
+  focusRingOnDark: ColorUtil.white,
   /** Greyed boxes and buttons on a card, like the survey's. */
   well: '#e6e6e6',
   /** The ring round the intro's pictures. */

@@ -20,7 +20,7 @@ import { ok, refuse, Refusal } from '../envelope';
 import { countriesIn } from '../countryNames';
 import { checkOtp, consumeOtp, issueOtp } from '../otp';
 import { saveUserFiles } from '../quota';
-import { createUser, emailTaken, userRecord, type UserRow } from '../records';
+import { accountLanguage, createUser, emailTaken, userRecord, type UserRow } from '../records';
 
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 200;
@@ -66,7 +66,7 @@ async function requestOtp({ env, read, address }: RequestCtx<'getOtp'>) {
 type CarrierKind = typeof USER_KIND.truckOwner | typeof USER_KIND.fleetCompany;
 
 async function signUp(
-  { env, read }: RequestCtx<'signupCareerTruckOwner' | 'signupCareerFleetCompany'>,
+  { env, read, language }: RequestCtx<'signupCareerTruckOwner' | 'signupCareerFleetCompany'>,
   kind: CarrierKind,
 ) {
   const { store, uploads } = env;
@@ -137,6 +137,8 @@ async function signUp(
         company_logo: logoName ?? '',
         latitude,
         longitude,
+        // The language the account was made in is the one its sign-ins answer with.
+        preferred_language: accountLanguage(language),
         created_at: nowText(),
       });
     }),

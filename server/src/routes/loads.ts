@@ -99,7 +99,7 @@ function stepStatus({ env, user, read }: SignedInCtx<'changeJobStatus'>) {
 function driversToAssign({ env, user }: SignedInBase) {
   if (!isFleetCompany(user.user_type)) return ok('Drivers', []);
   const drivers = env.store.all(
-    `SELECT id, TRIM(first_name || ' ' || last_name) AS full_name FROM users
+    `SELECT id, TRIM(first_name || ' ' || last_name) AS full_name, phone FROM users
      WHERE fleet_id = ? AND user_type = ? ORDER BY first_name, last_name, id`,
     user.id,
     USER_KIND.driver,

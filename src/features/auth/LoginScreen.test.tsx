@@ -15,23 +15,37 @@ import {
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { StringTable } from '../../lib/strings/table';
 import { envelope, refusal as answerRefusal } from '../../../test/answers';
+import { clearSignIn, writeLanguageChoice } from '../../lib/storage/storage';
+import { useT } from '../../lib/strings';
+import type { Language } from '../../lib/strings';
+import { requestLanguage } from '../../lib/strings/requestLanguage';
 
 const SIGN_IN_UNUSABLE = StringTable.en.loginScreen.signInFailed;
 
 jest.mock('../../lib/notifications', () => ({ getDevicePushToken: async () => 'device-token-1' }));
 
 const api = serveApi();
-const SignedInStandIn = () => <Text>signed in</Text>;
+function SignedInStandIn() {
+  const t = useT();
+  return <Text>{`signed in: ${t('drawerMenuScreen', 'dashboard')}`}</Text>;
+}
 
 const renderLogin = () =>
   renderInApp(<RootNavigator screens={{ DrawerNavigatorRoutes: SignedInStandIn }} />, {
     session: { phase: 'signedOut', firstScreen: 'signIn' },
   });
 
-async function typeAndLogin(username: string, password: string) {
-  await fireEvent.changeText(screen.getByLabelText('Email id'), username);
-  await fireEvent.changeText(screen.getByLabelText('Password'), password);
-  await fireAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+async function typeAndLogin(
+  username: string,
+  password: string,
+  texts: (typeof StringTable)[Language] = StringTable.en,
+) {
+  const { loginScreen } = texts;
+  await fireEvent.changeText(screen.getByLabelText(loginScreen.emailId), username);
+  await fireEvent.changeText(screen.getByLabelText(loginScreen.password), password);
+  await fireAndSettle(() =>
+    fireEvent.press(screen.getByRole('button', { name: loginScreen.login })),
+  );
 }
 
 const SIGNED_IN = envelope(
@@ -63,7 +77,7 @@ describe('sign-in request', () => {
     api.respondWith((_r, response) => sendJson(response, SIGNED_IN));
     await renderLogin();
     await typeAndLogin('  ', 'secret');
-    expect(screen.getByText('signed in')).toBeTruthy();
+    expect(screen.getByText('signed in: Dashboard')).toBeTruthy();
 
     const [request] = api.requests();
     expect(request.path).toBe('/karvo/public/api/loginCareer');
@@ -82,6 +96,28 @@ describe('sign-in request', () => {
     expect(screen.queryByTestId('login')).toBeNull();
   });
 
+  it.each<[string, 'es' | null, string, 'es' | 'hi']>([
+    ["the answer's language without a choice", null, 'hi', 'hi'],
+    ["a language chosen on the device over the answer's", 'es', 'en', 'es'],
+    ['a choice kept through a sign-out', 'es', 'hi', 'es'],
+  ])('shows %s, and requests carry it', async (_case, choice, answered, shown) => {
+    if (choice) {
+      await writeLanguageChoice(choice);
+      await clearSignIn();
+    }
+    api.respondWith((_r, response) =>
+      sendJson(response, envelope([{ user_token: 'tok-9', preferred_language: answered }], 'ok')),
+    );
+    await renderLogin();
+    // The sign-in screen is in the language chosen already.
+    await typeAndLogin('fleet@example.com', 'pw', StringTable[choice ?? 'en']);
+    const dashboard = StringTable[shown].drawerMenuScreen.dashboard;
+    expect(screen.getByText(`signed in: ${dashboard}`)).toBeTruthy();
+    expect(await requestLanguage()).toBe(shown);
+    // The account's language is what the store keeps for it.
+    expect(await AsyncStorage.getItem('userLanguage')).toBe(answered);
+  });
+
   it.each([
     ['a refusal', answerRefusal('Invalid credentials'), 'Invalid credentials'],
     ['an answer without data', { status: 1, message: 'ok' }, SIGN_IN_UNUSABLE],
@@ -97,7 +133,7 @@ describe('sign-in request', () => {
     expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
     expect(screen.getByLabelText('Password').props.value).toBe('pw');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(screen.queryByText('signed in')).toBeNull();
+    expect(screen.queryByText(/^signed in/)).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -110,6 +146,6 @@ describe('sign-in request', () => {
     expect(openDialogs()).toEqual([['', NOT_SENT]]);
     await pressDialogButton(NOT_SENT, 'OK');
     expect(screen.getByLabelText('Email id').props.value).toBe('fleet@example.com');
-    expect(screen.queryByText('signed in')).toBeNull();
+    expect(screen.queryByText(/^signed in/)).toBeNull();
   });
 });

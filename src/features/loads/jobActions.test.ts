@@ -35,10 +35,18 @@ describe('fetchAssignableDrivers', () => {
     ['data that is no list', { status: 1, message: '', data: { id: 1 } }, []],
     [
       'a list with odd entries',
-      { status: 1, data: [{ id: 7, full_name: 'Dan' }, { id: '8' }, { full_name: 'No id' }, 'x'] },
+      {
+        status: 1,
+        data: [
+          { id: 7, full_name: 'Dan', phone: '555 0101' },
+          { id: '8' },
+          { full_name: 'No id' },
+          'x',
+        ],
+      },
       [
-        { id: 7, full_name: 'Dan' },
-        { id: '8', full_name: '' },
+        { id: 7, full_name: 'Dan', phone: '555 0101' },
+        { id: '8', full_name: '', phone: '' },
       ],
     ],
   ])('after %s gives %j', async (_case, answer, drivers) => {

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { ApiCallWithHeader } from '../../lib/api/client';
 import { Loader } from '../../lib/loader';
@@ -30,24 +31,39 @@ async function activeLoadsPage(page: number) {
   return read;
 }
 
+async function allActiveLoads(): Promise<LoadRecord[]> {
+  const first = await activeLoadsPage(1);
+  const loads = [...first.loads];
+  for (let page = 2; page <= Math.min(first.lastPage, MAX_BOARD_PAGES); page += 1) {
+    loads.push(...(await activeLoadsPage(page)).loads);
+  }
+  return loads;
+}
+
+/** How a reload of the board's loads shows: under the busy overlay, or without it. */
+export type BoardReload = 'withOverlay' | 'quiet';
+
 /**
  * Every load of the Active list, each page asked for once, up to the last page the first one
  * names. A failed page fails the whole list: a board missing some loads would show them gone.
+ * `reload` asks again; a quiet one (the board's own refresh) leaves the screen usable meanwhile.
  */
 export function useActiveLoads() {
-  return useQuery<LoadRecord[]>({
+  const overlay = useRef(true);
+  const query = useQuery<LoadRecord[]>({
     queryKey: trackingKeys.activeLoads(),
-    queryFn: () =>
-      Loader.during(async () => {
-        const first = await activeLoadsPage(1);
-        const loads = [...first.loads];
-        for (let page = 2; page <= Math.min(first.lastPage, MAX_BOARD_PAGES); page += 1) {
-          loads.push(...(await activeLoadsPage(page)).loads);
-        }
-        return loads;
-      }),
+    queryFn: () => (overlay.current ? Loader.during(allActiveLoads) : allActiveLoads()),
     enabled: false,
   });
+  const { refetch } = query;
+  const reload = useCallback(
+    (how: BoardReload) => {
+      overlay.current = how === 'withOverlay';
+      return refetch();
+    },
+    [refetch],
+  );
+  return { ...query, reload };
 }
 
 /** Where the server places one load now; null when the answer gives no usable position. */

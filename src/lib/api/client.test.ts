@@ -7,6 +7,7 @@ import { showAlert } from '../alerts/alerts';
 import { setLogSink } from '../logger';
 import { serverOrigin } from '../settings';
 import { clearSignIn, storeSignIn } from '../storage/storage';
+import { setRequestLanguage } from '../strings/requestLanguage';
 import {
   ApiCall,
   ApiCall_GetMethod,
@@ -118,13 +119,13 @@ describe('the request', () => {
   // fetch trims trailing blanks off header values, so "Bearer " arrives as "Bearer".
   it.each`
     variant                    | signedIn | authorization        | language
-    ${'ApiCall'}               | ${false} | ${undefined}         | ${'null'}
+    ${'ApiCall'}               | ${false} | ${undefined}         | ${'en'}
     ${'ApiCall'}               | ${true}  | ${undefined}         | ${'en'}
-    ${'ApiCall_GetMethod'}     | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCall_GetMethod'}     | ${false} | ${'Bearer'}          | ${'en'}
     ${'ApiCall_GetMethod'}     | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
-    ${'ApiCallWithHeader'}     | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCallWithHeader'}     | ${false} | ${'Bearer'}          | ${'en'}
     ${'ApiCallWithHeader'}     | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
-    ${'ApiCallWithOnlyHeader'} | ${false} | ${'Bearer'}          | ${'null'}
+    ${'ApiCallWithOnlyHeader'} | ${false} | ${'Bearer'}          | ${'en'}
     ${'ApiCallWithOnlyHeader'} | ${true}  | ${'Bearer tok-7f3a'} | ${'en'}
   `(
     '$variant, signed in: $signedIn, sends Authorization $authorization, language $language',
@@ -146,6 +147,17 @@ describe('the request', () => {
       expect(headers.language).toBe(language);
     },
   );
+
+  it('sends the language the texts are shown in, whatever the store holds', async () => {
+    await signIn();
+    setRequestLanguage('hi');
+    try {
+      await ApiCall({ phone: '5550100' }, 'getOtp');
+      expect(onlyRequest().headers.language).toBe('hi');
+    } finally {
+      setRequestLanguage('en');
+    }
+  });
 
   it('reads the stored token afresh for every call', async () => {
     await ApiCall_GetMethod('getCountries');

@@ -4,7 +4,8 @@
 import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
 import { noteRequestOutcome } from '../network/connectivity';
-import { readLanguage, readToken } from '../storage/storage';
+import { readToken } from '../storage/storage';
+import { requestLanguage } from '../strings/requestLanguage';
 import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
 import type { EndpointName } from '../contract';
 import { requestTimeoutMs, serverOrigin } from '../settings';
@@ -78,7 +79,7 @@ async function buildHeaders(
   if (!body) headers['Content-Type'] = 'multipart/form-data';
   else if (body.contentType) headers['Content-Type'] = body.contentType;
   if (token !== null) headers.Authorization = `Bearer ${token}`;
-  headers.language = (await readLanguage()) ?? 'null';
+  headers.language = await requestLanguage();
   return headers;
 }
 

@@ -23,8 +23,12 @@ export type DashboardStackParamList = {
   DashboardScreen: { load?: LoadId } | undefined;
 } & Omit<LoadScreens, 'SurveyScreen'>;
 
+/**
+ * `tabName`: the tab a return to the screen selects; `shownTab`: the tab shown now, which the
+ * address names (the user may have chosen another since `tabName` was given).
+ */
 export type MyLoadStackParamList = {
-  MyLoadScreen: { tabName?: MyLoadTabName; load?: LoadId } | undefined;
+  MyLoadScreen: { tabName?: MyLoadTabName; shownTab?: MyLoadTabName; load?: LoadId } | undefined;
   RateReviewScreen: { job_id: LoadId };
   Tracking: { job_id: LoadId };
 } & LoadScreens;

@@ -19,6 +19,7 @@ import type { ResumePlace } from '../navigation/resume';
 import {
   clearSignIn,
   forgetToken,
+  readLanguageChoice,
   readStoredSignIn,
   storeSignIn,
   writeUserData,
@@ -27,6 +28,7 @@ import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
 import { textOf } from '../decode';
+import { chosenLanguage } from '../strings/startLanguage';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 // The kept answers' code comes only once someone is signed in.
@@ -118,11 +120,15 @@ export function SessionProvider({
     async (data: unknown) => {
       const user = usableSignIn(data);
       if (!user) return false;
+      const choice = chosenLanguage(await readLanguageChoice());
       await storeSignIn(data);
       await keepAnswersOf(user);
       void outboxUserChanged();
-      // The account's own language from now on; the store holds it for the next start.
-      if (typeof user.preferred_language === 'string') setLanguage(user.preferred_language);
+      // A language chosen on this device outranks the account's; without one the account's
+      // holds from now on, and the store keeps it for the next start.
+      const account = typeof user.preferred_language === 'string' ? user.preferred_language : null;
+      const language = choice ?? account;
+      if (language !== null) setLanguage(language);
       leaving.current = false;
       setState({ phase: 'signedIn', user });
       return true;

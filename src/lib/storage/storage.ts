@@ -8,6 +8,8 @@ import { isRecord } from '../decode';
 const USER_DATA = 'userData';
 const USER_TOKEN = 'user_token';
 const USER_LANGUAGE = 'userLanguage';
+/** The language chosen on the language screen: the device's, kept through sign-outs. */
+const LANGUAGE_CHOICE = 'languageChoice';
 
 function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -123,6 +125,10 @@ export function writeUserData(data: unknown): Promise<void> {
 /** Where the outbox keeps its queue: the one key a sign-out leaves (its items name their user). */
 export const OUTBOX_KEY = 'outbox';
 
+// What a sign-out leaves: the outbox, whose updates wait for their own user's next sign-in
+// rather than being lost, and the language chosen on this device.
+const KEPT_KEYS = new Set([OUTBOX_KEY, LANGUAGE_CHOICE]);
+
 /**
  * Where a user's kept answers are stored, followed by the user's id: the session removes them
  * itself, as a sign-out by the server keeps them for the same user's next sign-in.
@@ -131,14 +137,14 @@ export const ANSWERS_KEY_PREFIX = 'answers:';
 
 /**
  * Signs out on this device: every key of the app's store goes, the secure token too, but the
- * outbox, whose updates wait for their own user's next sign-in rather than being lost, and the
- * kept answers, which the session removes.
+ * outbox, whose updates wait for their own user's next sign-in rather than being lost, the
+ * language chosen, and the kept answers, which the session removes.
  */
 export async function clearSignIn(): Promise<void> {
   try {
     const keys = await AsyncStorage.getAllKeys();
     await AsyncStorage.multiRemove(
-      keys.filter((key) => key !== OUTBOX_KEY && !key.startsWith(ANSWERS_KEY_PREFIX)),
+      keys.filter((key) => !KEPT_KEYS.has(key) && !key.startsWith(ANSWERS_KEY_PREFIX)),
     );
   } catch (error) {
     log.error('Could not clear the store', error);
@@ -150,7 +156,7 @@ export function readToken(): Promise<string | null> {
   return readStored(() => getSecret(USER_TOKEN), 'token');
 }
 
-/** Keeps a language chosen on the device; later requests carry it until the next sign-in. */
+/** Keeps the account's language, as a sign-in stores it. */
 export async function writeLanguage(code: string): Promise<void> {
   try {
     await AsyncStorage.setItem(USER_LANGUAGE, code);
@@ -161,4 +167,17 @@ export async function writeLanguage(code: string): Promise<void> {
 
 export function readLanguage(): Promise<string | null> {
   return readStored(() => AsyncStorage.getItem(USER_LANGUAGE), 'language');
+}
+
+/** Keeps the language chosen on the language screen; it outranks the account's at sign-ins. */
+export async function writeLanguageChoice(code: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LANGUAGE_CHOICE, code);
+  } catch (error) {
+    log.error('Could not store the language chosen', error);
+  }
+}
+
+export function readLanguageChoice(): Promise<string | null> {
+  return readStored(() => AsyncStorage.getItem(LANGUAGE_CHOICE), 'language chosen');
 }

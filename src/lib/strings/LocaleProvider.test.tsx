@@ -4,6 +4,8 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LocaleProvider, useLocale, useT } from './LocaleProvider';
+import { deviceLocales } from './deviceLocales';
+import { requestLanguage } from './requestLanguage';
 import * as strings from './strings';
 import { setCurrentLanguage, t } from './strings';
 import type * as English from './en';
@@ -51,6 +53,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  jest.mocked(deviceLocales).mockReturnValue(['en-US']);
   await AsyncStorage.clear();
   setCurrentLanguage('en');
   drawn.mockClear();
@@ -97,6 +100,27 @@ describe('LocaleProvider', () => {
     await render(<App />);
     await settle();
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  interface Given {
+    choice?: string;
+    stored?: string;
+    device?: string[];
+  }
+  it.each<[string, Given, string, string]>([
+    ['the device alone', { device: ['es-MX'] }, "d'accord / cancel", 'es'],
+    ['a choice, over the device', { choice: 'en', device: ['es-MX'] }, 'ok / cancel', 'en'],
+    ["a choice, over the account's", { choice: 'es', stored: 'en' }, "d'accord / cancel", 'es'],
+  ])('starts with %s in its language, and so do the requests', async (_c, given, shown, header) => {
+    jest.mocked(deviceLocales).mockReturnValue(given.device ?? ['en-US']);
+    if (given.choice) await AsyncStorage.setItem('languageChoice', given.choice);
+    if (given.stored) await AsyncStorage.setItem('userLanguage', given.stored);
+    await render(<App />);
+    // Asked for as the screens first draw, before the store has been read.
+    const first = requestLanguage();
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(await first).toBe(header);
   });
 
   it('shows the default language to a consumer outside any provider', async () => {

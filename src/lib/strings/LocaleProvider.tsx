@@ -10,8 +10,11 @@ import {
 import type { ReactNode } from 'react';
 
 import { log } from '../logger';
-import { readLanguage, writeLanguage } from '../storage/storage';
+import { readLanguage, readLanguageChoice, writeLanguageChoice } from '../storage/storage';
+import { deviceLocales } from './deviceLocales';
 import { setDocumentLanguage } from './documentLanguage';
+import { holdRequestsUntil, setRequestLanguage } from './requestLanguage';
+import { startLanguage } from './startLanguage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
@@ -26,11 +29,14 @@ import type { Language, Translate } from './strings';
 export interface Locale {
   /** The language the texts are shown in. */
   language: Language;
-  /** Shows every screen in the language of `code`; a code the table lacks gives English. */
+  /**
+   * Shows every screen in the language of `code`, and requests carry it from now on; a code the
+   * table lacks gives English.
+   */
   setLanguage(code: string): void;
   /**
-   * The user's own choice: kept on the device, so that it outlasts a restart and goes out with
-   * every later request, then shown. Resolves once both are done.
+   * The user's own choice: kept on the device, so that it outlasts a restart and a sign-out and
+   * outranks the account's language at the next sign-in, then shown. Resolves once both are done.
    */
   chooseLanguage(code: Language): Promise<void>;
   /** Looks texts up in `language`. */
@@ -47,14 +53,29 @@ const fallback: Locale = {
 
 const LocaleContext = createContext<Locale>(fallback);
 
+/** The language a start shows, from the store and the device (see startLanguage). */
+async function readStartLanguage(): Promise<Language> {
+  const [choice, stored] = await Promise.all([readLanguageChoice(), readLanguage()]);
+  return startLanguage({ choice, stored, device: deviceLocales() });
+}
+
 /**
- * Holds the language of the texts for the tree under it: the stored `userLanguage` once it has
- * been read, then whatever `setLanguage` is given. A change draws every consumer again.
+ * Holds the language of the texts for the tree under it: at start the one chosen on the device,
+ * else the signed-in account's, else the device's own; then whatever `setLanguage` is given.
+ * A change draws every consumer again.
  */
 export function LocaleProvider({ children }: { children?: ReactNode }) {
   const [language, setLanguageState] = useState<Language>(currentLanguage);
   // A choice made while the store is still being read outranks what the store holds.
   const chosen = useRef(false);
+
+  // Read as the tree is first drawn, before any screen below sends a request: the first
+  // requests wait for it, so they already carry the language the screens will show.
+  const [start] = useState(() => {
+    const read = readStartLanguage();
+    holdRequestsUntil(read);
+    return read;
+  });
 
   // The latest language asked for: a table that arrives after a newer choice is not shown.
   const wanted = useRef<Language>(language);
@@ -71,12 +92,14 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     async (code: string | null) => {
       const next = languageOf(code);
       wanted.current = next;
+      setRequestLanguage(next);
       if (!isLanguageLoaded(next)) {
         try {
           await loadLanguage(next);
         } catch (error) {
           // The texts stay in the language shown; the next choice or start asks again.
           log.error('The texts of a language could not be fetched', error);
+          if (wanted.current === next) setRequestLanguage(currentLanguage());
           return;
         }
         if (wanted.current !== next) return;
@@ -97,8 +120,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   const chooseLanguage = useCallback(
     async (code: Language) => {
       chosen.current = true;
-      // Stored first, so that the texts never show a language the requests do not carry.
-      await writeLanguage(code);
+      await writeLanguageChoice(code);
       await apply(code);
     },
     [apply],
@@ -106,13 +128,13 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void readLanguage().then((code) => {
-      if (live && !chosen.current) void apply(code);
+    void start.then((next) => {
+      if (live && !chosen.current) void apply(next);
     });
     return () => {
       live = false;
     };
-  }, [apply]);
+  }, [apply, start]);
 
   const locale = useMemo(
     () => ({ language, setLanguage, chooseLanguage, t: translator(language) }),

@@ -488,6 +488,10 @@ export const en = {
     discard: 'Discard',
     deliveryNotSent: 'Delivery not sent yet',
   },
+  driverPicker: {
+    title: 'Choose a driver',
+    forLoad: 'For {load}',
+  },
 } as const;
 
 type English = typeof en;

@@ -490,4 +490,8 @@ export const es: Texts = {
     discard: 'Descartar',
     deliveryNotSent: 'Entrega aún no enviada',
   },
+  driverPicker: {
+    title: 'Elige un conductor',
+    forLoad: 'Para {load}',
+  },
 };

@@ -487,4 +487,8 @@ export const hi: Texts = {
     discard: 'हटाएँ',
     deliveryNotSent: 'डिलीवरी अभी भेजी नहीं गई',
   },
+  driverPicker: {
+    title: 'ड्राइवर चुनें',
+    forLoad: '{load} के लिए',
+  },
 };

@@ -25,7 +25,10 @@ import type {
   SideMenuOptions,
 } from '../../lib/navigation/sideMenuTypes';
 import { useT } from '../../lib/strings';
+import { darkGroundInsetRing } from '../../ui/darkGround';
 import { listenForCloseRequests } from './closeRequests';
+import { setInert } from './inert';
+import { useMenuGestures } from './menuGestures';
 import { moveFocusInto } from './moveFocus';
 import { sideMenuStatus } from './status';
 
@@ -42,6 +45,8 @@ export interface SideMenuContentProps {
   navigation: SideMenuNavigationHelpers;
   /** For the menu's first control: opening the menu moves the focus there. */
   firstEntryRef: RefObject<Host | null>;
+  /** The route name of the entry shown. */
+  currentEntry: string | undefined;
 }
 
 export interface SideMenuViewProps {
@@ -117,8 +122,50 @@ export function SideMenuView({
     navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   }, [navigation, state.key]);
 
+  // On phones the menu follows the finger: an edge swipe opens it, a drag closes it. A screen
+  // pushed in an entry keeps the edge for its own back swipe.
+  const shownEntry = state.routes[state.index]?.state;
+  const atEntryStart = !shownEntry || (shownEntry.index ?? 0) === 0;
+  const gestures = useMenuGestures({
+    open,
+    canOpen: atEntryStart,
+    enabled: !permanent,
+    panelWidth,
+    onDragStart: () => {
+      progress.stopAnimation();
+      setSlidOut(false);
+    },
+    onDrag: (at) => progress.setValue(at),
+    onRelease: (endsOpen) => {
+      if (endsOpen !== open) {
+        // The state changes and the slide from where the finger left it follows (above).
+        navigation.dispatch({
+          ...(endsOpen ? DrawerActions.openDrawer() : DrawerActions.closeDrawer()),
+          target: state.key,
+        });
+        return;
+      }
+      Animated.timing(progress, {
+        toValue: open ? 1 : 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished && !open) setSlidOut(true);
+      });
+    },
+  });
+
   const panelRef = useRef<Host>(null);
   const firstEntryRef = useRef<Host>(null);
+  const contentRef = useRef<Host>(null);
+  // Before the focus's effect, so that the content takes the focus back once this is undone.
+  useEffect(() => {
+    if (!covering) return undefined;
+    const content = contentRef.current;
+    setInert(content, true);
+    return () => setInert(content, false);
+  }, [covering]);
   useEffect(() => {
     if (!covering) return undefined;
     Keyboard.dismiss();
@@ -137,12 +184,13 @@ export function SideMenuView({
   }, [close, covering, navigation]);
 
   const focusedKey = state.routes[state.index]?.key;
+  const currentEntry = state.routes[state.index]?.name;
   const loaded = useLoadedRoutes(state, focusedKey);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   // One tree for both layouts: a window resized across the wide layout keeps its screens.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...gestures} testID="side-menu-frame">
       <Animated.View
         ref={panelRef}
         aria-hidden={!permanent && !open}
@@ -154,10 +202,10 @@ export function SideMenuView({
           hidden && styles.gone,
         ]}
       >
-        {renderMenu({ navigation, firstEntryRef })}
+        {renderMenu({ navigation, firstEntryRef, currentEntry })}
       </Animated.View>
       <View style={styles.fill}>
-        <View style={styles.fill} aria-hidden={covering}>
+        <View ref={contentRef} style={styles.fill} aria-hidden={covering}>
           <ScreenContainer enabled hasTwoStates style={styles.fill}>
             {state.routes.map((route, index) =>
               loaded.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
@@ -178,6 +226,7 @@ export function SideMenuView({
             style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}
           >
             <Pressable
+              {...darkGroundInsetRing}
               accessibilityRole="button"
               accessibilityLabel={t('common', 'closeMenu')}
               disabled={!open}

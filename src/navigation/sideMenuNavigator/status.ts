@@ -1,11 +1,25 @@
+import { DrawerActions, DrawerRouter } from '@react-navigation/native';
 import type { DrawerNavigationState, DrawerStatus, ParamListBase } from '@react-navigation/native';
 
-type HistoryItem = DrawerNavigationState<ParamListBase>['history'][number];
-type MenuItem = Extract<HistoryItem, { type: 'drawer' }>;
+type State = DrawerNavigationState<ParamListBase>;
 
-/** Whether the menu is open, as the side-menu navigator's state records it. */
-export function sideMenuStatus(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
-  // The router records an opened menu as an item of the history, which going back removes.
-  const item = state.history.findLast((it): it is MenuItem => it.type === 'drawer');
-  return item?.status ?? state.default;
+const routers = new Map<DrawerStatus, ReturnType<typeof DrawerRouter>>();
+
+/**
+ * Whether the menu is open, as the side-menu navigator's state records it. How the router records
+ * an open menu is its own affair: it is asked what closing the menu would change, and an open
+ * menu is one that closing changes.
+ */
+export function sideMenuStatus(state: State): DrawerStatus {
+  let router = routers.get(state.default);
+  if (!router) {
+    router = DrawerRouter({ defaultStatus: state.default });
+    routers.set(state.default, router);
+  }
+  const closed = router.getStateForAction(state, DrawerActions.closeDrawer(), {
+    routeNames: state.routeNames,
+    routeParamList: {},
+    routeGetIdList: {},
+  });
+  return closed !== null && closed !== state ? 'open' : 'closed';
 }

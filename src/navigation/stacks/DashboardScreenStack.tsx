@@ -5,13 +5,19 @@ import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
 import type { DashboardStackParamList } from '../../lib/navigation/routes';
+import { withChoiceHistory } from '../../lib/navigation/choiceHistory';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 export function DashboardScreenStack() {
   return (
-    <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={stackOptions}>
+    // The loads chosen beside the list are steps of the browser's history.
+    <Stack.Navigator
+      initialRouteName="DashboardScreen"
+      screenOptions={stackOptions}
+      UNSTABLE_router={withChoiceHistory}
+    >
       <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
       <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
       <Stack.Screen name="SubmitQuoteScreen" component={SubmitQuoteScreen} />

@@ -8,13 +8,19 @@ import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { SurveyScreen } from '../../features/loads/SurveyScreen';
 import { TrackingScreen } from '../../features/tracking/TrackingScreen';
 import type { MyLoadStackParamList } from '../../lib/navigation/routes';
+import { withChoiceHistory } from '../../lib/navigation/choiceHistory';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MyLoadStackParamList>();
 
 export function MyLoadScreenStack() {
   return (
-    <Stack.Navigator initialRouteName="MyLoadScreen" screenOptions={stackOptions}>
+    // The loads chosen beside the list are steps of the browser's history.
+    <Stack.Navigator
+      initialRouteName="MyLoadScreen"
+      screenOptions={stackOptions}
+      UNSTABLE_router={withChoiceHistory}
+    >
       <Stack.Screen name="MyLoadScreen" component={MyLoadScreen} />
       <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />
       <Stack.Screen name="DocumentOpenScreen" component={DocumentOpenScreen} />

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { showAlert } from '../../lib/alerts/alerts';
 import { log } from '../../lib/logger';
 import { useT } from '../../lib/strings';
 import type { Translate } from '../../lib/strings';
-import { Fonts, colors, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { ActionButton } from '..';
+import { Text } from '../Text';
 import { pickFromGallery, takePhoto } from './imageSource';
 import type { PickedImage, PickResult } from './pickedImage';
 import { closeOnEscapeOnly } from '../keyboardClose';
@@ -95,6 +96,7 @@ export function PhotoPickerDialog({
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           testID="photo-picker-box"
           onPress={close}
           style={styles.box}
@@ -142,7 +144,9 @@ function SourceButton({ text, onPress }: { text: string; onPress: () => void }) 
       onPress={onPress}
       style={({ pressed }) => [styles.source, pressed && styles.pressed]}
     >
-      <Text style={styles.sourceText}>{text}</Text>
+      <Text size={17} tone="textSoft">
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -189,12 +193,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
-  },
-  sourceText: {
-    // The app's face, which on the web brings the Devanagari letters the browser may lack.
-    fontFamily: Fonts.regular,
-    color: colors.textSoft,
-    fontSize: 17,
   },
   submit: {
     width: '80%',

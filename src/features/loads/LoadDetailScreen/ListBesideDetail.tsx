@@ -24,8 +24,11 @@ interface LoadChoiceInput {
   split: boolean;
   /** Where the ids of the rows' buttons start, one per list on the page. */
   rowIdPrefix: string;
-  /** Shows a load beside the list (writes it into the address). */
-  choose(id: LoadId): void;
+  /**
+   * Shows a load beside the list (writes it into the address): `step` for a press, which the
+   * browser's Back undoes, `replace` for an arrow key, which moves the choice in place.
+   */
+  choose(id: LoadId, how: 'step' | 'replace'): void;
   /** Opens a load's detail screen, as a row does on a narrow window. */
   open(load: LoadRecord): void;
 }
@@ -46,7 +49,7 @@ export function useLoadChoice({
   const pressRow = useCallback(
     (load: LoadRecord) => {
       if (load.id === null) return;
-      if (split) choose(load.id);
+      if (split) choose(load.id, 'step');
       else open(load);
     },
     [choose, open, split],
@@ -55,7 +58,7 @@ export function useLoadChoice({
     (direction, from) => {
       const next = movedChoice(loads, from ?? current, direction);
       if (!next || next.id === null) return;
-      if (split) choose(next.id);
+      if (split) choose(next.id, 'replace');
       focusRow(rowIdPrefix, String(next.id));
     },
     [choose, current, loads, rowIdPrefix, split],

@@ -16,7 +16,7 @@ import type { AssignableDriver } from '../model/drivers';
 import type { DetailButton } from '../model/detailLayout';
 import { detailLayout } from '../model/detailLayout';
 import type { LoadDocument, LoadRecord } from '../../../lib/load/loadRecord';
-import { supportingDocuments } from '../model/labels';
+import { loadTitle, supportingDocuments } from '../model/labels';
 import { readLoad } from '../../../lib/load/loadRecord';
 import { statusStep } from '../model/status';
 import { deliveryIsWaiting, withExpected } from '../model/waiting';
@@ -201,6 +201,7 @@ export function useLoadDetail({ navigation, tab, jobId }: LoadDetailInput) {
     driverPicker: {
       visible: driverPickerOpen,
       drivers: drivers.data ?? [],
+      loadTitle: detail.data ? loadTitle(answered) : '',
       onClose: closeDriverPicker,
       onChoose: chooseDriver,
     },

@@ -7,6 +7,7 @@ import { useRovingKeys } from '../../../ui/roving';
 import { rovingTabIndex } from '../../../ui/rovingIndex';
 import type { MyLoadTabName } from '../../../lib/navigation/params';
 import type { MyLoadTab } from '../model/myLoadTabs';
+import { darkGround } from '../../../ui/darkGround';
 
 interface MyLoadTabsProps {
   tabs: readonly MyLoadTab[];
@@ -22,7 +23,7 @@ export const MyLoadTabs = memo(function MyLoadTabs({ tabs, selected, onSelect }:
   const t = useT();
   const barRef = useRovingKeys('tab');
   return (
-    <View ref={barRef} style={styles.bar} accessibilityRole="tablist">
+    <View ref={barRef} {...darkGround} style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const isSelected = tab.list.tabName === selected;
         const label = t(tab.label);

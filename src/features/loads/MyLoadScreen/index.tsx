@@ -171,6 +171,7 @@ export function MyLoadScreen(props: MyLoadStackScreenProps<'MyLoadScreen'>) {
       <DriverPicker
         visible={myLoads.pickerVisible}
         drivers={myLoads.drivers}
+        loadTitle={myLoads.pickerLoadTitle}
         onClose={myLoads.closePicker}
         onChoose={myLoads.chooseDriver}
       />

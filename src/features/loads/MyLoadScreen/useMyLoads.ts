@@ -10,6 +10,8 @@ import type { MyLoadTabName } from '../../../lib/navigation/params';
 import { jobsQuery, useAssignableDrivers, useJobActions, useRefreshShownDetail } from '../api';
 import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
 import { chosenLoadOf } from '../model/chosenLoad';
+import { loadTitle } from '../model/labels';
+import { chooseWithHistory } from '../../../lib/navigation/choiceHistory';
 import type { AssignableDriver } from '../model/drivers';
 import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
 import type { StatusFilterValue } from '../model/lists';
@@ -66,6 +68,13 @@ export function useMyLoads({ navigation, route }: Props) {
     void refetchDrivers();
   }, [refetchDrivers]);
 
+  // The address names the tab shown, however it was chosen, so that a reload lands on it.
+  const shownTab = tab.list.tabName;
+  const addressedShownTab = route.params?.shownTab;
+  useEffect(() => {
+    if (addressedShownTab !== shownTab) navigation.setParams({ shownTab });
+  }, [addressedShownTab, navigation, shownTab]);
+
   // The second reload after a status step; it goes when the screen does.
   const [secondReloadDue, setSecondReloadDue] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -81,7 +90,13 @@ export function useMyLoads({ navigation, route }: Props) {
     },
     [navigation, tab],
   );
-  const choose = useCallback((id: LoadId) => navigation.setParams({ load: id }), [navigation]);
+  const choose = useCallback(
+    (id: LoadId, how: 'step' | 'replace') =>
+      how === 'step'
+        ? navigation.dispatch(chooseWithHistory({ load: id }))
+        : navigation.setParams({ load: id }),
+    [navigation],
+  );
   const choice = useLoadChoice({
     loads: list.items,
     chosen,
@@ -117,6 +132,7 @@ export function useMyLoads({ navigation, route }: Props) {
   );
 
   const { assigning } = state;
+  const assigningLoad = list.items.find((load) => load.id !== null && load.id === assigning);
   const chooseDriver = useCallback(
     (driver: AssignableDriver) => {
       if (assigning === null) return;
@@ -187,6 +203,7 @@ export function useMyLoads({ navigation, route }: Props) {
     applyFilter,
     drivers: drivers.data ?? [],
     pickerVisible: assigning !== null,
+    pickerLoadTitle: assigningLoad ? loadTitle(assigningLoad) : '',
     chooseDriver,
     closePicker,
   };

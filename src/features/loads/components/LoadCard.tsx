@@ -7,7 +7,7 @@ import { useT } from '../../../lib/strings';
 import { LoadFacts, LoadRoute, Pill, PressableCard, Row, Text, colors, spacing } from '../../../ui';
 import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { formatListDate } from '../../../lib/dates';
-import { loadTypeLabel } from '../model/labels';
+import { loadTitle, loadTypeLabel } from '../model/labels';
 
 interface LoadCardProps {
   load: LoadRecord;
@@ -31,7 +31,7 @@ export const LoadCard = memo(function LoadCard({
   rowIdPrefix,
   current = false,
 }: LoadCardProps) {
-  const title = `${load.name} #${load.id ?? ''}`;
+  const title = loadTitle(load);
   return (
     <PressableCard
       label={title}

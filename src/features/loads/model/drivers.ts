@@ -4,6 +4,8 @@ import { textOf } from '../../../lib/decode';
 export interface AssignableDriver {
   id: number | string;
   full_name: string;
+  /** '' when the answer gives none. */
+  phone: string;
 }
 
 function readDriver(raw: unknown): AssignableDriver | null {
@@ -12,7 +14,7 @@ function readDriver(raw: unknown): AssignableDriver | null {
   const id = record.id;
   // A driver without an identifier could not be assigned; the picker leaves it out.
   const usable = (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string';
-  return usable ? { id, full_name: textOf(record.full_name) } : null;
+  return usable ? { id, full_name: textOf(record.full_name), phone: textOf(record.phone) } : null;
 }
 
 /** The `data` of the drivers answer; what is no list lists nobody. */

@@ -9,6 +9,11 @@ import type {
 } from '../../../lib/load/loadRecord';
 import { BID_DECLINED } from '../../../lib/contract';
 
+/** A load's title in the lists and on its detail: its name and number. */
+export function loadTitle(load: Pick<LoadRecord, 'name' | 'id'>): string {
+  return `${load.name} #${load.id ?? ''}`;
+}
+
 /** The load type's label; '' when absent. */
 export function loadTypeLabel(loadType: LoadType | null): string {
   return loadType === null ? '' : t('loadDetailsScreen', loadType);

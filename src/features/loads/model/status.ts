@@ -5,6 +5,8 @@ import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
 import type { JobStatus } from '../../../lib/contract';
 
+export { activeLabel } from '../../../lib/load/statusLabels';
+
 export type StatusStep = {
   /** The caption above the button. */
   caption: TextRef;
@@ -55,26 +57,11 @@ const stepTexts = new Map<string, StepTexts>([
   ],
 ]);
 
-const activeLabels = new Map<string, TextRef>([
-  [JOB_STATUS.accepted, textRef('myLoadScreen', 'assignDriver')],
-  [JOB_STATUS.driverAssigned, textRef('myLoadScreen', 'arrived')],
-  [JOB_STATUS.arrived, textRef('myLoadScreen', 'arrived')],
-  [JOB_STATUS.loading, textRef('myLoadScreen', 'loading')],
-  [JOB_STATUS.inTransit, textRef('myLoadScreen', 'inProgress')],
-  [JOB_STATUS.unloading, textRef('myLoadScreen', 'unloading')],
-  [JOB_STATUS.delivered, textRef('myLoadScreen', 'deliverd')],
-]);
-
 /** The step truck owners and drivers may take at this status; null when none. */
 export function statusStep(status: string): StatusStep | null {
   const next = nextStatus(status);
   const texts = stepTexts.get(status);
   return next && texts ? { ...texts, next } : null;
-}
-
-/** The status label of a load in the Active tab; null for a code outside the table. */
-export function activeLabel(status: string): TextRef | null {
-  return activeLabels.get(status) ?? null;
 }
 
 /** A transit problem may be reported only while none has been. */

@@ -6,35 +6,70 @@ import MapView, { Marker } from 'react-native-maps';
 import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { regionAround } from '../model/board';
-import { crowdedLabels, labelAbove, pointOnMap } from '../model/labels';
-import type { Region } from '../model/position';
+import {
+  arrangeLabels,
+  labelAbove,
+  labelPlaces,
+  pointOnMap,
+  positionAt,
+  spreadPoints,
+} from '../model/labels';
+import type { LabelBox, PlacedLabel } from '../model/labels';
+import type { LatLng, Region } from '../model/position';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
 
 type Size = Pick<LayoutRectangle, 'width' | 'height'>;
 
 // A label's size until it is first laid out: two short lines.
 const LABEL_GUESS: Size = { width: 150, height: 44 };
-// The label's bottom stands this far above the point: the dot and its margin.
-const LABEL_LIFT = 14;
+// The label's edge stands this far from the point: the dot and its margin.
+const LABEL_LIFT = 8;
+// Points closer than this are spread round their place, so that each has a dot to see and tap.
+const DOT_ROOM = 16;
+const DOT_SIZE = 12;
+
+/** Where a marker is drawn: its point (spread from its neighbours) and its label's place. */
+interface Drawn {
+  coordinate: LatLng;
+  /** Null while the label would cover another's or another load's point: the dot alone. */
+  label: PlacedLabel | null;
+}
 
 const LoadMarker = memo(function LoadMarker({
   marker,
-  tucked,
+  drawn,
   onOpen,
   onMeasure,
 }: {
   marker: BoardMarker;
-  /** Its label would cover another's: the dot alone shows, and still opens the load. */
-  tucked: boolean;
+  drawn: Drawn;
   onOpen(key: string): void;
   onMeasure(key: string, size: Size): void;
 }) {
   const t = useT();
   const measure = ({ nativeEvent }: LayoutChangeEvent) => onMeasure(marker.key, nativeEvent.layout);
+  const { label } = drawn;
+  // The dot at the middle of the marker, where its anchor is: a slot of the label's height above
+  // and below it, the label in one of them, moved sideways as far as the map's side asks.
+  const slot = label ? label.bottom - label.top : 0;
+  const width = label ? label.right - label.left + 2 * Math.abs(label.shift) : DOT_SIZE;
+  const text = label ? (
+    <View
+      style={[styles.label, { marginLeft: Math.abs(label.shift) + label.shift }]}
+      onLayout={measure}
+    >
+      <Text preset="strong" numberOfLines={1}>
+        {marker.title}
+      </Text>
+      <Text preset="small" numberOfLines={1}>
+        {marker.status}
+      </Text>
+    </View>
+  ) : null;
   return (
     <Marker
-      coordinate={marker.position}
-      anchor={{ x: 0.5, y: 1 }}
+      coordinate={drawn.coordinate}
+      anchor={{ x: 0.5, y: 0.5 }}
       onPress={() => onOpen(marker.key)}
       accessibilityLabel={t('liveTrackingBoard', 'markerLabel', {
         title: marker.title,
@@ -42,17 +77,11 @@ const LoadMarker = memo(function LoadMarker({
       })}
       testID="board-marker"
     >
-      {tucked ? null : (
-        <View style={styles.label} onLayout={measure}>
-          <Text preset="strong" numberOfLines={1}>
-            {marker.title}
-          </Text>
-          <Text preset="small" numberOfLines={1}>
-            {marker.status}
-          </Text>
-        </View>
-      )}
-      <View style={styles.dot} />
+      <View style={{ width }}>
+        <View style={[styles.slot, { height: slot }]}>{label && !label.below ? text : null}</View>
+        <View style={styles.dot} />
+        <View style={[styles.slot, { height: slot }]}>{label?.below ? text : null}</View>
+      </View>
     </Marker>
   );
 });
@@ -68,7 +97,8 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
     setFramed({ keys, region: around ?? framed.region });
   }
 
-  // Labels that would cover another, in the list's order, for the view the map last settled on.
+  // Points spread and labels placed for the view the map last settled on; labels that would
+  // cover another's or another load's point, in the list's order, leave the dot alone.
   const [size, setSize] = useState<Size | null>(null);
   const [settled, setSettled] = useState<Region | null>(null);
   const [measured, setMeasured] = useState<ReadonlyMap<string, Size>>(new Map());
@@ -80,18 +110,41 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
     });
   }, []);
   const view = settled ?? framed.region;
-  const tucked = useMemo(() => {
-    if (!size) return new Set<string>();
-    return crowdedLabels(
-      markers.map((marker) =>
-        labelAbove(
-          marker.key,
-          pointOnMap(marker.position, view, size),
-          measured.get(marker.key) ?? LABEL_GUESS,
-          LABEL_LIFT,
-        ),
-      ),
-    );
+  const drawn = useMemo(() => {
+    const shown = new Map<string, Drawn>();
+    const sizeOf = (key: string) => measured.get(key) ?? LABEL_GUESS;
+    // Until the map is laid out, each label stands centred over its own point.
+    if (!size) {
+      for (const m of markers) {
+        const label = labelAbove(m.key, { x: 0, y: 0 }, sizeOf(m.key), LABEL_LIFT);
+        shown.set(m.key, { coordinate: m.position, label: { ...label, shift: 0, below: false } });
+      }
+      return shown;
+    }
+    const points = markers.map((m) => ({ key: m.key, ...pointOnMap(m.position, view, size) }));
+    const offsets = spreadPoints(points, DOT_ROOM);
+    const places: PlacedLabel[][] = [];
+    const dots: LabelBox[] = [];
+    markers.forEach((m, i) => {
+      const { dx, dy } = offsets.get(m.key) ?? { dx: 0, dy: 0 };
+      const at = { x: points[i].x + dx, y: points[i].y + dy };
+      places.push(labelPlaces(m.key, at, sizeOf(m.key), LABEL_LIFT, size));
+      const half = DOT_SIZE / 2;
+      dots.push({
+        key: m.key,
+        left: at.x - half,
+        right: at.x + half,
+        top: at.y - half,
+        bottom: at.y + half,
+      });
+      const coordinate = dx || dy ? positionAt(at, view, size) : m.position;
+      shown.set(m.key, { coordinate, label: null });
+    });
+    for (const [key, label] of arrangeLabels(places, dots)) {
+      const entry = shown.get(key);
+      if (entry && label) shown.set(key, { ...entry, label });
+    }
+    return shown;
   }, [markers, view, size, measured]);
 
   return (
@@ -109,7 +162,7 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
         <LoadMarker
           key={marker.key}
           marker={marker}
-          tucked={tucked.has(marker.key)}
+          drawn={drawn.get(marker.key) ?? { coordinate: marker.position, label: null }}
           onOpen={onOpen}
           onMeasure={onMeasure}
         />
@@ -121,6 +174,7 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
 const styles = StyleSheet.create({
   map: { flex: 1 },
   label: {
+    alignSelf: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
@@ -129,12 +183,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  slot: { justifyContent: 'center' },
   dot: {
     alignSelf: 'center',
-    width: 12,
-    height: 12,
-    marginTop: spacing.hair,
-    borderRadius: 6,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     borderWidth: 2,
     borderColor: colors.surface,
     backgroundColor: colors.accent,

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapTiles } from '../../../lib/settings';
 import { Fonts, colors } from '../../../ui/theme';
-import { crowdedLabels, labelAbove } from '../model/labels';
-import type { LabelBox } from '../model/labels';
+import { arrangeLabels, labelPlaces, spreadPoints } from '../model/labels';
+import type { LabelBox, MapPoint, PlacedLabel } from '../model/labels';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
 import { addZoomControl } from '../TrackingScreen/zoomControl';
@@ -20,10 +20,15 @@ function escapeHtml(text: string): string {
 }
 
 // The label is a real button above the point, so it takes a tap, the keyboard and a screen
-// reader's name; the icon itself has no size and sits on the point. A label that would cover
-// another is tucked away: its point shows it on hover (the point's hover area reaches up to the
-// label), the keyboard on focus, and a click on the point opens the load too.
+// reader's name; the icon itself has no size and sits on the point. Points closer than a dot's
+// room are spread round their place, so every load has a point to see and to press. A label is
+// moved in from the map's sides and hung below its point at the top, so none is cut; one that
+// would cover another label or another load's point is tucked away: its point shows it on hover
+// (the point's hover area reaches to the label), the keyboard on focus, and a click on the point
+// opens the load too.
 const LABEL_GAP = 10;
+const DOT_ROOM = 16;
+const DOT_RADIUS = 7;
 const BOARD_RULES = `
 .leaflet-marker-icon { position: absolute; left: 0; top: 0; display: block; }
 .board-marker { overflow: visible; }
@@ -33,14 +38,16 @@ const BOARD_RULES = `
   box-shadow: 0 0 0 1px rgba(0, 0, 0, 0.4); cursor: pointer; }
 .board-dot::after { content: ''; position: absolute; left: -6px; right: -6px; top: -9px;
   bottom: -6px; }
+.board-below .board-label { bottom: auto; top: ${LABEL_GAP}px; }
+.board-below .board-dot::after { top: -6px; bottom: -9px; }
 .board-label { position: absolute; left: 0; bottom: ${LABEL_GAP}px; transform: translateX(-50%);
   min-height: 44px; min-width: 44px; padding: 4px 10px; box-sizing: border-box;
   display: flex; flex-direction: column; align-items: center; justify-content: center;
-  white-space: nowrap; cursor: pointer; font: 13px/1.3 "${Fonts.regular}", sans-serif;
+  white-space: nowrap; cursor: pointer; font: 13px/1.3 ${JSON.stringify(Fonts.regular)}, sans-serif;
   color: ${colors.text}; background: ${colors.surface}; border: 1px solid ${colors.border};
   border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35); }
 .board-label:focus-visible { outline: 3px solid ${colors.accent}; outline-offset: 1px; }
-.board-title { font-family: "${Fonts.bold}", sans-serif; }
+.board-title { font-family: ${JSON.stringify(Fonts.bold)}, sans-serif; }
 .board-status { color: ${colors.textMuted}; font-size: 12px; }
 .board-crowded .board-label { opacity: 0; pointer-events: none; }
 .board-crowded:hover .board-label, .board-crowded:focus-within .board-label {
@@ -89,21 +96,51 @@ interface Shown {
   status: string;
 }
 
-/** Tucks away, in the list's order, each label that would cover one shown before it. */
-function declutter(map: L.Map, shown: ReadonlyMap<string, Shown>, order: readonly string[]): void {
-  const boxes: LabelBox[] = [];
+/**
+ * Lays the markers out for the view shown: spreads points that would hide one another, keeps
+ * each label on the map, and tucks away, in the list's order, each label that would cover one
+ * shown before it or another load's point.
+ */
+function layOut(map: L.Map, shown: ReadonlyMap<string, Shown>, order: readonly string[]): void {
+  const frame = map.getSize();
+  const placed: { key: string; root: HTMLElement; label: HTMLElement; point: MapPoint }[] = [];
   for (const key of order) {
     const marker = shown.get(key)?.marker;
-    const label = marker?.getElement()?.querySelector<HTMLElement>('.board-label');
-    if (!marker || !label) continue;
-    const point = map.latLngToContainerPoint(marker.getLatLng());
+    const root = marker?.getElement();
+    const label = root?.querySelector<HTMLElement>('.board-label');
+    if (!marker || !root || !label) continue;
+    const { x, y } = map.latLngToContainerPoint(marker.getLatLng());
+    placed.push({ key, root, label, point: { key, x, y } });
+  }
+  const offsets = spreadPoints(
+    placed.map((p) => p.point),
+    DOT_ROOM,
+  );
+  const places: PlacedLabel[][] = [];
+  const points: LabelBox[] = [];
+  for (const { key, root, label, point } of placed) {
+    const { dx, dy } = offsets.get(key) ?? { dx: 0, dy: 0 };
+    const drawn = { x: point.x + dx, y: point.y + dy };
+    const content = root.firstElementChild as HTMLElement | null;
+    if (content) content.style.transform = dx || dy ? `translate(${dx}px, ${dy}px)` : '';
     const size = { width: label.offsetWidth, height: label.offsetHeight };
-    boxes.push(labelAbove(key, point, size, LABEL_GAP));
+    places.push(labelPlaces(key, drawn, size, LABEL_GAP, { width: frame.x, height: frame.y }));
+    points.push({
+      key,
+      left: drawn.x - DOT_RADIUS,
+      right: drawn.x + DOT_RADIUS,
+      top: drawn.y - DOT_RADIUS,
+      bottom: drawn.y + DOT_RADIUS,
+    });
   }
-  const crowded = crowdedLabels(boxes);
-  for (const { key } of boxes) {
-    shown.get(key)?.marker.getElement()?.classList.toggle('board-crowded', crowded.has(key));
-  }
+  const arranged = arrangeLabels(places, points);
+  placed.forEach(({ key, root, label }, i) => {
+    // A tucked label still shows on hover and focus, in its first place.
+    const box = arranged.get(key) ?? places[i][0];
+    label.style.left = `${box.shift}px`;
+    root.classList.toggle('board-below', box.below);
+    root.classList.toggle('board-crowded', arranged.get(key) === null);
+  });
 }
 
 export type LeafletMapBoardProps = Omit<BoardMapProps, 'region'> & {
@@ -141,7 +178,7 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
     }).addTo(created);
     map.current = created;
     const markersShown = shown.current;
-    created.on('zoomend moveend resize', () => declutter(created, markersShown, order.current));
+    created.on('zoomend moveend resize', () => layOut(created, markersShown, order.current));
     const keysFramed = framed.current;
     const resized = new ResizeObserver(() => created.invalidateSize());
     resized.observe(element);
@@ -193,7 +230,7 @@ export function LeafletMapBoard({ bounds, markers, onOpen, label }: LeafletMapBo
         maxZoom: 12,
       });
     }
-    declutter(current, shown.current, order.current);
+    layOut(current, shown.current, order.current);
   }, [markers]);
 
   return (

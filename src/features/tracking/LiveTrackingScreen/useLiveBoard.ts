@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { isCarrier } from '../../../lib/contract';
 import type { LiveTrackingStackParamList } from '../../../lib/navigation/routes';
@@ -19,15 +20,19 @@ export type LiveTrackingProps = NativeStackScreenProps<
 
 const NO_POSITIONS: ReadonlyMap<string, LatLng> = new Map();
 
+/** How often the board asks for its loads again while it is shown: statuses move, loads come and go. */
+export const LIST_REFRESH_MS = 30_000;
+
 /**
- * The carrier's active loads and where each is. The list is asked for on every focus; the
- * positions while the screen is focused, and not at all for a driver, who keeps an empty screen.
+ * The carrier's active loads and where each is. The list is asked for on every focus, then every
+ * 30 s and on the app's return to the foreground while the board is shown; the positions while it
+ * is focused. A driver keeps an empty screen and asks for nothing.
  */
 export function useLiveBoard({ navigation }: LiveTrackingProps) {
   const { kind } = useSession();
   const shown = isCarrier(kind);
   const active = useActiveLoads();
-  const { refetch } = active;
+  const { reload } = active;
   const loads = useMemo(() => boardLoads(active.data ?? []), [active.data]);
   const keys = useMemo(() => loads.map((load) => load.key), [loads]);
   const [positions, setPositions] = useState(NO_POSITIONS);
@@ -37,17 +42,30 @@ export function useLiveBoard({ navigation }: LiveTrackingProps) {
   useFocusEffect(
     useCallback(() => {
       if (!shown) return undefined;
-      void refetch();
+      void reload('withOverlay');
       const started = startPositionPoll(followed.current, {
         ask: fetchLoadPosition,
         onPosition: (key, position) => setPositions((was) => withPosition(was, key, position)),
       });
       poll.current = started;
+      // The refresh counts from the last time the list was asked for; none while the app is away.
+      let timer = setInterval(refresh, LIST_REFRESH_MS);
+      function refresh() {
+        if (AppState.currentState === 'active') void reload('quiet');
+      }
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') return;
+        clearInterval(timer);
+        void reload('quiet');
+        timer = setInterval(refresh, LIST_REFRESH_MS);
+      });
       return () => {
+        clearInterval(timer);
+        appState.remove();
         started.stop();
         if (poll.current === started) poll.current = null;
       };
-    }, [refetch, shown]),
+    }, [reload, shown]),
   );
 
   useEffect(() => {

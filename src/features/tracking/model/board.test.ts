@@ -26,18 +26,18 @@ describe('the loads on the board', () => {
       load({ id: 7, status: '5' }),
     ]);
     expect(board.map((b) => [b.key, b.title, en(b.status), b.from, b.to])).toEqual([
-      ['7', 'Steel coils #7', 'In transit', 'Dallas', 'Houston'],
-      ['12', '#12', 'Accepted', '', ''],
+      ['7', 'Steel coils #7', 'In Progress', 'Dallas', 'Houston'],
+      ['12', '#12', 'Driver Assign', '', ''],
     ]);
     expect(board[1].id).toBe('12');
   });
 
   it.each([
-    ['1', 'Accepted'],
-    ['2', 'Driver assigned'],
+    ['1', 'Driver Assign'],
+    ['2', 'Arrived'],
     ['3', 'Arrived'],
     ['4', 'Loading'],
-    ['6', 'In transit'],
+    ['6', 'In Progress'],
     ['5', 'Unloading'],
     ['9', null],
     ['0', null],

@@ -1,6 +1,6 @@
-import { JOB_STATUS } from '../../../lib/contract';
+import { ACTIVE_STATUSES } from '../../../lib/contract';
+import { activeLabel } from '../../../lib/load/statusLabels';
 import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
-import { textRef } from '../../../lib/strings/strings';
 import type { TextRef } from '../../../lib/strings/strings';
 import type { LatLng, Region } from './position';
 
@@ -17,18 +17,9 @@ export interface BoardLoad {
   to: string;
 }
 
-const statusLabels = new Map<string, TextRef>([
-  [JOB_STATUS.accepted, textRef('liveTrackingBoard', 'accepted')],
-  [JOB_STATUS.driverAssigned, textRef('liveTrackingBoard', 'driverAssigned')],
-  [JOB_STATUS.arrived, textRef('liveTrackingBoard', 'arrived')],
-  [JOB_STATUS.loading, textRef('liveTrackingBoard', 'loading')],
-  [JOB_STATUS.inTransit, textRef('liveTrackingBoard', 'inTransit')],
-  [JOB_STATUS.unloading, textRef('liveTrackingBoard', 'unloading')],
-]);
-
-/** The label of an active load's status; null for any other code. */
+/** The label of an active load's status, in My Loads' words; null for any other code. */
 export function boardStatusLabel(status: string): TextRef | null {
-  return statusLabels.get(status) ?? null;
+  return (ACTIVE_STATUSES as readonly string[]).includes(status) ? activeLabel(status) : null;
 }
 
 /** "Name #id"; the number alone for a load without a name. */
