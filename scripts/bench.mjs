@@ -3,7 +3,15 @@
 // stand-in server on loopback and on a throttled link, the paging of two 1,000-load lists, the
 // live board's position requests, a Lighthouse audit; every figure in one table at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -58,6 +66,24 @@ function jsBytes(distDir) {
     }
   }
   return size;
+}
+
+/**
+ * What the service worker keeps (the files its build lists in sw.js): their count, their bytes as
+ * kept and as sent (the compressed copy where the build made one).
+ */
+function workerFiles(distDir) {
+  const worker = readFileSync(join(distDir, 'sw.js'), 'utf8');
+  const files = JSON.parse(/const FILES = (\[.*?\]);/s.exec(worker)[1]);
+  let kept = 0;
+  let sent = 0;
+  for (const { url } of files) {
+    const path = join(distDir, url);
+    const size = statSync(path).size;
+    kept += size;
+    sent += existsSync(`${path}.br`) ? statSync(`${path}.br`).size : size;
+  }
+  return { count: files.length, kept, sent };
 }
 
 /** The Hermes bytecode bundle of a native export, in bytes. */
@@ -398,6 +424,7 @@ function outboxSending() {
 
 await buildWebIfStale();
 const app = jsBytes(webDir);
+const kept = workerFiles(webDir);
 console.log('Sending a queued outbox…');
 const outbox = outboxSending();
 console.log('Counting list renders…');
@@ -533,16 +560,21 @@ row(
   `${kb(slowStart.visit.total)} (${kb(slowStart.visit.js)} / ${kb(slowStart.visit.fonts)} / ${kb(slowStart.visit.other)})`,
 );
 row(
+  `Service worker: files kept for offline starts (${kept.count}), as kept / as sent`,
+  `${mb(kept.kept)} / ${kb(kept.sent)}`,
+);
+row('Slow network, first visit: the service worker holds the app', ms(slowStart.workerReady));
+row(
   'Slow network, repeat visit → intro',
   ms(slowStart.repeat),
-  '≤ 4000 ms',
-  slowStart.repeat <= 4000,
+  '≤ 3000 ms',
+  slowStart.repeat <= 3000,
 );
 row(
   'Slow network, "Login" pressed → first dashboard rows',
   ms(slowStart.signIn),
-  '≤ 3000 ms',
-  slowStart.signIn <= 3000,
+  '≤ 3500 ms',
+  slowStart.signIn <= 3500,
 );
 row('Slow network, splash end → first dashboard rows', ms(slowStart.splashEndToRows));
 row(

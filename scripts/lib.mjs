@@ -27,6 +27,7 @@ const inputs = [
   // The build's own finishing steps below.
   'scripts/lib.mjs',
   'scripts/serviceWorker.mjs',
+  'web',
 ];
 
 function* files(path) {
