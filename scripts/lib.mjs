@@ -6,6 +6,7 @@ import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSyn
 import { delimiter, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { writeFirstVisitPage } from './firstVisit.mjs';
 import { linkManifest, writeServiceWorker } from './serviceWorker.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -27,6 +28,7 @@ const inputs = [
   // The build's own finishing steps below.
   'scripts/lib.mjs',
   'scripts/serviceWorker.mjs',
+  'scripts/firstVisit.mjs',
   'web',
 ];
 
@@ -69,6 +71,7 @@ export async function buildWebIfStale({ outputDir = webDir, force = false } = {}
   if (result.status !== 0) throw new Error('The web build failed.');
   paintBootSplash(outputDir);
   linkManifest(outputDir);
+  writeFirstVisitPage(outputDir);
   // Made from the finished page, whose revision the worker keeps.
   await writeServiceWorker(outputDir);
   precompress(outputDir);
