@@ -535,7 +535,7 @@ for (const platform of ['android', 'ios']) {
 row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times.splash <= 500);
 row('Intro slides paint, from navigation', ms(times.intro));
 const slow = `${SLOW_NETWORK.latency / 1000} s latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kb/s`;
-row(`Slow network (${slow}), first visit: the page's own mark painted`, ms(slowStart.paint));
+row(`Slow network (${slow}), first visit: the page's own splash painted`, ms(slowStart.paint));
 row(
   "Slow network, first visit: the app's first frame (its splash)",
   ms(slowStart.frame),

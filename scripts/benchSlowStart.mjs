@@ -1,5 +1,5 @@
 // Visits on a slow connection: Chromium's network throttled to 1.5 s latency and 400 kb/s both
-// ways. A first visit (empty cache): the page's own mark painted, the app's first frame (its
+// ways. A first visit (empty cache): the page's own splash painted, the app's first frame (its
 // splash), the intro, the bytes fetched before the intro as sent, what the page fetches in all
 // and when the service worker holds the app; a repeat visit (the worker's) to the intro; a sign-in from the sign-in screen to the first
 // dashboard rows; and a signed-in start from the splash's end to the first rows.
