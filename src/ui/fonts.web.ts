@@ -21,8 +21,8 @@ export const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';
 /** What the extended Latin faces hold (`scripts/fonts.mjs`); the first faces hold Latin-1. */
 export const LATIN_EXTENDED_RANGE = 'U+0100-024F, U+02B0-036F';
 
-// What the first screens draw in. No page preloads them: on a slow link the first script, not
-// the fonts, takes the bandwidth, and the splash, which has no text, needs none of them.
+// What the first screens draw in. No page preloads them as files: on a slow link the first
+// script would share its bandwidth with them, and the splash, which has no text, needs none.
 const firstFaces = {
   [iconFamily]: icons,
   [Fonts.bold]: montserratBold,
