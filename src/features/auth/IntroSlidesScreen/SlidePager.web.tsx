@@ -89,7 +89,7 @@ export function SlidePager({ pageWidth, index, onIndexChange, children }: SlideP
     >
       <div style={row}>
         {children.map((child, i) => (
-          <div key={i} style={{ ...styles.page, width: pageWidth }} aria-hidden={i !== index}>
+          <div key={i} style={{ ...styles.page, width: pageWidth }}>
             {child}
           </div>
         ))}
