@@ -17,7 +17,7 @@ function watchFonts(page: Page) {
   return fetched;
 }
 
-test('an English first visit fetches its three faces once each, never the Devanagari or extended Latin', async ({
+test('an English first visit draws in its own faces with no request for one; a later visit takes the files, once each', async ({
   page,
 }) => {
   // No face is preloaded: on a slow link the first script, not the fonts, takes the bandwidth,
@@ -26,10 +26,19 @@ test('an English first visit fetches its three faces once each, never the Devana
   expect(served.match(/<link rel="preload"[^>]*as="font"[^>]*>/g)).toBeNull();
 
   const fetched = watchFonts(page);
+  const title = page.getByRole('heading', { name: en.IntroScreen.title_intro_one });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
+  // The first visit's page brings the Latin-1 faces and the icons inside it.
+  expect(await facesOf(page, title)).toEqual([{ family: 'Montserrat', own: true }]);
+  expect(Object.fromEntries(fetched)).toEqual({});
 
-  const title = page.getByRole('heading', { name: en.IntroScreen.title_intro_one });
+  // A later visit's page is the service worker's, and the faces are files it holds.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
   expect(await facesOf(page, title)).toEqual([{ family: 'Montserrat', own: true }]);
   expect(Object.fromEntries(fetched)).toEqual({
     'icons.woff2': 1,

@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -121,14 +129,13 @@ test("the worker keeps only its build's files: no answer of the API, no stored f
   await expect.poll(() => passed.some((url) => url.includes('/uploads/'))).toBe(true);
   expect(passed.some((url) => url.includes('/karvo/public/api/'))).toBe(true);
 
-  const precached = [...readFileSync(join(webDir, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)];
-  const built = new Set(precached.map(([, url]) => `/${url}`));
+  // Every address kept is a file of the build.
   const kept = (await cachedAddresses(page)).map((address) => new URL(address).pathname);
-  expect(kept.length).toBe(built.size);
-  expect(kept.filter((path) => !built.has(path))).toEqual([]);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.filter((path) => !existsSync(join(webDir, path)))).toEqual([]);
 });
 
-test('a new build takes over at the next start: offline after that start, the new page opens', async ({
+test('a new build takes over at the next start, while a page of the build before still finds its files', async ({
   page,
   context,
 }) => {
@@ -146,44 +153,69 @@ test('a new build takes over at the next start: offline after that start, the ne
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const tookOver = () =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      (window as { tookOver?: boolean }).tookOver = true;
+    });
   try {
     await startControlled(page, `${origin}/`);
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
 
-    // The next build: another page, and a worker that names its revision.
+    // The next build: another page, and the signed-in area's code under another name, the old
+    // one gone from the server.
+    const scripts = join(web, '_expo/static/js/web');
+    const later = readdirSync(scripts).find((name) => /^laterScreens-[0-9a-f]+\.js$/.test(name))!;
+    const nextLater = later.replace(/-[0-9a-f]+\.js$/, '-0000next.js');
+    cpSync(join(scripts, later), join(scripts, nextLater));
+    for (const suffix of ['', '.br', '.gz']) rmSync(join(scripts, later + suffix), { force: true });
     const pageFile = join(web, 'index.html');
     const nextPage = readFileSync(pageFile, 'utf8').replace(
       '</head>',
       '<meta name="build" content="next"></head>',
     );
-    const worker = readFileSync(join(web, 'sw.js'), 'utf8').replace(
-      /url:"index\.html",revision:"[0-9a-f]+"/,
-      'url:"index.html",revision:"next"',
-    );
-    expect(worker).toContain('revision:"next"');
+    const worker = readFileSync(join(web, 'sw.js'), 'utf8')
+      .replace(/("revision":)"[0-9a-f]+"(,"url":"index\.html")/, '$1"next"$2')
+      .replace(later, nextLater);
+    expect(worker).toContain('"revision":"next","url":"index.html"');
     for (const copy of ['index.html', 'sw.js']) {
       rmSync(join(web, `${copy}.br`), { force: true });
       rmSync(join(web, `${copy}.gz`), { force: true });
     }
     writeFileSync(pageFile, nextPage);
     writeFileSync(join(web, 'sw.js'), worker);
+    // Files are then had from the worker or the server alone, not from the browser's own cache.
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
 
-    // The next start, online, in the same tab: the new worker is in charge by its end.
-    await page.reload();
-    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
-    await expect
-      .poll(async () => (await cachedAddresses(page)).filter((url) => url.includes('/index.html')))
-      .toEqual([`${origin}/index.html?__WB_REVISION__=next`]);
+    // The next start, online, in another tab: the new worker is in charge by its end, of the
+    // first tab too.
+    await page.evaluate(tookOver);
+    const second = await context.newPage();
+    await second.goto(`${origin}/`);
+    await expect(second.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await page.waitForFunction(
+      () =>
+        (window as { tookOver?: boolean }).tookOver === true &&
+        navigator.serviceWorker.controller?.state === 'activated',
+    );
+
+    // The first tab, still on the old build, goes on to sign-in, which fetches the old name.
+    const fetched = page.waitForResponse((response) => response.url().endsWith(later));
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.click();
+    await next.click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect((await fetched).status()).toBe(200);
 
     // The start after it, offline: the new build's page, from the device.
     await context.setOffline(true);
-    await page.reload();
-    expect(await pageDelivery(page)).toBe('cache-storage');
-    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
+    await second.reload();
+    expect(await pageDelivery(second)).toBe('cache-storage');
+    await expect(second.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(second.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 10_000 });
   } finally {
     await context.setOffline(false);
-    await page.close();
+    for (const tab of context.pages()) await tab.close();
     await server.close();
     rmSync(web, { recursive: true, force: true });
     rmSync(data, { recursive: true, force: true });

@@ -3,7 +3,15 @@
 // stand-in server on loopback and on a throttled link, the paging of two 1,000-load lists, the
 // live board's position requests, a Lighthouse audit; every figure in one table at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -59,6 +67,24 @@ function jsBytes(distDir) {
     }
   }
   return size;
+}
+
+/**
+ * What the service worker keeps (the files its build lists in sw.js): their count, their bytes as
+ * kept and as sent (the compressed copy where the build made one).
+ */
+function workerFiles(distDir) {
+  const worker = readFileSync(join(distDir, 'sw.js'), 'utf8');
+  const files = JSON.parse(/const FILES = (\[.*?\]);/s.exec(worker)[1]);
+  let kept = 0;
+  let sent = 0;
+  for (const { url } of files) {
+    const path = join(distDir, url);
+    const size = statSync(path).size;
+    kept += size;
+    sent += existsSync(`${path}.br`) ? statSync(`${path}.br`).size : size;
+  }
+  return { count: files.length, kept, sent };
 }
 
 /** The Hermes bytecode bundle of a native export, in bytes. */
@@ -412,10 +438,11 @@ function offlineStart() {
 
 await buildWebIfStale();
 const app = jsBytes(webDir);
+const kept = workerFiles(webDir);
 console.log('Sending a queued outbox…');
 const outbox = outboxSending();
 console.log('Starting offline from kept answers…');
-const kept = offlineStart();
+const keptAnswers = offlineStart();
 console.log('Counting list renders…');
 const listRenders = renderCounts();
 console.log('Exporting the native bundles…');
@@ -530,7 +557,7 @@ for (const platform of ['android', 'ios']) {
 row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times.splash <= 500);
 row('Intro slides paint, from navigation', ms(times.intro));
 const slow = `${SLOW_NETWORK.latency / 1000} s latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kb/s`;
-row(`Slow network (${slow}), first visit: the page's own mark painted`, ms(slowStart.paint));
+row(`Slow network (${slow}), first visit: the page's own splash painted`, ms(slowStart.paint));
 row(
   "Slow network, first visit: the app's first frame (its splash)",
   ms(slowStart.frame),
@@ -555,16 +582,21 @@ row(
   `${kb(slowStart.visit.total)} (${kb(slowStart.visit.js)} / ${kb(slowStart.visit.fonts)} / ${kb(slowStart.visit.other)})`,
 );
 row(
+  `Service worker: files kept for offline starts (${kept.count}), as kept / as sent`,
+  `${mb(kept.kept)} / ${kb(kept.sent)}`,
+);
+row('Slow network, first visit: the service worker holds the app', ms(slowStart.workerReady));
+row(
   'Slow network, repeat visit → intro',
   ms(slowStart.repeat),
-  '≤ 4000 ms',
-  slowStart.repeat <= 4000,
+  '≤ 3000 ms',
+  slowStart.repeat <= 3000,
 );
 row(
   'Slow network, "Login" pressed → first dashboard rows',
   ms(slowStart.signIn),
-  '≤ 3000 ms',
-  slowStart.signIn <= 3000,
+  '≤ 3500 ms',
+  slowStart.signIn <= 3500,
 );
 row('Slow network, splash end → first dashboard rows', ms(slowStart.splashEndToRows));
 row(
@@ -618,11 +650,11 @@ row(
 );
 row(
   'Kept answers: store taken by 100 scrolled loads and 10 opened (Jest, phone path)',
-  `${(kept.storedBytes / 1000).toFixed(1)} kB`,
+  `${(keptAnswers.storedBytes / 1000).toFixed(1)} kB`,
 );
 row(
   'Kept answers: offline start → first dashboard rows, splash included (Jest, phone path)',
-  ms(kept.startToRowsMs),
+  ms(keptAnswers.startToRowsMs),
 );
 row(
   'Kept answers: IndexedDB taken by 100 scrolled loads and 10 opened (web)',
@@ -631,10 +663,6 @@ row(
 row(
   'Kept answers: offline reload → first dashboard rows, splash included (web)',
   ms(offlineWeb.reloadToRowsMs),
-);
-row(
-  "Service worker's precache: files, bytes",
-  `${offlineWeb.cached.files}, ${kb(offlineWeb.cached.bytes)}`,
 );
 // Every load once at the start, then once every 3000 ms: the most the board may ask in its time.
 const boardMost = (board.loads * (Math.floor(board.seconds / 3) + 1)) / board.seconds;

@@ -1,6 +1,6 @@
 // The web app's offline start, for `npm run bench`: a fleet scrolls 100 of its quoted loads and
-// opens 10, then reloads without a network. Reports the answers kept in IndexedDB, the worker's
-// precache, and the time from the offline reload to the dashboard's first rows.
+// opens 10, then reloads without a network. Reports the answers kept in IndexedDB and the time
+// from the offline reload to the dashboard's first rows.
 
 const OPENED = 10;
 const SCROLLED_PAGES = 10;
@@ -19,23 +19,6 @@ function keptBytes(page) {
         };
       }),
   );
-}
-
-/** Bytes and files of the worker's caches. */
-function precache(page) {
-  return page.evaluate(async () => {
-    let bytes = 0;
-    let files = 0;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        const response = await cache.match(request);
-        bytes += (await response.blob()).size;
-        files += 1;
-      }
-    }
-    return { bytes, files };
-  });
 }
 
 /**
@@ -67,7 +50,6 @@ export async function offlineStartWeb(open, runs) {
   }
   await page.waitForTimeout(1500);
   const stored = await keptBytes(page);
-  const cached = await precache(page);
 
   await context.setOffline(true);
   const times = [];
@@ -78,5 +60,5 @@ export async function offlineStartWeb(open, runs) {
   }
   await context.close();
   const reloadToRowsMs = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  return { stored, cached, reloadToRowsMs };
+  return { stored, reloadToRowsMs };
 }

@@ -1,7 +1,7 @@
 // Visits on a slow connection: Chromium's network throttled to 1.5 s latency and 400 kb/s both
-// ways. A first visit (empty cache): the page's own mark painted, the app's first frame (its
-// splash), the intro, the bytes fetched before the intro as sent and what the visit fetches in
-// all; a repeat visit (warm cache) to the intro; a sign-in from the sign-in screen to the first
+// ways. A first visit (empty cache): the page's own splash painted, the app's first frame (its
+// splash), the intro, the bytes fetched before the intro as sent, what the page fetches in all
+// and when the service worker holds the app; a repeat visit (the worker's) to the intro; a sign-in from the sign-in screen to the first
 // dashboard rows; and a signed-in start from the splash's end to the first rows.
 import { chromium } from 'playwright-core';
 
@@ -110,7 +110,11 @@ async function signedOutVisits(browser, origin) {
     const before = await page.evaluate(sentBytes, marks.intro);
     await networkQuiet(page, 4000);
     const visit = await page.evaluate(sentBytes, null);
-    // The same browser again: its cache holds what the first visit fetched.
+    // Once the service worker holds the app, as it does by the time a person comes back.
+    const workerReady = await page.evaluate(() =>
+      navigator.serviceWorker.ready.then(() => performance.now()),
+    );
+    // The same browser again: its worker and its cache hold what the first visit fetched.
     await page.goto(origin, { waitUntil: 'commit', timeout: TIMEOUT });
     await waitMark(page, 'intro');
     const repeat = await page.evaluate(() => window.__slow.intro);
@@ -120,6 +124,7 @@ async function signedOutVisits(browser, origin) {
       intro: marks.intro,
       before,
       visit,
+      workerReady,
       repeat,
     };
   } finally {
@@ -189,6 +194,7 @@ export async function slowStartTimes(origin, runs, { email, password, storage })
       paint: median(visits.map((v) => v.paint)),
       frame: median(visits.map((v) => v.frame)),
       intro: median(visits.map((v) => v.intro)),
+      workerReady: median(visits.map((v) => v.workerReady)),
       repeat: median(visits.map((v) => v.repeat)),
       before: middle.before,
       visit: middle.visit,

@@ -6,6 +6,7 @@ import { existsSync, openSync, readFileSync, readdirSync, statSync, writeFileSyn
 import { delimiter, join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { writeFirstVisitPage } from './firstVisit.mjs';
 import { linkManifest, writeServiceWorker } from './serviceWorker.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -27,6 +28,8 @@ const inputs = [
   // The build's own finishing steps below.
   'scripts/lib.mjs',
   'scripts/serviceWorker.mjs',
+  'scripts/firstVisit.mjs',
+  'web',
 ];
 
 function* files(path) {
@@ -68,6 +71,7 @@ export async function buildWebIfStale({ outputDir = webDir, force = false } = {}
   if (result.status !== 0) throw new Error('The web build failed.');
   paintBootSplash(outputDir);
   linkManifest(outputDir);
+  writeFirstVisitPage(outputDir);
   // Made from the finished page, whose revision the worker keeps.
   await writeServiceWorker(outputDir);
   precompress(outputDir);
@@ -75,17 +79,32 @@ export async function buildWebIfStale({ outputDir = webDir, force = false } = {}
 }
 
 /**
- * The splash's mark, drawn by the page itself where the app's splash draws it, so a slow start
- * shows it before any script has arrived; the app's first render replaces it. No text: the
- * font is not in yet.
+ * The splash as the app draws it (src/features/auth/SplashScreen.tsx with the logo and the skyline
+ * of src/ui/artwork.tsx), drawn by the page itself, so that a slow start shows it before any
+ * script has arrived and the app's first render replaces it without a visible change: the same
+ * column, the logo from half the window's height and a fifth of its width, 60 % of the width
+ * wide, the wordmark in outlines, the skyline across the bottom. A browser test compares the two.
  */
 function paintBootSplash(outputDir) {
-  const splash =
-    '<div style="position:fixed;inset:0;background:#ffffff" aria-hidden="true">' +
-    '<svg style="position:absolute;top:50%;left:20%;width:60%;height:200px" viewBox="0 0 250 60">' +
+  const wordmark = JSON.parse(readFileSync(join(root, 'assets/fonts/wordmark.json'), 'utf8')).d;
+  const logo =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 60" ' +
+    'style="display:block;position:absolute;top:50vh;left:20vw;width:60vw;height:200px">' +
     '<rect x="0" y="5" width="50" height="50" rx="10" fill="#0065fc"/>' +
     '<path d="M13 42V19l12 14 12-14v23" stroke="#ffffff" stroke-width="5" ' +
-    'stroke-linejoin="round" stroke-linecap="round" fill="none"/></svg></div>';
+    'stroke-linejoin="round" stroke-linecap="round" fill="none"/>' +
+    `<path d="${wordmark}" fill="#000000"/></svg>`;
+  const skyline =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 150" preserveAspectRatio="none" ' +
+    'style="display:block;position:absolute;left:0;bottom:0;width:100vw;height:150px">' +
+    '<path d="M0 110V70h30V50h25v30h20V35h30v45h25V60h35v20h20V40h30v40h25V55h30v25h25V65h65v45z" ' +
+    'fill="#C0C0C0"/><rect x="0" y="110" width="360" height="40" fill="#666666"/>' +
+    '<line x1="0" y1="130" x2="360" y2="130" stroke="#ffffff" stroke-width="3" ' +
+    'stroke-dasharray="18 12"/></svg>';
+  const splash =
+    '<div style="position:fixed;inset:0;background:#ffffff" aria-hidden="true">' +
+    `<div style="position:relative;height:100%;max-width:720px;margin:0 auto">${logo}${skyline}` +
+    '</div></div>';
   const page = join(outputDir, 'index.html');
   writeFileSync(
     page,

@@ -1,9 +1,10 @@
-// The web app's service worker and manifest, made from the finished export. The worker keeps
-// the page, the hashed bundles, the fonts and the images of its build (its precache); the page
-// itself is always asked of the network first and taken from there when the network fails. It
-// keeps nothing else: API answers and stored files go past it to the network, every time.
+// The web app's service worker and manifest, made from the finished export: the worker is
+// web/sw.js (what it keeps and answers is told there) with the list of the build's files and
+// their revisions written in by Workbox.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
 
 const PAGE = 'index.html';
 
@@ -17,11 +18,13 @@ export function linkManifest(outputDir) {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
-/** Writes sw.js beside the page; resolves to what its precache holds. */
+/** Writes sw.js beside the page (web/sw.js with the list of files); resolves to what it keeps. */
 export async function writeServiceWorker(outputDir) {
   // Loaded here: the scripts that only start a server or a browser do without it.
-  const { generateSW } = await import('workbox-build');
-  const { count, size, warnings } = await generateSW({
+  const { injectManifest } = await import('workbox-build');
+  const { count, size, warnings } = await injectManifest({
+    swSrc: join(root, 'web/sw.js'),
+    swDest: join(outputDir, 'sw.js'),
     globDirectory: outputDir,
     globPatterns: [
       PAGE,
@@ -35,40 +38,9 @@ export async function writeServiceWorker(outputDir) {
     globIgnores: ['**/*.br', '**/*.gz'],
     // Bundles and assets are named by their content: their names are their revisions.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
-    swDest: join(outputDir, 'sw.js'),
-    // A new build's worker takes over as soon as it has its files: the page already came from
-    // the network, and waiting for every tab to close would keep an installed app, which is
-    // rarely closed, on the old build's offline page for start after start.
-    skipWaiting: true,
-    cleanupOutdatedCaches: true,
-    // "/" is an address of the app like any other: asked of the network, not of the precache.
-    directoryIndex: null,
-    // The page's request leaves while the worker is still starting.
-    navigationPreload: true,
-    runtimeCaching: [
-      {
-        // The app's own addresses have no file extension (the server answers them with the page).
-        urlPattern: ({ request, url, sameOrigin }) =>
-          request.mode === 'navigate' &&
-          sameOrigin &&
-          !/^\/(karvo|uploads)\//.test(url.pathname) &&
-          !/\.[a-z0-9]+$/i.test(url.pathname),
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: `/${PAGE}` } },
-      },
-      {
-        // Other navigations (a stored file opened in a tab) take their preloaded answer too.
-        urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkOnly',
-      },
-    ],
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-    disableDevLogs: true,
   });
   // A file left out (one over the size limit, say) would be missing offline.
   if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('\n')}`);
-  console.log(`Service worker: ${count} files precached, ${(size / 1e6).toFixed(2)} MB.`);
+  console.log(`Service worker: ${count} files kept, ${(size / 1e6).toFixed(2)} MB.`);
   return { count, size };
 }

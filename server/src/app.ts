@@ -60,6 +60,11 @@ import { FileSigner, registerSigner } from './signedFiles';
 import { FILE_NAME, Uploads } from './uploads';
 
 const HASHED_WEB_FILE = /^[\\/](_expo[\\/]static|assets)[\\/]/;
+// The build's page for a browser without the app's service worker (scripts/firstVisit.mjs): the
+// first bundle and faces inside it. The worker's navigations say so in their preload header and
+// get index.html, whose files the worker holds.
+const FIRST_VISIT_PAGE = 'first-visit.html';
+const WORKER_PRELOAD = 'service-worker-navigation-preload';
 
 // Every name of the catalogue has its endpoint: a name missing here fails to compile.
 const HANDLERS: { [E in EndpointName]: Endpoint<E> } = {
@@ -309,7 +314,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mapTileUrl: options.mapTileUrl ?? DEFAULT_MAP_TILE_URL,
     documentViewerUrl: options.documentViewerUrl ?? DEFAULT_DOCUMENT_VIEWER_URL,
   };
-  const scriptHashes = inlineScriptHashes(hasWeb && webDir ? join(webDir, 'index.html') : null);
+  const pages =
+    hasWeb && webDir ? ['index.html', FIRST_VISIT_PAGE].map((p) => join(webDir, p)) : [];
+  const scriptHashes = inlineScriptHashes(pages);
+  const hasFirstVisitPage = hasWeb && webDir !== null && existsSync(join(webDir, FIRST_VISIT_PAGE));
   // API answers are compressed on the fly; the web app's files have their copies made at build.
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   // The policy names the public origin, which is known only once the server listens.
@@ -423,6 +431,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // The build lays brotli and gzip copies beside each text file.
       preCompressed: true,
       cacheControl: false,
+      // "/" is an address of the app like any other: which page it gets is decided below.
+      index: false,
       setHeaders: (res, path) => {
         // Bundles and assets are named by their content; the page that names them is not.
         const hashed = HASHED_WEB_FILE.test(path.slice(root.length));
@@ -490,7 +500,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       !path.startsWith('/uploads/') &&
       !/\.[a-z0-9]+$/i.test(path)
     ) {
-      return reply.type('text/html').sendFile('index.html');
+      const firstVisit = hasFirstVisitPage && req.headers[WORKER_PRELOAD] === undefined;
+      return reply
+        .header('Vary', `Origin, Accept-Encoding, ${WORKER_PRELOAD}`)
+        .type('text/html')
+        .sendFile(firstVisit ? FIRST_VISIT_PAGE : 'index.html');
     }
     return refuseWith(reply, 404, 'Not found.', linger);
   });

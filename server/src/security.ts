@@ -22,14 +22,19 @@ export function templateSource(template: string): string | null {
   return /[{}]/.test(host) ? `${match[1]}:` : `${match[1]}://${host}`;
 }
 
-/** Hashes of the inline scripts of the exported page, so that they run without allowing others. */
-export function inlineScriptHashes(indexHtml: string | null): string[] {
-  if (!indexHtml || !existsSync(indexHtml)) return [];
-  const html = readFileSync(indexHtml, 'utf8');
+/**
+ * Hashes of the inline scripts of the exported pages, so that they run without allowing others.
+ * A data block (`type="application/json"`) is never run and needs none.
+ */
+export function inlineScriptHashes(pages: readonly string[]): string[] {
   const hashes: string[] = [];
-  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
-    hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  for (const page of pages.filter((path) => existsSync(path))) {
+    const html = readFileSync(page, 'utf8');
+    for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+      if (/\bsrc\s*=/i.test(m[1]) || /\btype\s*=\s*"application\/json"/i.test(m[1])) continue;
+      if (m[2] === '') continue;
+      hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+    }
   }
   return hashes;
 }

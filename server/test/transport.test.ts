@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -332,6 +333,43 @@ describe('the web app on a slow network', () => {
         assert.equal(res.headers.get('cache-control'), 'no-cache', path);
         assert.match(res.headers.get('content-type') ?? '', type, path);
       }
+    } finally {
+      await served.close();
+      rmSync(web, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the pages of the web app', () => {
+  test("a first visit gets the page with its script inside, the worker's visits the page it holds", async () => {
+    const web = mkdtempSync(join(tmpdir(), 'movanta-web-'));
+    const held =
+      '<html><body><script src="/_expo/static/js/web/i-1a2b.js" defer></script></body></html>';
+    const script = 'window.started = 1;';
+    const first = `<html><body><script>${script}</script><script type="application/json" id="page-faces">{}</script></body></html>`;
+    writeFileSync(join(web, 'index.html'), held);
+    writeFileSync(join(web, 'first-visit.html'), first);
+    const served = await startServer({ webDir: web });
+    try {
+      for (const path of ['/', '/my-loads/load/3']) {
+        const firstVisit = await fetch(`${served.base}${path}`);
+        assert.equal(await firstVisit.text(), first, path);
+        assert.equal(firstVisit.headers.get('cache-control'), 'no-cache', path);
+        assert.match(firstVisit.headers.get('vary') ?? '', /service-worker-navigation-preload/i);
+        const later = await fetch(`${served.base}${path}`, {
+          headers: { 'Service-Worker-Navigation-Preload': 'true' },
+        });
+        assert.equal(await later.text(), held, path);
+      }
+      // What the worker fetches to keep is the page it serves.
+      assert.equal(await (await fetch(`${served.base}/index.html`)).text(), held);
+      // The script inside runs by its hash; the data block is never run and has none.
+      const policy = (await fetch(served.base)).headers.get('content-security-policy') ?? '';
+      const hash = createHash('sha256').update(script).digest('base64');
+      assert.match(
+        policy,
+        new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`),
+      );
     } finally {
       await served.close();
       rmSync(web, { recursive: true, force: true });

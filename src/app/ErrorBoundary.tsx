@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../lib/logger';
 import { t } from '../lib/strings';
-import { Fonts, colors } from '../ui/theme';
-import { radius, spacing } from '../ui';
+import { Fonts, colors, radius, spacing } from '../ui/theme';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import type { FontResource } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import devanagariBold from '../../assets/fonts/devanagari-bold.woff2';
 import devanagariRegular from '../../assets/fonts/devanagari-regular.woff2';
@@ -21,14 +21,48 @@ export const DEVANAGARI_RANGE = 'U+0900-097F, U+200C-200D, U+25CC';
 /** What the extended Latin faces hold (`scripts/fonts.mjs`); the first faces hold Latin-1. */
 export const LATIN_EXTENDED_RANGE = 'U+0100-024F, U+02B0-036F';
 
-const swap = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
-
-// The page preloads these three (scripts/lib.mjs), so they arrive while the script is parsed.
-const fontAssets = {
-  [iconFamily]: swap(icons),
-  [Fonts.bold]: swap(montserratBold),
-  [Fonts.regular]: swap(montserratRegular),
+// What the first screens draw in. No page preloads them as files: on a slow link the first
+// script would share its bandwidth with them, and the splash, which has no text, needs none.
+const firstFaces = {
+  [iconFamily]: icons,
+  [Fonts.bold]: montserratBold,
+  [Fonts.regular]: montserratRegular,
 };
+
+const PAGE_FACES_ID = 'page-faces';
+
+/** Resolves once the page is parsed: a first visit's page brings its faces after its script. */
+function pageParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
+/**
+ * A first visit's page (scripts/firstVisit.mjs) holds these faces as data, by the address of
+ * their files, so that they need no request of their own; a later visit's worker holds the files.
+ */
+function facesInPage(): Record<string, string> {
+  const element = document.getElementById(PAGE_FACES_ID);
+  if (element === null) return {};
+  try {
+    const faces: unknown = JSON.parse(element.textContent ?? '');
+    return typeof faces === 'object' && faces !== null ? (faces as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function firstFaceResources(): Record<string, FontResource> {
+  const inPage = facesInPage();
+  const resources: Record<string, FontResource> = {};
+  for (const [family, file] of Object.entries(firstFaces)) {
+    const { uri } = Asset.fromModule(file);
+    resources[family] = { uri: inPage[uri] ?? uri, display: FontDisplay.SWAP };
+  }
+  return resources;
+}
 
 const RANGE_FACES_STYLE_ID = 'range-faces';
 
@@ -56,7 +90,19 @@ function declareRangeFaces() {
 
 /** True once the app's faces and icons are in (or failed to load, when the browser's show). */
 export function useAppFonts(): boolean {
-  useEffect(declareRangeFaces, []);
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    declareRangeFaces();
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    pageParsed()
+      .then(() => loadAsync(firstFaceResources()))
+      .then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }

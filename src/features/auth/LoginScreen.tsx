@@ -2,7 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackdrop } from './AuthBackdrop';
 import { useT } from '../../lib/strings';
-import { ActionButton, Card, Screen, Text, colors, spacing } from '../../ui';
+import { ActionButton } from '../../ui/ActionButton';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
+import { colors, spacing } from '../../ui/theme';
 // By their own files: the form index brings every picker, which the first screens do not need.
 import { TextField } from '../../ui/form/TextField';
 import { submitOnWeb } from '../../ui/form/useFieldChain';

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomDecoration, Logo } from '../../ui/artwork';
 import { useSession } from '../../lib/session/session';
-import { Screen } from '../../ui';
+import { Screen } from '../../ui/Screen';
 import { useFontsReady } from '../../ui/fontsReady';
 
 export const SPLASH_DELAY_MS = 2000;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts, colors, spacing } from '../../ui';
+import { Fonts, colors, spacing } from '../../ui/theme';
 
 /** The card, title and the bar under it that the sign-in screens share. */
 export const authStyles = StyleSheet.create({

@@ -12,7 +12,9 @@ import {
 } from '../../../ui/artwork';
 import { textRef, useT } from '../../../lib/strings';
 import type { TextRef } from '../../../lib/strings';
-import { Screen, Text, colors, spacing } from '../../../ui';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
 import { CONTENT_MAX_WIDTH } from '../../../ui/layout';
 import type { RootStackScreenProps } from '../../../lib/navigation/routes';
 import { SlidePager } from './SlidePager';
