@@ -4,6 +4,7 @@
 // live board's position requests, a Lighthouse audit; every figure in one table at the end.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
+  cpSync,
   existsSync,
   mkdtempSync,
   readFileSync,
@@ -22,8 +23,16 @@ import { BENCH_EMAIL, addQuotedLoads, storedSignIn } from './benchSeed.mjs';
 import { offlineStartWeb } from './benchOffline.mjs';
 import { addLoadsInTransit, boardPolling } from './benchBoard.mjs';
 import { lighthouse } from './benchLighthouse.mjs';
-import { SLOW_NETWORK, slowStartTimes } from './benchSlowStart.mjs';
-import { buildWebIfStale, findChromium, freePort, root, startServer, webDir } from './lib.mjs';
+import { SLOW_NETWORK, firstFrameTimes, slowStartTimes } from './benchSlowStart.mjs';
+import {
+  buildWebIfStale,
+  findChromium,
+  freePort,
+  precompress,
+  root,
+  startServer,
+  webDir,
+} from './lib.mjs';
 
 const QUOTED_LOADS = 1000;
 // The server's page size: the long lists span QUOTED_LOADS / PAGE_SIZE pages.
@@ -149,8 +158,29 @@ function exportBlankApp() {
   run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], app);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], app);
   const size = { web: jsBytes(join(app, 'dist')), native: exportNative(app) };
+  // Its web export stays for the throttled visit, served as the app's is, compressed the same.
+  const webDir = mkdtempSync(join(tmpdir(), 'movanta-blank-web-'));
+  cpSync(join(app, 'dist'), webDir, { recursive: true });
+  precompress(webDir);
   rmSync(work, { recursive: true, force: true });
-  return size;
+  return { ...size, webDir };
+}
+
+/** The blank app's throttled first visit, on the stand-in server: its first frame. */
+async function blankFirstFrame(webDir) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'movanta-bench-blank-'));
+  const served = await startServer({
+    port: await freePort(),
+    dataDir,
+    logFile: join(dataDir, 'server.log'),
+    env: { WEB_DIR: webDir },
+  });
+  try {
+    return await firstFrameTimes(served.origin, SLOW_RUNS);
+  } finally {
+    await served.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 async function startupTimes(origin) {
@@ -470,6 +500,7 @@ let myLoadsList;
 let board;
 let offlineWeb;
 let audit = null;
+let blankFrame = null;
 try {
   times = await startupTimes(server.origin);
   console.log('Starting on a slow network…');
@@ -506,6 +537,10 @@ try {
   } finally {
     await browser.close();
   }
+  if (blank) {
+    console.log('Starting the blank app on a slow network…');
+    blankFrame = await blankFirstFrame(blank.webDir);
+  }
   // BENCH_SKIP_LIGHTHOUSE=1 skips the audit, which npx fetches on its first run.
   if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
     console.log('Auditing with Lighthouse…');
@@ -514,6 +549,7 @@ try {
 } finally {
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
+  if (blank) rmSync(blank.webDir, { recursive: true, force: true });
 }
 
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -558,15 +594,18 @@ row('Splash first paint, from navigation', ms(times.splash), '≤ 500 ms', times
 row('Intro slides paint, from navigation', ms(times.intro));
 const slow = `${SLOW_NETWORK.latency / 1000} s latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1000} kb/s`;
 row(`Slow network (${slow}), first visit: the page's own splash painted`, ms(slowStart.paint));
+// The blank app has no splash: its first frame, and that frame with the splash's 2000 ms after it.
+const besideBlank = (figure, extra = 0) =>
+  blankFrame === null ? ms(figure) : `${ms(figure)} (blank app ${ms(blankFrame + extra)})`;
 row(
   "Slow network, first visit: the app's first frame (its splash)",
-  ms(slowStart.frame),
+  besideBlank(slowStart.frame),
   '≤ 6000 ms',
   slowStart.frame <= 6000,
 );
 row(
-  'Slow network, first visit: intro painted',
-  ms(slowStart.intro),
+  'Slow network, first visit: intro painted (blank: its first frame + 2000 ms)',
+  besideBlank(slowStart.intro, 2000),
   '≤ 8000 ms',
   slowStart.intro <= 8000,
 );

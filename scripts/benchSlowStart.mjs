@@ -170,6 +170,37 @@ async function splashEndToRows(browser, origin, storage) {
   }
 }
 
+/** First visits to a page whose app mounts into #root (the blank app's): its first frame, median. */
+export async function firstFrameTimes(origin, runs) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const frames = [];
+    for (let i = 0; i < runs; i += 1) {
+      const { context, page } = await throttledPage(browser);
+      try {
+        await page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.getElementById('root')?.firstElementChild) return;
+            observer.disconnect();
+            requestAnimationFrame(() => (window.__slow.mounted = performance.now()));
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await page.goto(origin, { waitUntil: 'commit', timeout: TIMEOUT });
+        await waitMark(page, 'mounted');
+        frames.push(await page.evaluate(() => window.__slow.mounted));
+      } finally {
+        await context.close();
+      }
+    }
+    return median(frames);
+  } finally {
+    await browser.close();
+  }
+}
+
 /**
  * Each measure `runs` times, their medians; bytes from the median first visit. `signIn` gives
  * the demo account and what a signed-in browser stores.

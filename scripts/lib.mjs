@@ -115,7 +115,7 @@ function paintBootSplash(outputDir) {
 const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|ttf|map|txt)$/;
 
 /** Brotli and gzip copies beside each text file, made once here rather than on every request. */
-function precompress(outputDir) {
+export function precompress(outputDir) {
   for (const file of files(outputDir)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const content = readFileSync(file);
