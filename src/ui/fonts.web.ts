@@ -10,6 +10,7 @@ import montserratBoldExtended from '../../assets/fonts/montserrat-bold-ext.woff2
 import montserratBold from '../../assets/fonts/montserrat-bold.woff2';
 import montserratRegularExtended from '../../assets/fonts/montserrat-regular-ext.woff2';
 import montserratRegular from '../../assets/fonts/montserrat-regular.woff2';
+import { installFocusRing } from './focusRing';
 import { Fonts, iconFamily } from './theme';
 
 /** The icons' font file: the glyphs the app draws, cut from MaterialIcons (`scripts/fonts.mjs`). */
@@ -56,7 +57,11 @@ function declareRangeFaces() {
 
 /** True once the app's faces and icons are in (or failed to load, when the browser's show). */
 export function useAppFonts(): boolean {
-  useEffect(declareRangeFaces, []);
+  // The page's own rules for its text: the faces by script, and the keyboard's focus ring.
+  useEffect(() => {
+    declareRangeFaces();
+    installFocusRing();
+  }, []);
   const [loaded, error] = useFonts(fontAssets);
   return loaded || error !== null;
 }

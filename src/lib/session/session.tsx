@@ -26,7 +26,7 @@ import {
 import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
-import { chosenLanguage } from '../strings/startLanguage';
+import { chosenLanguage } from '../strings/strings';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 /**

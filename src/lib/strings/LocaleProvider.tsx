@@ -12,15 +12,16 @@ import type { ReactNode } from 'react';
 import { log } from '../logger';
 import { readLanguage, readLanguageChoice, writeLanguageChoice } from '../storage/storage';
 import { deviceLocales } from './deviceLocales';
-import { holdRequestsUntil, setRequestLanguage } from './requestLanguage';
-import { startLanguage } from './startLanguage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
+  holdRequestsUntil,
   isLanguageLoaded,
   languageOf,
   loadLanguage,
   setCurrentLanguage,
+  setRequestLanguage,
+  startLanguage,
   translator,
 } from './strings';
 import type { Language, Translate } from './strings';
