@@ -711,6 +711,12 @@ row(
   `≤ ${boardMost.toFixed(2)} /s, ≤ 4 at once`,
   board.perSecond <= boardMost && board.mostInFlight <= 4,
 );
+row(
+  `Live board: its list of loads asked for in ${board.seconds} s, pages (seconds between)`,
+  `${board.listRequests}, ${board.listPages} pages (${board.listRefreshS?.toFixed(1) ?? '–'} s)`,
+  'once, then every 30 s',
+  board.listRequests === 1 + Math.floor(board.seconds / 30) && (board.listRefreshS ?? 30) >= 29,
+);
 if (audit) {
   const runs = `runs ${audit.scores.join(', ')}`;
   row(

@@ -1,5 +1,6 @@
 // The live board with a fleet of 20 loads in transit: how many position requests a second it
-// sends while shown for 15 s in headless Chromium, and the most it has out at once.
+// sends while shown for 35 s in headless Chromium, the most it has out at once, and how often it
+// asks for its list of loads again (every 30 s, so the window holds one refresh).
 //
 //   node scripts/benchBoard.mjs    builds the web app if stale, starts a server of its own
 //
@@ -19,7 +20,7 @@ import { buildWebIfStale, findChromium, freePort, startServer } from './lib.mjs'
 
 export const BOARD_EMAIL = 'board-bench@example.com';
 export const BOARD_LOADS = 20;
-const SECONDS = 15;
+const SECONDS = 35;
 // A plain grey tile for every map tile: the bench measures the app, not the tile service.
 const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AQAA6gDp3uJOLwAAAABJRU5ErkJggg==',
@@ -84,10 +85,17 @@ export async function boardPolling(
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, stored);
   const sent = [];
+  // When the list's first page was asked for: once as the board opens, then at each refresh.
+  const lists = [];
+  let listPages = 0;
   let out = 0;
   let mostOut = 0;
   const isPosition = (request) => request.url().endsWith('/getLocation');
   page.on('request', (request) => {
+    if (request.url().endsWith('/getJobs')) {
+      listPages += 1;
+      if (/name="page"\r\n\r\n1\r\n/.test(request.postData() ?? '')) lists.push(performance.now());
+    }
     if (!isPosition(request)) return;
     sent.push(performance.now());
     out += 1;
@@ -109,7 +117,17 @@ export async function boardPolling(
     await page.waitForTimeout(Math.max(0, start + seconds * 1000 - performance.now()));
     const requests = sent.filter((at) => at - start < seconds * 1000).length;
     const loads = await page.getByTestId('board-marker').count();
-    return { seconds, requests, perSecond: requests / seconds, mostInFlight: mostOut, loads };
+    const refreshGaps = lists.slice(1).map((at, i) => (at - lists[i]) / 1000);
+    return {
+      seconds,
+      requests,
+      perSecond: requests / seconds,
+      mostInFlight: mostOut,
+      loads,
+      listRequests: lists.length,
+      listPages,
+      listRefreshS: refreshGaps.length > 0 ? Math.min(...refreshGaps) : null,
+    };
   } finally {
     await context.close();
   }
@@ -149,5 +167,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     [`Position requests in ${figures.seconds} s`]: figures.requests,
     'Position requests a second': Number(figures.perSecond.toFixed(2)),
     'Most position requests in flight': figures.mostInFlight,
+    [`Lists asked for in ${figures.seconds} s (pages)`]: `${figures.listRequests} (${figures.listPages})`,
+    'Seconds between two lists': Number(figures.listRefreshS?.toFixed(1) ?? NaN),
   });
 }

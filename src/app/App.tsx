@@ -5,7 +5,6 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AlertHost } from '../ui/AlertHost';
 import { useAppFonts } from '../ui/fonts';
-import { installFocusRing } from '../ui/focusRing';
 import { FontsReadyProvider } from '../ui/fontsReady';
 import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -36,7 +35,6 @@ export function App() {
   const fontsReady = useAppFonts();
   useEffect(() => watchNetwork(), []);
   useEffect(() => startOutbox(), []);
-  useEffect(installFocusRing, []);
 
   return (
     <SafeAreaProvider>

@@ -417,25 +417,47 @@ describe('leaving the signed-in area', () => {
 
 describe('dragging the side menu on a phone', () => {
   const frame = () => screen.getByTestId('side-menu-frame');
-  const at = (pageX: number, timestamp: number, pageY = 400) => ({
-    nativeEvent: { pageX, pageY, timestamp, touches: [], changedTouches: [] },
-  });
 
-  /** A finger's way across the screen: down, moves at 16 ms apart, up. */
+  /** The responder system's record of one finger, as it hands it to the handlers. */
+  function touchAt(x0: number, x: number, previousX: number, at: number) {
+    const touch = {
+      touchActive: true,
+      startPageX: x0,
+      startPageY: 400,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: 400,
+      currentTimeStamp: at,
+      previousPageX: previousX,
+      previousPageY: 400,
+      previousTimeStamp: Math.max(0, at - 16),
+    };
+    const touchHistory = {
+      touchBank: [touch],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+    };
+    const nativeEvent = { pageX: x, pageY: 400, timestamp: at, touches: [], changedTouches: [] };
+    return { nativeEvent, touchHistory, currentTarget: 1 };
+  }
+
+  /** A finger's way across the screen: down, moves 16 ms apart, up. */
   async function drag(...xs: number[]) {
     const handlers = frame().props;
     let claimed = false;
     await act(async () => {
-      handlers.onStartShouldSetResponderCapture(at(xs[0], 0));
+      handlers.onStartShouldSetResponderCapture?.(touchAt(xs[0], xs[0], xs[0], 0));
       xs.slice(1).forEach((x, i) => {
-        const event = at(x, 16 * (i + 1));
+        const event = touchAt(xs[0], x, xs[i], 16 * (i + 1));
         if (!claimed && handlers.onMoveShouldSetResponderCapture(event)) {
           claimed = true;
           handlers.onResponderGrant(event);
         }
         if (claimed) handlers.onResponderMove(event);
       });
-      if (claimed) handlers.onResponderRelease(at(xs.at(-1) ?? 0, 16 * xs.length));
+      const last = xs.at(-1) ?? 0;
+      if (claimed) handlers.onResponderRelease(touchAt(xs[0], last, last, 16 * xs.length));
     });
     await settle();
     return claimed;

@@ -7,9 +7,8 @@ import { SplashScreen } from '../features/auth/SplashScreen';
 import { resumeAfterSignIn } from '../lib/navigation/resume';
 import { useSession } from '../lib/session/session';
 import { readStoredSignIn } from '../lib/storage/storage';
-import { guardHistoryEntries } from './historyGuard';
 import { lazyScreen } from './lazyScreen';
-import { createRootStack } from './rootStack';
+import { createRootStack, guardHistoryEntries } from './rootStack';
 import { SignedInArea, preloadSignedInArea } from './signedInArea';
 import type { RootStackParamList, RootStackScreenProps } from '../lib/navigation/routes';
 

@@ -11,7 +11,7 @@ import { useSideMenu } from './useSideMenu';
 import { SideMenuScrollView } from './sideMenuNavigator';
 import type { SideMenuContentProps } from './sideMenuNavigator';
 import { isFleetCompany } from '../lib/contract';
-import { darkGround } from '../ui/darkGround';
+import { darkGround } from '../ui/theme';
 
 /** The side menu: greeting, the entries for the user's kind, logout. */
 export function SideMenu({ navigation, firstEntryRef, currentEntry }: SideMenuContentProps) {

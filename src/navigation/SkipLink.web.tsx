@@ -5,7 +5,7 @@ import type { View } from 'react-native';
 import { useT } from '../lib/strings';
 import { focusScreenTitle } from '../ui/arrivalFocus';
 import { Text, colors, spacing } from '../ui';
-import { darkGround } from '../ui/darkGround';
+import { darkGround } from '../ui/theme';
 
 type Host = React.ComponentRef<typeof View>;
 

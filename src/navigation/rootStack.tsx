@@ -5,3 +5,8 @@ import type { ParamListBase } from '@react-navigation/native';
 export function createRootStack<const ParamList extends ParamListBase>() {
   return createNativeStackNavigator<ParamList>();
 }
+
+/** Phones have no browser history to keep in step with the screens: see the browser's version. */
+export function guardHistoryEntries(): () => void {
+  return () => {};
+}

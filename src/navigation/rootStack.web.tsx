@@ -1,6 +1,8 @@
 import {
   StackRouter,
   createNavigatorFactory,
+  getPathFromState,
+  getStateFromPath,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type {
@@ -17,6 +19,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { navigationRef } from '../lib/navigation/navigationRef';
+import { linking } from './linking';
 
 /** What a screen of this stack may set: the ground it is drawn on. The stack draws no header. */
 export interface RootStackOptions {
@@ -95,4 +100,30 @@ export function createRootStack<const ParamList extends ParamListBase>(): TypedN
   RootStackTypeBag<ParamList>
 > {
   return createNavigatorFactory(RootStackNavigator)();
+}
+
+/** The root screen an address names (the sign-in, the intro, the signed-in area, …). */
+function rootScreenOf(path: string): string | undefined {
+  return getStateFromPath(path, linking.config)?.routes[0]?.name;
+}
+
+/**
+ * The browser keeps the entries of both sides of a sign-in, but the root shows one side only:
+ * after signing in, Back would reach the intro's entry, and after signing out the profile's,
+ * with the other side's screens still drawn under that address. Such an entry is taken over by
+ * the screens shown, with their address, and React Navigation does not hear of it. Installed
+ * before the navigation container listens, so it runs first. Returns the undo.
+ */
+export function guardHistoryEntries(): () => void {
+  const onPopState = (event: PopStateEvent) => {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const screen = rootScreenOf(window.location.pathname + window.location.search);
+    if (!root || screen === undefined || root.routeNames.includes(screen)) return;
+    event.stopImmediatePropagation();
+    const shown = (linking.getPathFromState ?? getPathFromState)(root, linking.config);
+    window.history.replaceState(window.history.state, '', shown);
+  };
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
 }

@@ -8,8 +8,7 @@ import { useArrivalFocus } from './arrivalFocus';
 import { Icon } from './Icon';
 import { useWideLayout } from './layout';
 import { Text } from './Text';
-import { Fonts, colors, spacing } from './theme';
-import { darkGround } from './darkGround';
+import { Fonts, colors, darkGround, spacing } from './theme';
 
 /** The part of a screen's navigation handle that the header needs: it toggles the side menu. */
 export interface HeaderNavigation {

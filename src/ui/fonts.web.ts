@@ -10,6 +10,7 @@ import montserratBoldExtended from '../../assets/fonts/montserrat-bold-ext.woff2
 import montserratBold from '../../assets/fonts/montserrat-bold.woff2';
 import montserratRegularExtended from '../../assets/fonts/montserrat-regular-ext.woff2';
 import montserratRegular from '../../assets/fonts/montserrat-regular.woff2';
+import { installFocusRing } from './focusRing';
 import { Fonts, iconFamily } from './theme';
 
 /** The icons' font file: the glyphs the app draws, cut from MaterialIcons (`scripts/fonts.mjs`). */
@@ -92,7 +93,9 @@ function declareRangeFaces() {
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    // The page's own rules for its text: the faces by script, and the keyboard's focus ring.
     declareRangeFaces();
+    installFocusRing();
     let live = true;
     const done = () => {
       if (live) setReady(true);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The palette, by hue, read only here: widgets and screens take colours named by use from `colors`,
  * the drawings from `artColors`, so a hue changes in one place for what it is used for.
@@ -25,6 +27,16 @@ const ColorUtil = {
   navyBlue: '#005e95',
   lightBlue: '#0074b7',
 } as const;
+
+/**
+ * Props of a view with a dark ground (the bars, the side menu): in a browser the keyboard's focus
+ * ring is drawn light inside it (focusRing.web.ts). Phones draw no ring.
+ */
+export const darkGround: object = Platform.OS === 'web' ? { dataSet: { ground: 'dark' } } : {};
+
+/** The same, for a control that fills its ground: its ring is drawn inside its edges. */
+export const darkGroundInsetRing: object =
+  Platform.OS === 'web' ? { dataSet: { ground: 'dark', ring: 'inset' } } : {};
 
 /** The palette named by what each colour is for. */
 export const colors = {

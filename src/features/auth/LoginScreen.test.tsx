@@ -18,7 +18,7 @@ import { envelope, refusal as answerRefusal } from '../../../test/answers';
 import { clearSignIn, writeLanguageChoice } from '../../lib/storage/storage';
 import { useT } from '../../lib/strings';
 import type { Language } from '../../lib/strings';
-import { requestLanguage } from '../../lib/strings/requestLanguage';
+import { requestLanguage } from '../../lib/strings/strings';
 
 const SIGN_IN_UNUSABLE = StringTable.en.loginScreen.signInFailed;
 

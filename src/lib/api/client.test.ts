@@ -7,7 +7,7 @@ import { showAlert } from '../alerts/alerts';
 import { setLogSink } from '../logger';
 import { serverOrigin } from '../settings';
 import { clearSignIn, storeSignIn } from '../storage/storage';
-import { setRequestLanguage } from '../strings/requestLanguage';
+import { setRequestLanguage } from '../strings/strings';
 import {
   ApiCall,
   ApiCall_GetMethod,

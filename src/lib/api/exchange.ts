@@ -5,7 +5,7 @@ import { showAlert } from '../alerts/alerts';
 import { log } from '../logger';
 import { noteRequestOutcome } from '../network/connectivity';
 import { readToken } from '../storage/storage';
-import { requestLanguage } from '../strings/requestLanguage';
+import { requestLanguage } from '../strings/strings';
 import { API_PATH, Endpoints, RESPONSE_STATUS } from '../contract';
 import type { EndpointName } from '../contract';
 import { requestTimeoutMs, serverOrigin } from '../settings';

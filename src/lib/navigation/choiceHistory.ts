@@ -5,7 +5,8 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-// A list that shows its chosen entry beside it (the desk's loads) takes each choice the user
+// For the browser alone (a phone shows no load beside its list). A list that shows its chosen
+// entry beside it (the desk's loads) takes each choice the user
 // makes as a step of the stack's history, as a pushed screen is: the browser gets an entry for
 // it, and Back returns to the entry chosen before. The router's own steps are kept as they were;
 // a stack with no choice in its history is a plain stack, with no history of its own.

@@ -28,7 +28,7 @@ import { outboxUserChanged } from '../outbox';
 import type { UserRecord } from './userRecord';
 import { useLocale } from '../strings';
 import { textOf } from '../decode';
-import { chosenLanguage } from '../strings/startLanguage';
+import { chosenLanguage } from '../strings/strings';
 import { readUserKind, updatedUser, usableSignIn } from './userRecord';
 
 // The kept answers' code comes only once someone is signed in.

@@ -125,15 +125,16 @@ export function writeUserData(data: unknown): Promise<void> {
 /** Where the outbox keeps its queue: the one key a sign-out leaves (its items name their user). */
 export const OUTBOX_KEY = 'outbox';
 
-// What a sign-out leaves: the outbox, whose updates wait for their own user's next sign-in
-// rather than being lost, and the language chosen on this device.
-const KEPT_KEYS = new Set([OUTBOX_KEY, LANGUAGE_CHOICE]);
-
 /**
  * Where a user's kept answers are stored, followed by the user's id: the session removes them
  * itself, as a sign-out by the server keeps them for the same user's next sign-in.
  */
 export const ANSWERS_KEY_PREFIX = 'answers:';
+
+// What a sign-out leaves: the outbox, whose updates wait for their own user's next sign-in
+// rather than being lost, the language chosen on this device, and the kept answers.
+const keptOnSignOut = (key: string) =>
+  key === OUTBOX_KEY || key === LANGUAGE_CHOICE || key.startsWith(ANSWERS_KEY_PREFIX);
 
 /**
  * Signs out on this device: every key of the app's store goes, the secure token too, but the
@@ -143,9 +144,7 @@ export const ANSWERS_KEY_PREFIX = 'answers:';
 export async function clearSignIn(): Promise<void> {
   try {
     const keys = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(
-      keys.filter((key) => !KEPT_KEYS.has(key) && !key.startsWith(ANSWERS_KEY_PREFIX)),
-    );
+    await AsyncStorage.multiRemove(keys.filter((key) => !keptOnSignOut(key)));
   } catch (error) {
     log.error('Could not clear the store', error);
   }
@@ -156,15 +155,7 @@ export function readToken(): Promise<string | null> {
   return readStored(() => getSecret(USER_TOKEN), 'token');
 }
 
-/** Keeps the account's language, as a sign-in stores it. */
-export async function writeLanguage(code: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(USER_LANGUAGE, code);
-  } catch (error) {
-    log.error('Could not store the language', error);
-  }
-}
-
+/** The account's language, as its sign-in stored it; null before one, or after a sign-out. */
 export function readLanguage(): Promise<string | null> {
   return readStored(() => AsyncStorage.getItem(USER_LANGUAGE), 'language');
 }

@@ -5,9 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { LocaleProvider, useLocale, useT } from './LocaleProvider';
 import { deviceLocales } from './deviceLocales';
-import { requestLanguage } from './requestLanguage';
 import * as strings from './strings';
-import { setCurrentLanguage, t } from './strings';
+import { requestLanguage, setCurrentLanguage, t } from './strings';
 import type * as English from './en';
 
 // Spanish, lacking one text, shows what a change does; its table is fetched on first use.

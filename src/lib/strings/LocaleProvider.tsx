@@ -13,15 +13,16 @@ import { log } from '../logger';
 import { readLanguage, readLanguageChoice, writeLanguageChoice } from '../storage/storage';
 import { deviceLocales } from './deviceLocales';
 import { setDocumentLanguage } from './documentLanguage';
-import { holdRequestsUntil, setRequestLanguage } from './requestLanguage';
-import { startLanguage } from './startLanguage';
 import {
   DEFAULT_LANGUAGE,
   currentLanguage,
+  holdRequestsUntil,
   isLanguageLoaded,
   languageOf,
   loadLanguage,
   setCurrentLanguage,
+  setRequestLanguage,
+  startLanguage,
   translator,
 } from './strings';
 import type { Language, Translate } from './strings';

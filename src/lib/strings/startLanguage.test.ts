@@ -1,4 +1,4 @@
-import { languageOfLocale, startLanguage } from './startLanguage';
+import { languageOfLocale, startLanguage } from './strings';
 
 describe('the language a start shows', () => {
   it.each([

@@ -196,3 +196,65 @@ export function t(label: Label): string;
 export function t(first: StringGroup | Label, key?: string, values?: Values): string {
   return resolve(current, first, key, values);
 }
+
+// The language of a start, and the one requests carry.
+
+/** A language the app has texts for, or null for any other text. */
+export function chosenLanguage(code: string | null | undefined): Language | null {
+  return (LANGUAGES as readonly (string | null | undefined)[]).includes(code)
+    ? (code as Language)
+    : null;
+}
+
+/** The device's language as the app has it: Spanish for es-*, Hindi for hi-*, else English. */
+export function languageOfLocale(tag: string | undefined): Language {
+  const primary = tag?.toLowerCase().split('-')[0];
+  return primary === 'es' || primary === 'hi' ? primary : 'en';
+}
+
+export interface StartInput {
+  /** What the language screen stored on this device. */
+  choice: string | null;
+  /** The stored `userLanguage`: the signed-in account's language. */
+  stored: string | null;
+  /** The device's locale tags, most preferred first. */
+  device: readonly string[];
+}
+
+/** The language a start shows: the user's own choice, else the account's, else the device's. */
+export function startLanguage({ choice, stored, device }: StartInput): Language {
+  return (
+    chosenLanguage(choice) ?? (stored === null ? languageOfLocale(device[0]) : languageOf(stored))
+  );
+}
+
+// The language the server is told of in every request's `language` header: the one the texts
+// are shown in, or are being switched to. Kept apart from the tables, so the API client carries
+// none of them.
+
+let requested: Language = 'en';
+let decided: Promise<unknown> = Promise.resolve();
+// Counts the languages set, so that a start read late does not undo one set meanwhile.
+let changes = 0;
+
+/** The language for the next request; waits while the start is still reading which one it is. */
+export async function requestLanguage(): Promise<Language> {
+  await decided;
+  return requested;
+}
+
+export function setRequestLanguage(language: Language): void {
+  requested = language;
+  changes += 1;
+}
+
+/** Requests wait for `start`, the language of the app's first screens, unless one is set first. */
+export function holdRequestsUntil(start: Promise<Language>): void {
+  const at = changes;
+  decided = start.then(
+    (language) => {
+      if (changes === at) requested = language;
+    },
+    () => undefined,
+  );
+}

@@ -25,11 +25,10 @@ import type {
   SideMenuOptions,
 } from '../../lib/navigation/sideMenuTypes';
 import { useT } from '../../lib/strings';
-import { darkGroundInsetRing } from '../../ui/darkGround';
+import { darkGroundInsetRing } from '../../ui/theme';
 import { listenForCloseRequests } from './closeRequests';
-import { setInert } from './inert';
 import { useMenuGestures } from './menuGestures';
-import { moveFocusInto } from './moveFocus';
+import { moveFocusInto, setInert } from './moveFocus';
 import { sideMenuStatus } from './status';
 
 type Host = React.ComponentRef<typeof View>;
@@ -64,6 +63,18 @@ const CONTENT_LEFT_VISIBLE = 56;
 const SLIDE_MS = 250;
 // Browsers have no native animation driver; react-native-web animates in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Slides the panel to `target` (1 open, 0 closed); `done` once it got there. */
+function slideTo(progress: Animated.Value, target: number, done: () => void) {
+  const slide = Animated.timing(progress, {
+    toValue: target,
+    duration: SLIDE_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver,
+  });
+  slide.start(({ finished }) => finished && done());
+  return slide;
+}
 
 /**
  * The side menu beside or over the entries' screens. The router's state says whether it is open;
@@ -106,14 +117,8 @@ export function SideMenuView({
       progress.setValue(target);
       return undefined;
     }
-    const slide = Animated.timing(progress, {
-      toValue: target,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setSlidOut(true);
+    const slide = slideTo(progress, target, () => {
+      if (!open) setSlidOut(true);
     });
     return () => slide.stop();
   }, [open, permanent, progress]);
@@ -126,34 +131,33 @@ export function SideMenuView({
   // pushed in an entry keeps the edge for its own back swipe.
   const shownEntry = state.routes[state.index]?.state;
   const atEntryStart = !shownEntry || (shownEntry.index ?? 0) === 0;
+  const onDragStart = useCallback(() => {
+    progress.stopAnimation();
+    setSlidOut(false);
+  }, [progress]);
+  const onDrag = useCallback((at: number) => progress.setValue(at), [progress]);
+  const onRelease = useCallback(
+    (endsOpen: boolean) => {
+      if (endsOpen === open) {
+        slideTo(progress, open ? 1 : 0, () => {
+          if (!open) setSlidOut(true);
+        });
+        return;
+      }
+      // The state changes, and the slide from where the finger left it follows (above).
+      const action = endsOpen ? DrawerActions.openDrawer() : DrawerActions.closeDrawer();
+      navigation.dispatch({ ...action, target: state.key });
+    },
+    [navigation, open, progress, state.key],
+  );
   const gestures = useMenuGestures({
     open,
     canOpen: atEntryStart,
     enabled: !permanent,
     panelWidth,
-    onDragStart: () => {
-      progress.stopAnimation();
-      setSlidOut(false);
-    },
-    onDrag: (at) => progress.setValue(at),
-    onRelease: (endsOpen) => {
-      if (endsOpen !== open) {
-        // The state changes and the slide from where the finger left it follows (above).
-        navigation.dispatch({
-          ...(endsOpen ? DrawerActions.openDrawer() : DrawerActions.closeDrawer()),
-          target: state.key,
-        });
-        return;
-      }
-      Animated.timing(progress, {
-        toValue: open ? 1 : 0,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start(({ finished }) => {
-        if (finished && !open) setSlidOut(true);
-      });
-    },
+    onDragStart,
+    onDrag,
+    onRelease,
   });
 
   const panelRef = useRef<Host>(null);

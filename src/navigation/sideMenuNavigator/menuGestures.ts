@@ -1,8 +1,54 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
+import { useMemo } from 'react';
+import { PanResponder } from 'react-native';
+import type { GestureResponderHandlers, PanResponderGestureState } from 'react-native';
 
-import { dragOf, dragProgress, settlesOpen } from './gestureRules';
-import type { Drag, Move } from './gestureRules';
+// The rules of the side menu's drag on phones: where an opening swipe may start, how far a finger
+// moves before a drag is told from a tap or a scroll, and where a released drag settles. The
+// values are the platforms' own: Material's 32 dp edge, a touch slop of 8 dp, and a fling of
+// 500 dp/s, as the drawers of platform apps use them.
+
+/** How far from the screen's left edge a swipe that opens the menu may start. */
+export const EDGE_WIDTH = 32;
+/** How far a finger moves before the move is a drag rather than a tap. */
+export const TOUCH_SLOP = 8;
+/** The speed, in px per ms, from which a released drag goes where it was flung. */
+export const FLING_VELOCITY = 0.5;
+
+/** A finger's move so far: where it started, how far it went, its speed (px per ms). */
+export interface Move {
+  x0: number;
+  dx: number;
+  dy: number;
+  vx: number;
+}
+
+/** What a drag does: slides a closed menu open, or an open one closed. */
+export type Drag = 'open' | 'close';
+
+/**
+ * The drag a move starts, if any: a rightward swipe from the left edge opens a closed menu
+ * (`canOpen`: the screen shown lets it), a leftward one anywhere closes an open one.
+ */
+export function dragOf(move: Move, open: boolean, canOpen: boolean): Drag | null {
+  // More sideways than up or down: a vertical scroll of the screen or the menu stays a scroll.
+  if (Math.abs(move.dx) <= Math.abs(move.dy)) return null;
+  if (open) return move.dx < -TOUCH_SLOP ? 'close' : null;
+  return canOpen && move.x0 <= EDGE_WIDTH && move.dx > TOUCH_SLOP ? 'open' : null;
+}
+
+/** How far open the panel is while the finger drags it: it follows the finger, 0 to 1. */
+export function dragProgress(drag: Drag, move: Move, panelWidth: number): number {
+  if (panelWidth <= 0) return drag === 'open' ? 0 : 1;
+  const moved = move.dx / panelWidth;
+  return Math.min(1, Math.max(0, drag === 'open' ? moved : 1 + moved));
+}
+
+/** Whether a released drag leaves the menu open: where it was flung, else past half way. */
+export function settlesOpen(drag: Drag, move: Move, panelWidth: number): boolean {
+  if (move.vx >= FLING_VELOCITY) return true;
+  if (move.vx <= -FLING_VELOCITY) return false;
+  return dragProgress(drag, move, panelWidth) >= 0.5;
+}
 
 export interface MenuGestureInput {
   /** Whether the menu is open, as the navigator's state says. */
@@ -20,83 +66,44 @@ export interface MenuGestureInput {
   onRelease(open: boolean): void;
 }
 
-/** One finger's way across the screen, from where it touched down. */
-interface Track {
-  x0: number;
-  y0: number;
-  lastX: number;
-  lastAt: number;
-  /** Its speed lately, in px per ms. */
-  vx: number;
-  drag: Drag | null;
-}
-
-function moveOf(track: Track, event: GestureResponderEvent): Move {
-  const { pageX, pageY } = event.nativeEvent;
-  return { x0: track.x0, dx: pageX - track.x0, dy: pageY - track.y0, vx: track.vx };
-}
-
 /**
  * The side menu's drags on a phone: an edge swipe opens it and a drag closes it, the panel
- * following the finger, by the rules of gestureRules.ts. Returns the responder handlers for the
+ * following the finger, by the rules above. Returns the responder handlers for the
  * view that holds both the menu and the content. A drag is claimed in the capture phase once the
  * finger has moved far enough, so a button touched at the edge still takes a tap and a vertical
- * scroll stays a scroll.
+ * scroll stays a scroll. The host keeps its callbacks the same while a drag lasts.
  */
-export function useMenuGestures(input: MenuGestureInput): GestureResponderHandlers {
-  const latest = useRef(input);
-  useEffect(() => {
-    latest.current = input;
-  });
-  const track = useRef<Track | null>(null);
-
-  const touchDown = useCallback((event: GestureResponderEvent) => {
-    const { pageX, pageY, timestamp } = event.nativeEvent;
-    track.current = { x0: pageX, y0: pageY, lastX: pageX, lastAt: timestamp, vx: 0, drag: null };
-    return false;
-  }, []);
-
-  const claim = useCallback((event: GestureResponderEvent) => {
-    const at = track.current;
-    const { enabled, open, canOpen } = latest.current;
-    if (!at || !enabled) return false;
-    at.drag = dragOf(moveOf(at, event), open, canOpen);
-    return at.drag !== null;
-  }, []);
-
-  const follow = useCallback((event: GestureResponderEvent) => {
-    const at = track.current;
-    if (!at?.drag) return;
-    const { pageX, timestamp } = event.nativeEvent;
-    const elapsed = timestamp - at.lastAt;
-    // The speed of the last stretch, eased, so one jittery sample does not decide a fling.
-    if (elapsed > 0) at.vx = 0.8 * ((pageX - at.lastX) / elapsed) + 0.2 * at.vx;
-    at.lastX = pageX;
-    at.lastAt = timestamp;
-    latest.current.onDrag(dragProgress(at.drag, moveOf(at, event), latest.current.panelWidth));
-  }, []);
-
-  const letGo = useCallback((event: GestureResponderEvent) => {
-    const at = track.current;
-    track.current = null;
-    if (!at?.drag) return;
-    latest.current.onRelease(settlesOpen(at.drag, moveOf(at, event), latest.current.panelWidth));
-  }, []);
-
-  const begin = useCallback(() => latest.current.onDragStart(), []);
-  // Once the menu follows the finger, a list below does not take the drag back.
-  const keep = useCallback(() => false, []);
-
-  return useMemo(
-    () => ({
-      onStartShouldSetResponderCapture: touchDown,
-      onMoveShouldSetResponderCapture: claim,
-      onResponderGrant: begin,
-      onResponderMove: follow,
-      onResponderRelease: letGo,
-      onResponderTerminate: letGo,
-      onResponderTerminationRequest: keep,
-    }),
-    [begin, claim, follow, keep, letGo, touchDown],
-  );
+export function useMenuGestures({
+  open,
+  canOpen,
+  enabled,
+  panelWidth,
+  onDragStart,
+  onDrag,
+  onRelease,
+}: MenuGestureInput): GestureResponderHandlers {
+  return useMemo(() => {
+    // The drag the finger is making, once claimed.
+    const now: { drag: Drag | null } = { drag: null };
+    const letGo = (_event: unknown, gesture: PanResponderGestureState) => {
+      if (now.drag) onRelease(settlesOpen(now.drag, gesture, panelWidth));
+      now.drag = null;
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+        // Until a drag is granted, the responder has not filled in where it started.
+        const move = { ...gesture, x0: gesture.moveX - gesture.dx };
+        now.drag = enabled ? dragOf(move, open, canOpen) : null;
+        return now.drag !== null;
+      },
+      onPanResponderGrant: onDragStart,
+      onPanResponderMove: (_event, gesture) => {
+        if (now.drag) onDrag(dragProgress(now.drag, gesture, panelWidth));
+      },
+      onPanResponderRelease: letGo,
+      onPanResponderTerminate: letGo,
+      // Once the menu follows the finger, a list below does not take the drag back.
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }, [canOpen, enabled, onDrag, onDragStart, onRelease, open, panelWidth]);
 }

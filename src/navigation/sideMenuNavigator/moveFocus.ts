@@ -11,3 +11,6 @@ export function moveFocusInto(_panel: Host | null, target: Host | null): () => v
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   return () => {};
 }
+
+/** Phones keep a covered screen from assistive technology with `aria-hidden` alone. */
+export function setInert(_host: Host | null, _inert: boolean): void {}

@@ -21,3 +21,12 @@ export function moveFocusInto(panel: Host | null, target: Host | null): () => vo
     }
   };
 }
+
+/**
+ * What the open menu covers takes neither the focus nor a screen reader: Tab stays in the menu.
+ * react-native-web passes no `inert` through, so it is set on the element itself.
+ */
+export function setInert(host: Host | null, inert: boolean): void {
+  const covered = element(host);
+  if (covered) covered.inert = inert;
+}

@@ -16,8 +16,8 @@ const options = {
   routeGetIdList: {},
 };
 
-function after(defaultStatus: 'open' | 'closed', ...actions: NavigationAction[]): State {
-  const router: Router<State, NavigationAction> = DrawerRouter({ defaultStatus });
+function after(...actions: NavigationAction[]): State {
+  const router: Router<State, NavigationAction> = DrawerRouter({ defaultStatus: 'closed' });
   return actions.reduce((state, action) => {
     const next = router.getStateForAction(state, action, options);
     if (!next) return state;
@@ -46,14 +46,6 @@ describe("the side menu's status, as the router's state holds it", () => {
       'closed',
     ],
   ])('is %s', (_case, actions, status) => {
-    expect(sideMenuStatus(after('closed', ...actions))).toBe(status);
-  });
-
-  it.each<[NavigationAction[], 'open' | 'closed']>([
-    [[], 'open'],
-    [[close], 'closed'],
-    [[close, open], 'open'],
-  ])('follows a menu open by default: after %j it is %s', (actions, status) => {
-    expect(sideMenuStatus(after('open', ...actions))).toBe(status);
+    expect(sideMenuStatus(after(...actions))).toBe(status);
   });
 });

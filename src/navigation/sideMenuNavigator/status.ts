@@ -3,7 +3,8 @@ import type { DrawerNavigationState, DrawerStatus, ParamListBase } from '@react-
 
 type State = DrawerNavigationState<ParamListBase>;
 
-const routers = new Map<DrawerStatus, ReturnType<typeof DrawerRouter>>();
+// The side-menu navigator's own router: its menu is closed unless opened.
+const router = DrawerRouter({ defaultStatus: 'closed' });
 
 /**
  * Whether the menu is open, as the side-menu navigator's state records it. How the router records
@@ -11,11 +12,6 @@ const routers = new Map<DrawerStatus, ReturnType<typeof DrawerRouter>>();
  * menu is one that closing changes.
  */
 export function sideMenuStatus(state: State): DrawerStatus {
-  let router = routers.get(state.default);
-  if (!router) {
-    router = DrawerRouter({ defaultStatus: state.default });
-    routers.set(state.default, router);
-  }
   const closed = router.getStateForAction(state, DrawerActions.closeDrawer(), {
     routeNames: state.routeNames,
     routeParamList: {},

@@ -5,8 +5,7 @@ import { LoadDetailScreen } from '../../features/loads/LoadDetailScreen';
 import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { DocumentOpenScreen } from '../../features/loads/DocumentOpenScreen';
 import type { DashboardStackParamList } from '../../lib/navigation/routes';
-import { withChoiceHistory } from '../../lib/navigation/choiceHistory';
-import { stackOptions } from './stackOptions';
+import { deskRouter, stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
@@ -16,7 +15,7 @@ export function DashboardScreenStack() {
     <Stack.Navigator
       initialRouteName="DashboardScreen"
       screenOptions={stackOptions}
-      UNSTABLE_router={withChoiceHistory}
+      UNSTABLE_router={deskRouter}
     >
       <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
       <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />

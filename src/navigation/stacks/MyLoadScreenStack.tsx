@@ -8,8 +8,7 @@ import { SubmitQuoteScreen } from '../../features/loads/SubmitQuoteScreen';
 import { SurveyScreen } from '../../features/loads/SurveyScreen';
 import { TrackingScreen } from '../../features/tracking/TrackingScreen';
 import type { MyLoadStackParamList } from '../../lib/navigation/routes';
-import { withChoiceHistory } from '../../lib/navigation/choiceHistory';
-import { stackOptions } from './stackOptions';
+import { deskRouter, stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MyLoadStackParamList>();
 
@@ -19,7 +18,7 @@ export function MyLoadScreenStack() {
     <Stack.Navigator
       initialRouteName="MyLoadScreen"
       screenOptions={stackOptions}
-      UNSTABLE_router={withChoiceHistory}
+      UNSTABLE_router={deskRouter}
     >
       <Stack.Screen name="MyLoadScreen" component={MyLoadScreen} />
       <Stack.Screen name="LoadDetailScreen" component={LoadDetailScreen} />

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AlertHost } from '../AlertHost';
 import { alertQueue } from '../../lib/alerts/alertQueue';
-import { writeLanguage } from '../../lib/storage/storage';
+import { writeLanguageChoice } from '../../lib/storage/storage';
 import { LocaleProvider } from '../../lib/strings';
 import { setCurrentLanguage } from '../../lib/strings/strings';
 // The lint resolver reads './DateDialog' as the browser's file; Jest loads the phone's.
@@ -207,7 +207,7 @@ describe('PhotoPickerDialog', () => {
   );
 
   it('speaks the language shown: its buttons, its close target and the camera alert', async () => {
-    await writeLanguage('es');
+    await writeLanguageChoice('es');
     try {
       await render(
         <LocaleProvider>

@@ -16,9 +16,8 @@ import { useSplitLayout } from '../../../ui/layout';
 import { dashboardQuery, useDriverCounters } from '../api';
 import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
 import { chosenLoadOf } from '../model/chosenLoad';
-import { chooseWithHistory } from '../../../lib/navigation/choiceHistory';
 import { NO_COUNTERS } from '../model/counters';
-import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 
 type Navigation = DashboardStackScreenProps<'DashboardScreen'>['navigation'];
 
@@ -67,19 +66,12 @@ export function useDashboard(navigation: Navigation, addressLoad: unknown) {
   );
 
   const split = useSplitLayout();
-  const choose = useCallback(
-    (id: LoadId, how: 'step' | 'replace') =>
-      how === 'step'
-        ? navigation.dispatch(chooseWithHistory({ load: id }))
-        : navigation.setParams({ load: id }),
-    [navigation],
-  );
   const choice = useLoadChoice({
     loads: loads.items,
     chosen: chosenLoadOf(addressLoad),
     split,
     rowIdPrefix: ROW_ID_PREFIX,
-    choose,
+    navigation,
     open: openLoad,
   });
 

@@ -7,7 +7,7 @@ import { useRovingKeys } from '../../../ui/roving';
 import { rovingTabIndex } from '../../../ui/rovingIndex';
 import type { MyLoadTabName } from '../../../lib/navigation/params';
 import type { MyLoadTab } from '../model/myLoadTabs';
-import { darkGround } from '../../../ui/darkGround';
+import { darkGround } from '../../../ui/theme';
 
 interface MyLoadTabsProps {
   tabs: readonly MyLoadTab[];

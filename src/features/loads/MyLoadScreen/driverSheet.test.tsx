@@ -10,6 +10,8 @@ import { sendJson } from '../../../../test/testServer';
 jest.mock('../../../lib/alerts/alertPlatform', () =>
   jest.requireActual('../../../lib/alerts/alertPlatform.web'),
 );
+// The browser's picker, which is a sheet at the desk.
+jest.mock('../components/DriverPicker', () => jest.requireActual('../components/DriverPicker.web'));
 
 const api = serveApi();
 const narrow = Dimensions.get('window');

@@ -11,9 +11,8 @@ import { jobsQuery, useAssignableDrivers, useJobActions, useRefreshShownDetail }
 import { useLoadChoice } from '../LoadDetailScreen/ListBesideDetail';
 import { chosenLoadOf } from '../model/chosenLoad';
 import { loadTitle } from '../model/labels';
-import { chooseWithHistory } from '../../../lib/navigation/choiceHistory';
 import type { AssignableDriver } from '../model/drivers';
-import type { LoadId, LoadRecord } from '../../../lib/load/loadRecord';
+import type { LoadRecord } from '../../../lib/load/loadRecord';
 import type { StatusFilterValue } from '../model/lists';
 import type { MyLoadTab } from '../model/myLoadTabs';
 import { tabsFor } from '../model/myLoadTabs';
@@ -90,19 +89,12 @@ export function useMyLoads({ navigation, route }: Props) {
     },
     [navigation, tab],
   );
-  const choose = useCallback(
-    (id: LoadId, how: 'step' | 'replace') =>
-      how === 'step'
-        ? navigation.dispatch(chooseWithHistory({ load: id }))
-        : navigation.setParams({ load: id }),
-    [navigation],
-  );
   const choice = useLoadChoice({
     loads: list.items,
     chosen,
     split,
     rowIdPrefix: ROW_ID_PREFIX,
-    choose,
+    navigation,
     open: openLoad,
   });
 

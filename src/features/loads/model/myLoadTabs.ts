@@ -6,7 +6,8 @@ import type { LoadTab } from '../../../lib/navigation/params';
 import type { LoadRecord, Rating } from '../../../lib/load/loadRecord';
 import { listRating } from './labels';
 import { LOAD_LISTS, listOfTabName, statusFilterLabel } from './lists';
-import { activeLabel, statusStep } from './status';
+import { statusStep } from './status';
+import { activeLabel } from '../../../lib/load/statusLabels';
 import { JOB_STATUS, isDriver, isTruckOwner } from '../../../lib/contract';
 
 // What My Loads shows per tab and per kind of user, and what each row's bottom line offers.

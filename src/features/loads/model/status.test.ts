@@ -1,6 +1,7 @@
 import { t } from '../../../lib/strings/strings';
 import { readLoad } from '../../../lib/load/loadRecord';
-import { activeLabel, isReported, statusStep } from './status';
+import { activeLabel } from '../../../lib/load/statusLabels';
+import { isReported, statusStep } from './status';
 
 // Labels as the user reads them; '' for none.
 const labelOf = (status: string) => {

@@ -5,8 +5,6 @@ import type { LoadRecord } from '../../../lib/load/loadRecord';
 import { JOB_STATUS, NOT_REPORTED, nextStatus } from '../../../lib/contract';
 import type { JobStatus } from '../../../lib/contract';
 
-export { activeLabel } from '../../../lib/load/statusLabels';
-
 export type StatusStep = {
   /** The caption above the button. */
   caption: TextRef;

@@ -6,15 +6,8 @@ import MapView, { Marker } from 'react-native-maps';
 import { useT } from '../../../lib/strings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { regionAround } from '../model/board';
-import {
-  arrangeLabels,
-  labelAbove,
-  labelPlaces,
-  pointOnMap,
-  positionAt,
-  spreadPoints,
-} from '../model/labels';
-import type { LabelBox, PlacedLabel } from '../model/labels';
+import { labelAbove, layOutMarkers, pointOnMap, positionAt } from '../model/labels';
+import type { PlacedLabel } from '../model/labels';
 import type { LatLng, Region } from '../model/position';
 import type { BoardMapProps, BoardMarker } from './boardMapProps';
 
@@ -24,9 +17,9 @@ type Size = Pick<LayoutRectangle, 'width' | 'height'>;
 const LABEL_GUESS: Size = { width: 150, height: 44 };
 // The label's edge stands this far from the point: the dot and its margin.
 const LABEL_LIFT = 8;
-// Points closer than this are spread round their place, so that each has a dot to see and tap.
-const DOT_ROOM = 16;
 const DOT_SIZE = 12;
+// Points closer than a dot's room are spread round their place, so each has a dot to see and tap.
+const LAYOUT = { gap: 16, lift: LABEL_LIFT, dot: DOT_SIZE };
 
 /** Where a marker is drawn: its point (spread from its neighbours) and its label's place. */
 interface Drawn {
@@ -113,8 +106,8 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
   const drawn = useMemo(() => {
     const shown = new Map<string, Drawn>();
     const sizeOf = (key: string) => measured.get(key) ?? LABEL_GUESS;
-    // Until the map is laid out, each label stands centred over its own point.
     if (!size) {
+      // Until the map is laid out, each label stands centred over its own point.
       for (const m of markers) {
         const label = labelAbove(m.key, { x: 0, y: 0 }, sizeOf(m.key), LABEL_LIFT);
         shown.set(m.key, { coordinate: m.position, label: { ...label, shift: 0, below: false } });
@@ -122,28 +115,12 @@ export function BoardMap({ region, markers, onOpen, label }: BoardMapProps) {
       return shown;
     }
     const points = markers.map((m) => ({ key: m.key, ...pointOnMap(m.position, view, size) }));
-    const offsets = spreadPoints(points, DOT_ROOM);
-    const places: PlacedLabel[][] = [];
-    const dots: LabelBox[] = [];
-    markers.forEach((m, i) => {
-      const { dx, dy } = offsets.get(m.key) ?? { dx: 0, dy: 0 };
+    layOutMarkers(points, sizeOf, size, LAYOUT).forEach(({ dx, dy, label, tucked }, i) => {
+      const m = markers[i];
       const at = { x: points[i].x + dx, y: points[i].y + dy };
-      places.push(labelPlaces(m.key, at, sizeOf(m.key), LABEL_LIFT, size));
-      const half = DOT_SIZE / 2;
-      dots.push({
-        key: m.key,
-        left: at.x - half,
-        right: at.x + half,
-        top: at.y - half,
-        bottom: at.y + half,
-      });
       const coordinate = dx || dy ? positionAt(at, view, size) : m.position;
-      shown.set(m.key, { coordinate, label: null });
+      shown.set(m.key, { coordinate, label: tucked ? null : label });
     });
-    for (const [key, label] of arrangeLabels(places, dots)) {
-      const entry = shown.get(key);
-      if (entry && label) shown.set(key, { ...entry, label });
-    }
     return shown;
   }, [markers, view, size, measured]);
 

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapTiles } from '../../../lib/settings';
 import { Fonts, colors } from '../../../ui/theme';
-import { arrangeLabels, labelPlaces, spreadPoints } from '../model/labels';
-import type { LabelBox, MapPoint, PlacedLabel } from '../model/labels';
+import { layOutMarkers } from '../model/labels';
+import type { MapPoint } from '../model/labels';
 import type { Bounds, LatLng } from '../model/position';
 import { installLeafletStyles } from '../TrackingScreen/leafletStyles';
 import { addZoomControl } from '../TrackingScreen/zoomControl';
@@ -27,8 +27,7 @@ function escapeHtml(text: string): string {
 // (the point's hover area reaches to the label), the keyboard on focus, and a click on the point
 // opens the load too.
 const LABEL_GAP = 10;
-const DOT_ROOM = 16;
-const DOT_RADIUS = 7;
+const LAYOUT = { gap: 16, lift: LABEL_GAP, dot: 14 };
 const BOARD_RULES = `
 .leaflet-marker-icon { position: absolute; left: 0; top: 0; display: block; }
 .board-marker { overflow: visible; }
@@ -103,43 +102,30 @@ interface Shown {
  */
 function layOut(map: L.Map, shown: ReadonlyMap<string, Shown>, order: readonly string[]): void {
   const frame = map.getSize();
-  const placed: { key: string; root: HTMLElement; label: HTMLElement; point: MapPoint }[] = [];
+  const placed = new Map<string, { root: HTMLElement; label: HTMLElement }>();
+  const points: MapPoint[] = [];
   for (const key of order) {
     const marker = shown.get(key)?.marker;
     const root = marker?.getElement();
     const label = root?.querySelector<HTMLElement>('.board-label');
     if (!marker || !root || !label) continue;
-    const { x, y } = map.latLngToContainerPoint(marker.getLatLng());
-    placed.push({ key, root, label, point: { key, x, y } });
+    placed.set(key, { root, label });
+    points.push({ key, ...map.latLngToContainerPoint(marker.getLatLng()) });
   }
-  const offsets = spreadPoints(
-    placed.map((p) => p.point),
-    DOT_ROOM,
-  );
-  const places: PlacedLabel[][] = [];
-  const points: LabelBox[] = [];
-  for (const { key, root, label, point } of placed) {
-    const { dx, dy } = offsets.get(key) ?? { dx: 0, dy: 0 };
-    const drawn = { x: point.x + dx, y: point.y + dy };
-    const content = root.firstElementChild as HTMLElement | null;
+  const sizeOf = (key: string) => {
+    const label = placed.get(key)?.label;
+    return { width: label?.offsetWidth ?? 0, height: label?.offsetHeight ?? 0 };
+  };
+  const layout = layOutMarkers(points, sizeOf, { width: frame.x, height: frame.y }, LAYOUT);
+  layout.forEach(({ dx, dy, label, tucked }, i) => {
+    const element = placed.get(points[i].key);
+    if (!element) return;
+    const content = element.root.firstElementChild as HTMLElement | null;
     if (content) content.style.transform = dx || dy ? `translate(${dx}px, ${dy}px)` : '';
-    const size = { width: label.offsetWidth, height: label.offsetHeight };
-    places.push(labelPlaces(key, drawn, size, LABEL_GAP, { width: frame.x, height: frame.y }));
-    points.push({
-      key,
-      left: drawn.x - DOT_RADIUS,
-      right: drawn.x + DOT_RADIUS,
-      top: drawn.y - DOT_RADIUS,
-      bottom: drawn.y + DOT_RADIUS,
-    });
-  }
-  const arranged = arrangeLabels(places, points);
-  placed.forEach(({ key, root, label }, i) => {
     // A tucked label still shows on hover and focus, in its first place.
-    const box = arranged.get(key) ?? places[i][0];
-    label.style.left = `${box.shift}px`;
-    root.classList.toggle('board-below', box.below);
-    root.classList.toggle('board-crowded', arranged.get(key) === null);
+    element.label.style.left = `${label.shift}px`;
+    element.root.classList.toggle('board-below', label.below);
+    element.root.classList.toggle('board-crowded', tucked);
   });
 }
 

@@ -1,11 +1,4 @@
-import {
-  arrangeLabels,
-  labelPlaces,
-  placeLabel,
-  pointOnMap,
-  positionAt,
-  spreadPoints,
-} from './labels';
+import { arrangeLabels, labelPlaces, pointOnMap, positionAt, spreadPoints } from './labels';
 
 describe('labels that would cover each other', () => {
   const box = (key: string, left: number, top: number, below = false) => ({
@@ -73,7 +66,7 @@ it('places a position on the map by its longitude and its Mercator latitude', ()
 describe('a label on a map 400 × 300, 10 px over its point, 100 × 40', () => {
   const frame = { width: 400, height: 300 };
   const size = { width: 100, height: 40 };
-  const place = (x: number, y: number) => placeLabel('a', { x, y }, size, 10, frame);
+  const place = (x: number, y: number) => labelPlaces('a', { x, y }, size, 10, frame)[0];
 
   it.each([
     ['in the middle: centred above', 200, 150, { left: 150, top: 100, shift: 0, below: false }],
@@ -99,7 +92,7 @@ describe('a label on a map 400 × 300, 10 px over its point, 100 × 40', () => {
   });
 
   it('keeps a label wider than the map to its left side', () => {
-    const wide = placeLabel('a', { x: 390, y: 150 }, { width: 500, height: 40 }, 10, frame);
+    const [wide] = labelPlaces('a', { x: 390, y: 150 }, { width: 500, height: 40 }, 10, frame);
     expect(wide.left).toBe(4);
   });
 });

@@ -42,41 +42,10 @@ export interface PlacedLabel extends LabelBox {
 }
 
 /**
- * A label of `size` by `point` on a map of `frame`, `lift` px off the point: above it, or below
- * it when `side` says so, moved sideways as far as it must to keep `margin` from the map's sides.
- * A label wider than the map keeps to its left side.
- */
-function labelBeside(
-  key: string,
-  point: { x: number; y: number },
-  size: { width: number; height: number },
-  lift: number,
-  frame: { width: number; height: number },
-  side: 'above' | 'below',
-  margin: number,
-): PlacedLabel {
-  const above = labelAbove(key, point, size, lift);
-  const top = side === 'below' ? point.y + lift : above.top;
-  let shift = 0;
-  if (above.right > frame.width - margin) shift = frame.width - margin - above.right;
-  if (above.left + shift < margin) shift = margin - above.left;
-  return {
-    key,
-    left: above.left + shift,
-    right: above.right + shift,
-    top,
-    bottom: top + size.height,
-    shift,
-    below: side === 'below',
-  };
-}
-
-const fitsHeight = (label: PlacedLabel, frame: { height: number }, margin: number) =>
-  label.top >= margin && label.bottom <= frame.height - margin;
-
-/**
- * The places a label may take, best first: above its point, else below it (where above would
- * leave the map's top); then the other side, where it fits too. Each stays clear of the sides.
+ * The places a label of `size` may take by `point` on a map of `frame`, `lift` px off the point,
+ * best first: above its point, else below it (where above would leave the map's top); then the
+ * other side, where it fits too. Each is moved sideways as far as it must to keep `margin` from
+ * the map's sides; a label wider than the map keeps to its left side.
  */
 export function labelPlaces(
   key: string,
@@ -86,23 +55,24 @@ export function labelPlaces(
   frame: { width: number; height: number },
   margin = 4,
 ): PlacedLabel[] {
-  const above = labelBeside(key, point, size, lift, frame, 'above', margin);
-  const below = labelBeside(key, point, size, lift, frame, 'below', margin);
-  if (fitsHeight(above, frame, margin))
-    return fitsHeight(below, frame, margin) ? [above, below] : [above];
-  return fitsHeight(below, frame, margin) ? [below] : [above];
-}
-
-/** The first of `labelPlaces`: where a label goes when nothing is in its way. */
-export function placeLabel(
-  key: string,
-  point: { x: number; y: number },
-  size: { width: number; height: number },
-  lift: number,
-  frame: { width: number; height: number },
-  margin = 4,
-): PlacedLabel {
-  return labelPlaces(key, point, size, lift, frame, margin)[0];
+  const centred = labelAbove(key, point, size, lift);
+  let shift = 0;
+  if (centred.right > frame.width - margin) shift = frame.width - margin - centred.right;
+  if (centred.left + shift < margin) shift = margin - centred.left;
+  const fits: PlacedLabel[] = [];
+  const others: PlacedLabel[] = [];
+  for (const below of [false, true]) {
+    const top = below ? point.y + lift : centred.top;
+    const bottom = top + size.height;
+    const place = { key, left: centred.left + shift, right: centred.right + shift, top, bottom };
+    (top >= margin && bottom <= frame.height - margin ? fits : others).push({
+      ...place,
+      shift,
+      below,
+    });
+  }
+  // Where neither side fits (a map lower than the label), above it stays.
+  return fits.length > 0 ? fits : [others[0]];
 }
 
 /**
@@ -145,37 +115,77 @@ export function spreadPoints(
   points: readonly MapPoint[],
   gap: number,
 ): Map<string, { dx: number; dy: number }> {
-  // Groups of points that sit too close, joined as they are found.
-  const group = points.map((_, i) => i);
-  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i])));
-  points.forEach((a, i) => {
-    points.slice(i + 1).forEach((b, step) => {
-      if (Math.hypot(a.x - b.x, a.y - b.y) < gap) group[root(i + 1 + step)] = root(i);
-    });
-  });
-  const members = new Map<number, MapPoint[]>();
-  points.forEach((point, i) => members.set(root(i), [...(members.get(root(i)) ?? []), point]));
-
-  const offsets = new Map<string, { dx: number; dy: number }>();
-  for (const together of members.values()) {
-    if (together.length === 1) {
-      offsets.set(together[0].key, { dx: 0, dy: 0 });
-      continue;
+  // Each point joins the group of the first point before it that sits too close, and takes
+  // that point's group with it: a chain of near points is one group.
+  const group: number[] = [];
+  for (let i = 0; i < points.length; i += 1) {
+    group.push(i);
+    for (let j = 0; j < i; j += 1) {
+      const [a, b] = [points[i], points[j]];
+      if (Math.hypot(a.x - b.x, a.y - b.y) >= gap || group[j] === group[i]) continue;
+      const from = group[i];
+      for (let k = 0; k <= i; k += 1) if (group[k] === from) group[k] = group[j];
     }
+  }
+  const offsets = new Map<string, { dx: number; dy: number }>();
+  for (const id of new Set(group)) {
+    const together = points.filter((_, i) => group[i] === id);
     const n = together.length;
-    const cx = together.reduce((sum, p) => sum + p.x, 0) / n;
-    const cy = together.reduce((sum, p) => sum + p.y, 0) / n;
-    // Neighbours on the circle stand a chord of `gap` apart.
-    const radius = gap / (2 * Math.sin(Math.PI / n));
-    together.forEach((point, i) => {
+    let [cx, cy] = [0, 0];
+    for (const p of together) [cx, cy] = [cx + p.x / n, cy + p.y / n];
+    // Neighbours on the circle stand a chord of `gap` apart; a point alone keeps its place.
+    const radius = n > 1 ? gap / (2 * Math.sin(Math.PI / n)) : 0;
+    together.forEach((p, i) => {
       const angle = -Math.PI / 2 + (2 * Math.PI * i) / n;
-      offsets.set(point.key, {
-        dx: cx + radius * Math.cos(angle) - point.x,
-        dy: cy + radius * Math.sin(angle) - point.y,
+      offsets.set(p.key, {
+        dx: n > 1 ? cx + radius * Math.cos(angle) - p.x : 0,
+        dy: n > 1 ? cy + radius * Math.sin(angle) - p.y : 0,
       });
     });
   }
   return offsets;
+}
+
+/** Where a marker is drawn: its point's offset, its label's place, and whether it is tucked. */
+export interface MarkerLayout {
+  dx: number;
+  dy: number;
+  /** Where the label stands, or would stand when shown on hover or focus. */
+  label: PlacedLabel;
+  /** Its label would cover another's or another load's point: the dot alone shows. */
+  tucked: boolean;
+}
+
+/**
+ * The board's markers laid out for the view shown, in the list's order (the result's too):
+ * points spread so that none hides another (`gap`), each label placed by `labelPlaces`, and
+ * tucked where every place would cover an earlier label or another load's dot (`dot` across).
+ */
+export function layOutMarkers(
+  points: readonly MapPoint[],
+  sizeOf: (key: string) => { width: number; height: number },
+  frame: { width: number; height: number },
+  { gap, lift, dot }: { gap: number; lift: number; dot: number },
+): MarkerLayout[] {
+  const offsets = spreadPoints(points, gap);
+  const places: PlacedLabel[][] = [];
+  const dots: LabelBox[] = [];
+  for (const { key, x, y } of points) {
+    const at = { x: x + (offsets.get(key)?.dx ?? 0), y: y + (offsets.get(key)?.dy ?? 0) };
+    places.push(labelPlaces(key, at, sizeOf(key), lift, frame));
+    dots.push({
+      key,
+      left: at.x - dot / 2,
+      right: at.x + dot / 2,
+      top: at.y - dot / 2,
+      bottom: at.y + dot / 2,
+    });
+  }
+  const arranged = arrangeLabels(places, dots);
+  return points.map(({ key }, i) => {
+    const label = arranged.get(key);
+    return { dx: 0, dy: 0, ...offsets.get(key), label: label ?? places[i][0], tucked: !label };
+  });
 }
 
 const mercator = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));

@@ -1,4 +1,4 @@
-import { EDGE_WIDTH, TOUCH_SLOP, dragOf, dragProgress, settlesOpen } from './gestureRules';
+import { EDGE_WIDTH, TOUCH_SLOP, dragOf, dragProgress, settlesOpen } from './menuGestures';
 
 const move = (x0: number, dx: number, dy = 0, vx = 0) => ({ x0, dx, dy, vx });
 
