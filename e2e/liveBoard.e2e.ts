@@ -73,10 +73,12 @@ async function expectEveryPointSeen(board: Locator) {
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       const label = root.querySelector('.board-label')!.getBoundingClientRect();
       const tucked = root.classList.contains('board-crowded');
+      const above = document.elementFromPoint(x, y);
       return {
-        title,
+        // What lies on the point, when something does: the failure then names it.
+        title: above === dot ? title : `${title} (under ${above?.className || above?.tagName})`,
         pointOnMap: x > frame.left && x < frame.right && y > frame.top && y < frame.bottom,
-        pointUncovered: document.elementFromPoint(x, y) === dot,
+        pointUncovered: above === dot,
         labelWhole:
           tucked ||
           (label.left >= frame.left &&
