@@ -27,7 +27,9 @@ function escapeHtml(text: string): string {
 // (the point's hover area reaches to the label), the keyboard on focus, and a click on the point
 // opens the load too.
 const LABEL_GAP = 10;
-const LAYOUT = { gap: 16, lift: LABEL_GAP, dot: 14 };
+// Spread points stand further apart than a dot's tap area reaches (16 px above its centre), so
+// no dot's area covers a neighbour's centre.
+const LAYOUT = { gap: 24, lift: LABEL_GAP, dot: 14 };
 const BOARD_RULES = `
 .leaflet-marker-icon { position: absolute; left: 0; top: 0; display: block; }
 .board-marker { overflow: visible; }
