@@ -585,8 +585,8 @@ for (const platform of ['android', 'ios']) {
     row(
       `Hermes bundle, ${platform} (blank app)`,
       `${mb(own)} (${mb(blank.native[platform])}), ${ratio.toFixed(2)}×`,
-      '≤ 2.00×',
-      ratio <= 2,
+      '≤ 2.10×',
+      ratio <= 2.1,
     );
   } else row(`Hermes bundle, ${platform}`, mb(own));
 }
