@@ -10,8 +10,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Each worker's client talks to its own loopback port, where screen tests start a real server.
-// JEST_PORT_BASE moves the range, so that two runs at once on one machine do not collide.
-const portBase = Number(process.env.JEST_PORT_BASE ?? 41000);
+// JEST_PORT_BASE moves the range, so that two runs at once on one machine do not collide. The
+// default lies below the systems' ephemeral ports (Linux from 32768, macOS and Windows from
+// 49152): the server tests beside Jest listen on ports the system picks, and every client
+// socket takes one, so a port in that range was at times already taken.
+const portBase = Number(process.env.JEST_PORT_BASE ?? 21000);
 process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
 jest.mock('expo-secure-store', () => {

@@ -435,12 +435,6 @@ export const en = {
     noPosition: 'Position not known yet',
     route: '{from} to {to}',
     markerLabel: '{title}, {status}',
-    accepted: 'Accepted',
-    driverAssigned: 'Driver assigned',
-    arrived: 'Arrived',
-    loading: 'Loading',
-    inTransit: 'In transit',
-    unloading: 'Unloading',
   },
   connection: {
     offline: 'You are offline.',

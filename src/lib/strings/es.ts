@@ -437,12 +437,6 @@ export const es: Texts = {
     noPosition: 'Posición aún desconocida',
     route: '{from} a {to}',
     markerLabel: '{title}, {status}',
-    accepted: 'Aceptada',
-    driverAssigned: 'Operador asignado',
-    arrived: 'Llegó',
-    loading: 'En carga',
-    inTransit: 'En tránsito',
-    unloading: 'En descarga',
   },
   connection: {
     offline: 'Sin conexión.',

@@ -435,12 +435,6 @@ export const hi: Texts = {
     noPosition: 'लोकेशन अभी पता नहीं',
     route: '{from} से {to} तक',
     markerLabel: '{title}, {status}',
-    accepted: 'स्वीकृत',
-    driverAssigned: 'ड्राइवर सौंपा गया',
-    arrived: 'पहुँच गए',
-    loading: 'लोडिंग',
-    inTransit: 'रास्ते में',
-    unloading: 'अनलोडिंग',
   },
   connection: {
     offline: 'आप ऑफ़लाइन हैं।',
