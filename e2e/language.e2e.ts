@@ -108,32 +108,38 @@ for (const viewport of [
   }
 }
 
-test('a language chosen outlasts a sign-out and wins over the next sign-in answer', async ({
-  page,
-}) => {
-  await reachSignIn(page);
-  await signIn(page, DEMO_ACCOUNTS.fleet);
-  await openMenu(page);
-  await page.getByTestId('menu-entry-language').click();
-  const screen = page.getByTestId('language');
-  await screen.getByRole('radio', { name: 'हिन्दी' }).click();
-  await screen.getByRole('button', { name: 'Change' }).click();
-  await expect(screen.getByText(hi.drawerMenuScreen.language)).toBeVisible();
+for (const width of [390, 1280]) {
+  test(`at ${width} px a language chosen outlasts a sign-out and wins over the next sign-in answer`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    // Phones open the menu from the header; the desk shows it beside the screen.
+    const showMenu = async (label?: string) =>
+      width < 900 ? openMenu(page, label) : expect(page.getByTestId('side-menu')).toBeVisible();
+    await reachSignIn(page);
+    await signIn(page, DEMO_ACCOUNTS.fleet);
+    await showMenu();
+    await page.getByTestId('menu-entry-language').click();
+    const screen = page.getByTestId('language');
+    await screen.getByRole('radio', { name: 'हिन्दी' }).click();
+    await screen.getByRole('button', { name: 'Change' }).click();
+    await expect(screen.getByText(hi.drawerMenuScreen.language)).toBeVisible();
 
-  await openMenu(page, hi.common.openMenu);
-  await page
-    .getByTestId('side-menu')
-    .getByRole('button', { name: hi.drawerMenuScreen.logout })
-    .click();
-  await answerDialog(page, hi.common.logoutText, hi.common.ok);
-  const login = page.getByTestId('login');
-  await expect(login.getByRole('button', { name: hi.loginScreen.login })).toBeVisible();
+    await showMenu(hi.common.openMenu);
+    await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: hi.drawerMenuScreen.logout })
+      .click();
+    await answerDialog(page, hi.common.logoutText, hi.common.ok);
+    const login = page.getByTestId('login');
+    await expect(login.getByRole('button', { name: hi.loginScreen.login })).toBeVisible();
 
-  // The account's own language is English; the choice made here wins.
-  await login.getByLabel(hi.loginScreen.emailId).fill(DEMO_ACCOUNTS.fleet);
-  await login.getByLabel(hi.loginScreen.password).fill(DEMO_PASSWORD);
-  const quotes = page.waitForRequest((r) => r.url().endsWith('/getMyQuotes'));
-  await login.getByRole('button', { name: hi.loginScreen.login }).click();
-  expect((await quotes).headers().language).toBe('hi');
-  await expect(page.getByText(hi.dashboardScreen.myQuotes)).toBeVisible();
-});
+    // The account's own language is English; the choice made here wins.
+    await login.getByLabel(hi.loginScreen.emailId).fill(DEMO_ACCOUNTS.fleet);
+    await login.getByLabel(hi.loginScreen.password).fill(DEMO_PASSWORD);
+    const quotes = page.waitForRequest((r) => r.url().endsWith('/getMyQuotes'));
+    await login.getByRole('button', { name: hi.loginScreen.login }).click();
+    expect((await quotes).headers().language).toBe('hi');
+    await expect(page.getByText(hi.dashboardScreen.myQuotes)).toBeVisible();
+  });
+}
