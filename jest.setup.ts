@@ -1,3 +1,5 @@
+import { timeoutManager } from '@tanstack/react-query';
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -8,6 +10,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// TanStack Query's own timers (a kept answer's collection, the kept answers' write throttle a
+// second after the last change) need not hold a worker open once its tests are done: Jest would
+// force the worker out and warn. They still run while the worker lives.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => setTimeout(callback, delay).unref(),
+  clearTimeout: (timer: NodeJS.Timeout | undefined) => clearTimeout(timer),
+  setInterval: (callback, delay) => setInterval(callback, delay).unref(),
+  clearInterval: (timer: NodeJS.Timeout | undefined) => clearInterval(timer),
+});
 
 // Each worker's client talks to its own loopback port, where screen tests start a real server.
 // JEST_PORT_BASE moves the range, so that two runs at once on one machine do not collide. The
