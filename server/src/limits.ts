@@ -165,7 +165,9 @@ export function capConnections(server: Server, limits: TransportLimits): void {
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
     busy.add(socket);
-    res.once('close', () => busy.delete(socket));
+    // 'finish', not 'close': a response of a file already carries ten close listeners of the
+    // framework's own, and an answer cut short closes its socket, which is forgotten then.
+    res.once('finish', () => busy.delete(socket));
   });
   const forget = (socket: Socket, address: string) => {
     const sockets = byAddress.get(address);
