@@ -61,9 +61,14 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /**
  * Every load has a point on the map that nothing covers, where a tap on it lands; no label
- * shown is cut at the map's edge.
+ * shown is cut at the map's edge. The view may still be gliding to take in new loads, and the
+ * labels are laid out again once it rests: what it shows then is what counts.
  */
 async function expectEveryPointSeen(board: Locator) {
+  await expect(() => everyPointSeen(board)).toPass({ timeout: 5_000 });
+}
+
+async function everyPointSeen(board: Locator) {
   const seen = await board.getByTestId('board-map').evaluate((map) => {
     const frame = map.getBoundingClientRect();
     return [...map.querySelectorAll('.board-marker')].map((root) => {
