@@ -58,25 +58,13 @@ async function whenStored(id: number, text: string) {
   await waitFor(async () => expect(await stored(id)).toContain(text), { timeout: 3000 });
 }
 
-// A kept answer waits a week to be collected: each client is cleared after its test, so that
-// no timer holds Jest open.
-const clients: QueryClient[] = [];
-function newClient() {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   session = null;
 });
-afterEach(() => {
-  for (const client of clients.splice(0)) client.clear();
-});
 
 it("removes the user's answers at sign-out", async () => {
-  const client = newClient();
+  const client = createQueryClient();
   await renderSession(client);
   await act(async () => void (await current().signIn(signInData(5))));
   await act(async () => void (await showAnswer(client, 'pickup at 4 Dock Road')));
@@ -89,7 +77,7 @@ it("removes the user's answers at sign-out", async () => {
 });
 
 it("keeps them through a sign-out by the server for the same user, and another user's sign-in sees none", async () => {
-  const client = newClient();
+  const client = createQueryClient();
   await renderSession(client);
   await act(async () => void (await current().signIn(signInData(5))));
   await act(async () => void (await showAnswer(client, 'pickup at 4 Dock Road')));
@@ -105,19 +93,19 @@ it("keeps them through a sign-out by the server for the same user, and another u
 });
 
 it('restores them for their user, and drops them at a new version of the app', async () => {
-  const first = newClient();
+  const first = createQueryClient();
   const stop = await keepAnswers(first, '5', '1.0.0+1');
   await showAnswer(first, 'pickup at 4 Dock Road');
   await whenStored(5, '4 Dock Road');
   stop();
 
-  const again = newClient();
+  const again = createQueryClient();
   keepAnswers(again, '5', '1.0.0+1').then((stopAgain) => stopAgain());
   await waitFor(() =>
     expect(again.getQueryData(['loads', 'detail', 1])).toBe('pickup at 4 Dock Road'),
   );
 
-  const upgraded = newClient();
+  const upgraded = createQueryClient();
   (await keepAnswers(upgraded, '5', '1.1.0+1'))();
   expect(upgraded.getQueryData(['loads', 'detail', 1])).toBeUndefined();
   expect(await stored(5)).toBeNull();
